@@ -1,0 +1,118 @@
+// The contract between the sandbox server and its handler groups (sandbox/handlers/*.ts).
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+/**
+ * Path prefixes of the sandbox, one per host of the app's configuration table. In development
+ * the app's hosts are these prefixes on the sandbox's origin.
+ */
+export const HOST_PREFIXES = {
+  apiHost: '/sb/api',
+  apiHostShop: '/sb/shop',
+  apiHost0: '/sb/h0',
+  apiHostJd: '/sb/jd',
+  webUrl: '/sb/web',
+  auctionUrl: '/sb/live',
+  aliImgUrl: '/sb/oss/u',
+  jdImgUrl: '/sb/jdimg',
+  ossUpload: '/sb/oss',
+  newsCms: '/sb/cms',
+  legacy: '/sb/legacy',
+} as const
+
+export type HostKey = keyof typeof HOST_PREFIXES
+
+export interface Member {
+  id: number
+  memberKey: string
+  phone: string
+  userName: string
+  nickName: string
+  avatar: string
+  /** Flags the tests can set. */
+  mobileVerified: boolean
+  realNameVerified: boolean
+  hasDispute: boolean
+  [key: string]: unknown
+}
+
+export interface ServiceContext {
+  /** Which host prefix the call came in on. */
+  host: HostKey
+  /** "Service/Method", as in /api/services/app/Service/Method. */
+  name: string
+  method: string
+  /** Parsed JSON body ({} when empty or not JSON). */
+  body: any
+  query: Record<string, string>
+  headers: Record<string, string | undefined>
+  /** The member whose valid token came in `Authorization: Bearer <token>`, else null. */
+  member: Member | null
+  /** The raw token ("" when none). */
+  token: string
+  /** The guest id from the `Tempid` header. */
+  tempId: string
+  sb: Sandbox
+}
+
+/**
+ * A service handler returns the `result` of the reply; the server wraps it as
+ * {success: true, result, error: null, unAuthorizedRequest: false, __abp: true}.
+ * Throw `new SandboxReply(status, body)` (or return one) for a raw reply (401, 500, a bare body).
+ */
+export type ServiceHandler = (ctx: ServiceContext) => unknown | Promise<unknown>
+
+export class SandboxReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export interface RawContext {
+  req: IncomingMessage
+  res: ServerResponse
+  url: URL
+  /** The path after the host prefix. */
+  path: string
+  host: HostKey
+  /** The raw request body. */
+  body: Buffer
+  sb: Sandbox
+}
+
+export type RawHandler = (ctx: RawContext) => void | Promise<void>
+
+export interface RecordedRequest {
+  at: number
+  host: HostKey
+  method: string
+  path: string
+  name?: string
+  headers: Record<string, string | undefined>
+  body: any
+}
+
+export interface Sandbox {
+  /** Registers "Service/Method" on the given hosts (default: apiHost and apiHostShop). */
+  service(name: string, handler: ServiceHandler, hosts?: HostKey[]): void
+  /** Registers a raw endpoint: `path` after the host prefix, exact or ending in "*". */
+  route(method: string, host: HostKey, path: string, handler: RawHandler): void
+  /** In-memory state; each handler group keeps its own key. */
+  state: Record<string, any>
+  /** The moment the sandbox started (ms); sample instants are relative to it. */
+  startedAt: number
+  /** Now in ms (tests may move the clock). */
+  now(): number
+  /** Members and their tokens. */
+  members: Map<number, Member>
+  issueToken(member: Member): string
+  expireToken(token: string): void
+  memberByToken(token: string): Member | null
+  /** Every request received, oldest first. */
+  requests: RecordedRequest[]
+  /** Switches the tests flip: stand-in outcomes, reply codes … */
+  settings: Record<string, any>
+  /** This sandbox's origin, e.g. "http://127.0.0.1:8790". */
+  origin(): string
+}

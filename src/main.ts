@@ -1,0 +1,7 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installGlobals } from './core/install'
+
+const app = createApp(App)
+installGlobals(app)
+app.mount('#app')
