@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './build/rpx'
+import { rpxPostcss } from './build/rpx.ts'
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8790)
 
