@@ -213,3 +213,48 @@ export interface MediaService {
   /** Turns base64 data into a file the page can save. */
   base64ToFile(base64: string, fileName: string): Promise<string>
 }
+
+/** Why a pick or save did not happen. `code` keeps the phone's code (2 on iOS: camera refused). */
+export type MediaFailureKind = 'cancel' | 'fail' | 'permission'
+
+export class MediaError extends Error {
+  constructor(readonly kind: MediaFailureKind, message?: string, readonly code?: number) {
+    super(message ?? kind)
+    this.name = 'MediaError'
+  }
+}
+
+export interface BrowserService {
+  /** Sets the location, only for an absolute http:/https: address; false for anything else. */
+  openExternal(url: string): boolean
+  currentHref(): string
+  userAgent(): string
+  origin(): string
+}
+
+export interface SocketOptions {
+  url: string
+  protocols?: string[]
+  /** ms to wait for the connection; 60000 when absent. */
+  timeout?: number
+}
+
+export interface SocketCloseEvent {
+  code: number
+  reason: string
+}
+
+export interface SocketTask {
+  send(data: string): void
+  close(code?: number, reason?: string): void
+  onOpen(fn: () => void): void
+  onMessage(fn: (data: string) => void): void
+  onError(fn: (err: Error) => void): void
+  onClose(fn: (e: SocketCloseEvent) => void): void
+  /** 0 connecting, 1 open, 2 closing, 3 closed. */
+  readonly readyState: number
+}
+
+export interface SocketService {
+  connect(opts: SocketOptions): SocketTask
+}

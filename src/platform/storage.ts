@@ -1,0 +1,101 @@
+// Local storage that keeps each value's type: every value is written with a one-letter tag
+// ("s:" text, "n:" number, "b:" boolean, "j:" record or list, "z:" null) so that a number
+// comes back a number and a record a record.
+import { swappable } from './swap'
+import type { StorageService } from './types'
+
+export function encodeValue(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return 's:' + value
+    case 'number':
+      return 'n:' + String(value)
+    case 'boolean':
+      return 'b:' + String(value)
+    case 'undefined':
+      return 's:'
+    default:
+      if (value === null) return 'z:'
+      // Throws for a value that has no JSON form (a cycle, a bigint): the write fails loudly.
+      return 'j:' + JSON.stringify(value)
+  }
+}
+
+/** The stored value, or "" when the text is absent or cannot be read back. */
+export function decodeValue(raw: string | null): any {
+  if (raw == null || raw[1] !== ':') return ''
+  const body = raw.slice(2)
+  switch (raw[0]) {
+    case 's':
+      return body
+    case 'n': {
+      const n = Number(body)
+      return body !== '' && !Number.isNaN(n) ? n : body === 'NaN' ? NaN : ''
+    }
+    case 'b':
+      return body === 'true' ? true : body === 'false' ? false : ''
+    case 'z':
+      return null
+    case 'j':
+      try {
+        return JSON.parse(body)
+      } catch {
+        return ''
+      }
+    default:
+      return ''
+  }
+}
+
+class LocalStorage implements StorageService {
+  private get store(): Storage | null {
+    try {
+      return window.localStorage
+    } catch {
+      return null
+    }
+  }
+
+  get(key: string) {
+    try {
+      return decodeValue(this.store?.getItem(key) ?? null)
+    } catch {
+      return ''
+    }
+  }
+  set(key: string, value: unknown) {
+    const store = this.store
+    if (!store) throw new Error('storage is not available')
+    store.setItem(key, encodeValue(value))
+  }
+  remove(key: string) {
+    this.store?.removeItem(key)
+  }
+  async getAsync(key: string) {
+    return this.get(key)
+  }
+  async setAsync(key: string, value: unknown) {
+    this.set(key, value)
+  }
+  async removeAsync(key: string) {
+    this.remove(key)
+  }
+  keys() {
+    const store = this.store
+    if (!store) return []
+    const out: string[] = []
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i)
+      if (k !== null) out.push(k)
+    }
+    return out
+  }
+  clear() {
+    this.store?.clear()
+  }
+}
+
+const slot = swappable<StorageService>(() => new LocalStorage())
+export const storage: StorageService = slot.service
+export const setStorage = slot.set
+export { LocalStorage }
