@@ -84,13 +84,48 @@ export interface RawContext {
 export type RawHandler = (ctx: RawContext) => void | Promise<void>
 
 export interface RecordedRequest {
+  /** Sequence number, from 1. */
+  seq: number
+  /** sb.now() when it came in. */
   at: number
   host: HostKey
   method: string
+  /** The path after the host prefix. */
   path: string
+  /** "Service/Method" for service calls. */
   name?: string
+  query: Record<string, string>
   headers: Record<string, string | undefined>
+  /** Parsed JSON, else the text, else {bytes} for binary bodies. */
   body: any
+}
+
+/** A WebSocket connection handed to a socket endpoint (the `ws` package's socket). */
+export interface SocketContext {
+  req: IncomingMessage
+  url: URL
+  path: string
+  host: HostKey
+  sb: Sandbox
+}
+
+export type SocketHandler = (socket: import('ws').WebSocket, ctx: SocketContext) => void
+
+/** The backend's envelope of a failed call. */
+export function errorEnvelope(message: string, code = 0, unAuthorizedRequest = false) {
+  return {
+    success: false,
+    result: null,
+    error: { code, message, details: null },
+    unAuthorizedRequest,
+    __abp: true,
+  }
+}
+
+/** The member of the call, or the backend's 401 reply when the call carries no valid token. */
+export function requireMember(ctx: ServiceContext): Member {
+  if (ctx.member) return ctx.member
+  throw new SandboxReply(401, errorEnvelope('Current user did not login to the application!', 0, true))
 }
 
 export interface Sandbox {
@@ -98,6 +133,8 @@ export interface Sandbox {
   service(name: string, handler: ServiceHandler, hosts?: HostKey[]): void
   /** Registers a raw endpoint: `path` after the host prefix, exact or ending in "*". */
   route(method: string, host: HostKey, path: string, handler: RawHandler): void
+  /** Registers a WebSocket endpoint: `path` after the host prefix, exact or ending in "*". */
+  socket(host: HostKey, path: string, handler: SocketHandler): void
   /** In-memory state; each handler group keeps its own key. */
   state: Record<string, any>
   /** The moment the sandbox started (ms); sample instants are relative to it. */
@@ -109,6 +146,9 @@ export interface Sandbox {
   issueToken(member: Member): string
   expireToken(token: string): void
   memberByToken(token: string): Member | null
+  memberByPhone(phone: string): Member | null
+  /** Issues a token and gives the login services' `result` (code 100) for the member. */
+  loginResult(member: Member): Record<string, unknown>
   /** Every request received, oldest first. */
   requests: RecordedRequest[]
   /** Switches the tests flip: stand-in outcomes, reply codes … */

@@ -1,0 +1,26 @@
+// The sandbox's members. The known member logs in with a fixed phone and SMS code.
+import type { Member } from '../types.ts'
+
+export const knownPhone = '13800000000'
+export const knownSmsCode = '123456'
+
+export const knownMember: Member = {
+  id: 10001,
+  memberKey: 'mk-10001-7f3c9a2e',
+  phone: knownPhone,
+  userName: 'm13800000000',
+  nickName: '测试会员',
+  avatar: '',
+  mobileVerified: true,
+  realNameVerified: true,
+  hasDispute: false,
+  userType: 1,
+  role: 0,
+  /** Wallet balance in whole cents: 1000.00. */
+  balanceCents: 100000,
+}
+
+/** Fresh copies, so every sandbox starts from the same members. */
+export function seedMembers(): Member[] {
+  return [structuredClone(knownMember)]
+}

@@ -1,0 +1,240 @@
+// The sandbox's HTTP server: host prefixes, the test control API and the built app.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createReadStream, statSync } from 'node:fs'
+import { extname, resolve, sep } from 'node:path'
+import { SandboxCore, readBody, sendJson } from './core.ts'
+import { loadHandlers } from './discover.ts'
+import { errorEnvelope } from './types.ts'
+
+export const TEST_API = '/sb/__test/'
+
+export interface StartOptions {
+  port?: number
+  /** Interface to listen on (default 127.0.0.1). */
+  host?: string
+  /** Serves this directory (the built app) at "/". */
+  staticDir?: string
+  /** Enables the test control API under /sb/__test/. */
+  testApi?: boolean
+  /** Handler folder to load, or false for none (default sandbox/handlers/). */
+  handlers?: string | false
+  startedAt?: number
+}
+
+export interface RunningSandbox {
+  sb: SandboxCore
+  port: number
+  origin: string
+  close(): Promise<void>
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+}
+
+function cors(req: IncomingMessage, res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
+  res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS')
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Tempid, Channel, DeviceId',
+  )
+  res.setHeader('Access-Control-Max-Age', '600')
+}
+
+function serveStatic(root: string, url: URL, req: IncomingMessage, res: ServerResponse) {
+  let rel: string
+  try {
+    rel = decodeURIComponent(url.pathname)
+  } catch {
+    rel = ''
+  }
+  if (rel === '/' || rel === '') rel = '/index.html'
+  const file = resolve(root, '.' + rel)
+  // Nothing outside the served folder, whatever the path says.
+  if (file !== root && !file.startsWith(root + sep)) return notFound(res)
+  let size: number
+  try {
+    const st = statSync(file)
+    if (!st.isFile()) return notFound(res)
+    size = st.size
+  } catch {
+    return notFound(res)
+  }
+  const hashed = rel.startsWith('/assets/')
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(size),
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  })
+  if (req.method === 'HEAD') return res.end()
+  createReadStream(file).pipe(res)
+}
+
+function notFound(res: ServerResponse) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+  res.end('not found')
+}
+
+async function jsonBody(req: IncomingMessage): Promise<any> {
+  const buf = await readBody(req)
+  if (buf.length === 0) return {}
+  try {
+    return JSON.parse(buf.toString('utf8'))
+  } catch {
+    return {}
+  }
+}
+
+/** The tests' control API: read requests, flip settings, log a member in, move the clock. */
+async function testApi(sb: SandboxCore, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const what = `${req.method} ${url.pathname.slice(TEST_API.length)}`
+  switch (what) {
+    case 'GET requests': {
+      const name = url.searchParams.get('name')
+      const host = url.searchParams.get('host')
+      const since = Number(url.searchParams.get('since') ?? 0)
+      const list = sb.requests.filter(
+        (r) => (!name || r.name === name) && (!host || r.host === host) && r.seq > since,
+      )
+      return sendJson(res, 200, list)
+    }
+    case 'POST reset-requests':
+      sb.resetRequests()
+      return sendJson(res, 200, { ok: true })
+    case 'GET settings':
+      return sendJson(res, 200, sb.settings)
+    case 'POST settings': {
+      const patch = await jsonBody(req)
+      if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
+        return sendJson(res, 400, errorEnvelope('settings must be a JSON record'))
+      }
+      // A null value removes the setting.
+      for (const [k, v] of Object.entries(patch)) {
+        if (v === null) delete sb.settings[k]
+        else sb.settings[k] = v
+      }
+      return sendJson(res, 200, sb.settings)
+    }
+    case 'POST login': {
+      const { phone } = await jsonBody(req)
+      const member = sb.memberByPhone(String(phone ?? ''))
+      if (!member) return sendJson(res, 404, errorEnvelope(`no member with phone ${phone}`))
+      const userObj = sb.loginResult(member)
+      return sendJson(res, 200, {
+        accessToken: userObj.accessToken,
+        encryptedAccessToken: userObj.encryptedAccessToken,
+        memberKey: member.memberKey,
+        memberId: member.id,
+        expireInSeconds: userObj.expireInSeconds,
+        userType: userObj.userType,
+        role: userObj.role,
+        userObj,
+      })
+    }
+    case 'POST expire': {
+      const { token } = await jsonBody(req)
+      sb.expireToken(String(token ?? ''))
+      return sendJson(res, 200, { ok: true })
+    }
+    case 'POST clock': {
+      const { offsetMs } = await jsonBody(req)
+      const n = Number(offsetMs)
+      if (!Number.isFinite(n)) return sendJson(res, 400, errorEnvelope('offsetMs must be a number'))
+      sb.clockOffsetMs = n
+      return sendJson(res, 200, { now: sb.now(), offsetMs: n })
+    }
+    case 'GET clock':
+      return sendJson(res, 200, { now: sb.now(), offsetMs: sb.clockOffsetMs, startedAt: sb.startedAt })
+    default:
+      return sendJson(res, 404, errorEnvelope(`no test endpoint ${what}`))
+  }
+}
+
+export async function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
+  const sb = new SandboxCore({ startedAt: options.startedAt })
+  if (options.handlers !== false) await loadHandlers(sb, options.handlers)
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local')
+    const underSb = url.pathname === '/sb' || url.pathname.startsWith('/sb/')
+    if (underSb) cors(req, res)
+    if (underSb && req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    const done = (async () => {
+      if (url.pathname.startsWith(TEST_API)) {
+        if (!options.testApi) return sendJson(res, 404, errorEnvelope('the test API is off'))
+        return testApi(sb, req, res, url)
+      }
+      if (await sb.handle(req, res, url)) return
+      if (underSb) return sendJson(res, 404, errorEnvelope(`sandbox: no host for ${url.pathname}`))
+      if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(staticRoot, url, req, res)
+      if (url.pathname === '/' && req.method === 'GET') {
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' })
+        return res.end('Bramora sandbox backend\n')
+      }
+      notFound(res)
+    })()
+    done.catch((err) => {
+      console.error('sandbox: request failed:', err)
+      if (!res.headersSent) sendJson(res, 500, errorEnvelope('sandbox failure'))
+      else res.end()
+    })
+  })
+
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local')
+    if (!sb.upgrade(req, socket, head, url)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
+    }
+  })
+
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', fail)
+      ok()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host
+  const origin = `http://${shownHost}:${port}`
+  sb.listenOrigin = origin
+
+  return {
+    sb,
+    port,
+    origin,
+    close: () =>
+      new Promise<void>((ok) => {
+        sb.closeSockets()
+        server.closeAllConnections()
+        server.close(() => ok())
+      }),
+  }
+}
