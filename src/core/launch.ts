@@ -1,0 +1,228 @@
+// The app object's launch, resume and badge reset.
+import { req, reqShop } from '@/core/request'
+import { isLogined, getUserInfo } from '@/core/login'
+import { msg } from '@/core/msg'
+import { toUrl } from '@/core/nav'
+import { useAppStore } from '@/core/store'
+import { setShareVal } from '@/mixins/share'
+import { createUpdater, type VersionInfo } from '@/mixins/updateNewVersion'
+import { globalData } from '@/core/globalData'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { screen } from '@/platform/screen'
+import { feedback } from '@/platform/feedback'
+import { getForm } from '@/platform/form'
+import { runtime } from '@/platform/device/runtime'
+import { push, installPushTestHook } from '@/platform/device/push'
+import { deviceIds } from '@/platform/device/deviceIds'
+
+const ICON_FONT = './static/fonts/iconfont.ttf'
+
+/** The app object's record for the version check; launch fills in the device fields. */
+export const versionInfo: VersionInfo = { memberId: 0 }
+
+export const updater = createUpdater({
+  versionInfo,
+  onVersion: (name) => {
+    globalData.version = name
+  },
+})
+
+/** The payload of a tapped notification: type 0 a session, 1 an auction series. */
+export interface PushPayload {
+  type: number
+  id: number | string
+}
+
+function parsePayload(payload: unknown): Partial<PushPayload> | null {
+  let p = payload
+  if (typeof p === 'string') {
+    try {
+      p = JSON.parse(p)
+    } catch {
+      return null
+    }
+  }
+  return typeof p === 'object' && p !== null ? (p as Partial<PushPayload>) : null
+}
+
+/** Opens the page a tapped notification names; other payloads open nothing. */
+export function routePushTap(payload: unknown): void {
+  const p = parsePayload(payload)
+  if (!p || p.id === undefined || p.id === null || p.id === '') return
+  if (p.type === undefined || p.type === null || (p.type as unknown) === '') return
+  const id = encodeURIComponent(String(p.id))
+  const type = Number(p.type)
+  if (type === 0) toUrl('/pages/auction/itemList?id=' + id)
+  else if (type === 1) toUrl('/pages/auction/companyAuctionList?auctionMainId=' + id)
+}
+
+const LOCAL_MARK = 'LocalMSG'
+
+/**
+ * One local notification per received push. The phone hands the app's own notifications back
+ * as received pushes (iOS), so those are never notified again.
+ */
+function listenForPushes(ios: boolean): void {
+  push.onReceive((m) => {
+    if (m.local || m.payload === LOCAL_MARK) return
+    push.createLocalNotification(m.content, m.payload, { cover: false })
+    if (ios) setTimeout(() => push.clearNotifications(), 3000)
+  })
+  push.onClick((m) => routePushTap(m.payload))
+}
+
+function copyMembers(): void {
+  globalData.$req = req
+  globalData.$reqShop = reqShop
+  globalData.$setShareVal = setShareVal
+  globalData.$isLogined = isLogined
+  globalData.$msg = msg
+  globalData.$toUrl = toUrl
+  globalData.$getUserInfo = getUserInfo
+}
+
+function fetchSiteBaseInfo(): void {
+  const store = useAppStore()
+  store.commit('changeFullPageAdReady', false)
+  req('/api/services/app/Setting/GetSiteBaseInfo', { id: 28, client: 'app' }, false, 'POST', '', 2000).then(
+    (body: any) => {
+      const r = body?.result
+      if (!r) {
+        store.commit('changeFullPageAdReady', true)
+        return
+      }
+      storage.set('fullPageAds', r.listBanner ?? [])
+      store.commit('changeFullPageAdReady', true)
+      store.commit('changeState', { name: 'openClassRoom', val: r.openClassRoom })
+      store.commit('changeState', { name: 'openLiveRoom', val: r.openLiveRoom })
+    },
+    () => store.commit('changeFullPageAdReady', true),
+  )
+}
+
+/** The launch, once per process. The web build stops after the site information. */
+export function launch(): void {
+  const form = getForm()
+  runtime.loadFontFace('iconfont', ICON_FONT).catch((e) => console.log('icon font not registered', e))
+  runtime.hideTabBar()
+  if (form === 'android') runtime.routeNativeToast((text) => feedback.toast({ title: text, icon: 'none' }))
+  screen.lockOrientation('portrait-primary')
+  copyMembers()
+  system.getSystemInfo().then(
+    (info) => storage.set('systemMessage', info),
+    () => {},
+  )
+  fetchSiteBaseInfo()
+
+  if (form === 'h5') return
+  const ios = form === 'ios'
+  // Without the privacy agreement (Android) the device is not identified and no push is set up.
+  if (!ios && !runtime.privacyAgreed()) return
+
+  versionInfo.clientid = push.clientId()
+  const info = system.getSystemInfoSync()
+  versionInfo.deviceId = info.deviceId
+  versionInfo.osName = info.platform
+  if (!ios) versionInfo.deviceAdId = deviceIds.oaid()
+  else
+    deviceIds.idfa().then(
+      (id) => {
+        versionInfo.deviceAdId = id
+      },
+      (e) => console.log('advertising id not available', e),
+    )
+  storage.set('info_deviceId', info.deviceId)
+  screen.lockOrientation('portrait-primary')
+  push.subscribe()
+  listenForPushes(ios)
+  void updater.checkNewVersion(true)
+}
+
+let reporting = false
+
+/** Reports a pending promotion click once a member is logged in; the keys stay until it goes out. */
+export async function appPromotion(): Promise<void> {
+  const promotionId = storage.get('promotionId')
+  const memberId = storage.get('memberId')
+  if (!promotionId || !memberId || reporting) return
+  let item = storage.get('promotionItem') as any
+  if (typeof item === 'string') {
+    try {
+      item = JSON.parse(item)
+    } catch {
+      item = {}
+    }
+  }
+  const link = typeof item?.link === 'string' ? item.link : ''
+  reporting = true
+  try {
+    await req('/api/services/app/AppShare/ClickEventAsync', {
+      memberId: promotionId,
+      openId: '',
+      nickName: '',
+      url: link,
+      title: item?.title ?? '',
+      pageName: queryValue(link, 'url'),
+    })
+    storage.remove('promotionId')
+    storage.remove('promotionItem')
+  } catch {
+    // Kept for a later resume.
+  } finally {
+    reporting = false
+  }
+}
+
+/** The URL-decoded value of `key` in an address's query ("" when absent). */
+export function queryValue(link: string, key: string): string {
+  const q = link.indexOf('?')
+  if (q < 0) return ''
+  for (const part of link.slice(q + 1).split('#')[0]!.split('&')) {
+    const eq = part.indexOf('=')
+    const k = eq < 0 ? part : part.slice(0, eq)
+    if (k !== key) continue
+    const raw = eq < 0 ? '' : part.slice(eq + 1)
+    try {
+      return decodeURIComponent(raw)
+    } catch {
+      return raw
+    }
+  }
+  return ''
+}
+
+/** Each time the app comes to the foreground, and right after launch. */
+export function resume(): void {
+  req('/api/services/app/MemberAuctionsOperation/GetWebSoketLink', {}).then(
+    (body: any) => {
+      if (body?.result) storage.set('wsBaseUrl', body.result.data)
+    },
+    () => {},
+  )
+  if (versionInfo.deviceId) void updater.checkNewVersion(false)
+  setTimeout(() => {
+    if (storage.get('promotionId')) void appPromotion()
+  }, 600)
+}
+
+/** On iOS: the icon's badge number and the push vendor's badge back to 0. */
+export function claerBadge(): void {
+  if (getForm() !== 'ios') return
+  push.setBadge(0)
+  push.resetVendorBadge()
+}
+
+let started = false
+
+/** Called once by the app object. */
+export function startApp(): void {
+  if (started) return
+  started = true
+  installPushTestHook()
+  claerBadge()
+  launch()
+  resume()
+  runtime.onAppShow(resume)
+  runtime.onAppHide(() => console.log('App Hide'))
+}

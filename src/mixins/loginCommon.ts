@@ -1,0 +1,85 @@
+// The end of every login route: file the login reply as the login state, tell the app, and
+// return the member to where the login was asked for.
+import { ref } from 'vue'
+import { storage } from '@/platform/storage'
+import { events } from '@/platform/events'
+import { pageStack } from '@/platform/pages'
+import { onLoad, usePage } from '@/platform/pages/hooks'
+import type { PageQuery } from '@/platform/pageTypes'
+import { inAppPath, toUrl } from '@/core/nav'
+import { findPage } from '@/core/pageRegistry'
+import { screenTypeBelow, type ScreenType } from './backOrientation'
+
+/** The fields of a login reply's `result` that are filed. */
+export interface LoginReply {
+  code?: number
+  message?: string
+  accessToken?: string
+  encryptedAccessToken?: string
+  userId?: number | string
+  expireInSeconds?: number | string
+  userType?: unknown
+  memberKey?: string
+  role?: unknown
+  data?: unknown
+  [key: string]: unknown
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Writes the login state, in this order, with the types the reply has. */
+export function saveUserInfo(result: LoginReply): void {
+  if (isRecord(result.data)) storage.set('wxUserOpenId', result.data.openid ?? '')
+  storage.set('userObj', result)
+  storage.set('accessToken', result.accessToken)
+  storage.set('encryptedAccessToken', result.encryptedAccessToken)
+  storage.set('memberId', result.userId)
+  storage.set('expireInSeconds', result.expireInSeconds)
+  storage.set('userType', result.userType)
+  storage.set('memberKey', result.memberKey)
+  storage.set('role', result.role)
+}
+
+const MODES = new Set(['to', 'redirect', 'launch', 'switch'])
+
+/**
+ * The in-app address a `goUrl` stands for, or null when it names no registered page. A login link
+ * can be crafted by anyone, so only a route of the app is ever opened from it.
+ */
+export function inAppTarget(goUrl: string): string | null {
+  const target = inAppPath(goUrl)
+  return target && findPage(target) ? target : null
+}
+
+/**
+ * After a login: announce it, then open `goUrl` (already decoded by the page host) in the mode
+ * `type`, or go back one page when there is no usable target.
+ */
+export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: ScreenType = 'portrait-primary'): void {
+  events.emit('loginSuccess')
+  const goUrl = query.goUrl
+  if (goUrl) {
+    const mode = 'type' in query ? query.type || 'to' : 'to'
+    const target = inAppTarget(goUrl)
+    if (target && MODES.has(mode)) {
+      toUrl(target, mode)
+      return
+    }
+    console.warn('login return address refused')
+  }
+  void pageStack.navigateBack({ delta: 1, animation: leaveTemporarilyScreenType === 'landscape-primary' ? 'none' : 'pop-out' })
+}
+
+/** For a login page: the orientation of the page below, and the two steps bound to it. */
+export function useLoginCommon() {
+  const leaveTemporarilyScreenType = ref<ScreenType>('portrait-primary')
+  const page = usePage()
+  onLoad(() => {
+    leaveTemporarilyScreenType.value = screenTypeBelow(page)
+  })
+  return {
+    leaveTemporarilyScreenType,
+    saveUserInfo,
+    successfulJump: (query: PageQuery) => successfulJump(query, leaveTemporarilyScreenType.value),
+  }
+}
