@@ -1,13 +1,11 @@
 // Services the app calls at start and resume, the update check and package files, the promotion
 // click report, the live-session gate and the live-room lookup of banners.
 //
-// Settings (sb.settings) the tests flip:
-//   siteBaseInfo        'fail' (HTTP 500) | 'empty' (a reply without result); siteBaseInfoDelayMs
+// Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
+//   siteBaseInfo        'empty': a reply without result
 //   appVersionCode      0 | 1 | 2 | 3 | 5 | 6 (default 0); appVersionRemark; appVersionUrl
-//   promotionClick      'fail' (HTTP 500)
-//   webSocketLink       'fail' (HTTP 500)
 //   liveGate            'agreed' | 'notAgreed' | 'refuse' (code 201, no token); default: per session
-import { HOST_PREFIXES, SandboxReply, type RawContext, type Sandbox, type ServiceContext } from '../types'
+import { HOST_PREFIXES, type RawContext, type Sandbox } from '../types'
 import {
   defaultUpdateRemark,
   fullPageAdSvg,
@@ -31,32 +29,15 @@ export function startupState(sb: Sandbox): StartupState {
   return sb.state.startup as StartupState
 }
 
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-/** The origin the app reached us on (the dev server's proxy keeps the Host header). */
-function seenOrigin(ctx: ServiceContext): string {
-  const host = ctx.headers['x-forwarded-host'] || ctx.headers.host
-  if (!host) return ctx.sb.origin()
-  const proto = ctx.headers['x-forwarded-proto'] || 'http'
-  return `${proto}://${host}`
-}
-
-function failure(message: string): SandboxReply {
-  return new SandboxReply(500, { success: false, result: null, error: { code: 0, message } })
-}
-
 export default function register(sb: Sandbox): void {
   const agreed = new Set<string>()
   for (const s of liveSessions) for (const m of s.agreedBy) agreed.add(`${m}:${s.auctionId}`)
   const state: StartupState = { agreed, promotionClicks: [], liveTokens: [] }
   sb.state.startup = state
 
-  sb.service('Setting/GetSiteBaseInfo', async (ctx) => {
-    const wait = Number(sb.settings.siteBaseInfoDelayMs) || 0
-    if (wait > 0) await delay(wait)
-    if (sb.settings.siteBaseInfo === 'fail') throw failure('站点信息暂不可用')
+  sb.service('Setting/GetSiteBaseInfo', (ctx) => {
     if (sb.settings.siteBaseInfo === 'empty') return undefined
-    const base = seenOrigin(ctx) + HOST_PREFIXES.apiHost
+    const base = sb.origin() + HOST_PREFIXES.apiHost
     return {
       id: ctx.body?.id ?? 28,
       client: ctx.body?.client ?? 'app',
@@ -65,25 +46,23 @@ export default function register(sb: Sandbox): void {
     }
   }, ['apiHost'])
 
-  sb.service('MemberAuctionsOperation/GetWebSoketLink', (ctx) => {
-    if (sb.settings.webSocketLink === 'fail') throw failure('连接地址暂不可用')
-    const origin = seenOrigin(ctx).replace(/^http/, 'ws')
+  sb.service('MemberAuctionsOperation/GetWebSoketLink', () => {
+    const origin = sb.origin().replace(/^http/, 'ws')
     return { code: 100, message: '', data: origin + HOST_PREFIXES.apiHostShop + '/signalr/room' }
   }, ['apiHost'])
 
-  sb.service('Setting/GetNewAppVersion', (ctx) => {
+  sb.service('Setting/GetNewAppVersion', () => {
     const code = Number(sb.settings.appVersionCode ?? 0)
     if (code === 0) return { code: 0, message: '已是最新版本' }
     const file = code >= 5 ? updatePackages.full : updatePackages.patch
     const url = typeof sb.settings.appVersionUrl === 'string'
       ? sb.settings.appVersionUrl
-      : seenOrigin(ctx) + HOST_PREFIXES.apiHost + file
+      : sb.origin() + HOST_PREFIXES.apiHost + file
     const updateRemark = typeof sb.settings.appVersionRemark === 'string' ? sb.settings.appVersionRemark : defaultUpdateRemark
     return { code, message: '', version: { url, updateRemark } }
   }, ['apiHost'])
 
   sb.service('AppShare/ClickEventAsync', (ctx) => {
-    if (sb.settings.promotionClick === 'fail') throw failure('统计失败')
     state.promotionClicks.push(ctx.body)
     return { code: 100, message: '', data: null }
   }, ['apiHost'])
