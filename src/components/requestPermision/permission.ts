@@ -1,7 +1,7 @@
-// The phone's permission module as the banner and the uploaders use it. The device layer provides
-// the real one (the app's global data carries it as `permision`); a component can be handed another
-// through provide/inject, and without either the browser's answer is "granted".
+// The phone's permission module as the banner and the uploaders use it: the app's global data
+// carries it as `permision`; a component can be handed another through provide/inject.
 import { inject, type InjectionKey } from 'vue'
+import { globalData } from '@/core/globalData'
 
 /** What a permission request ends in. */
 export type PermissionAnswer = 'granted' | 'denied' | 'deniedForever'
@@ -29,14 +29,7 @@ export const browserPermissions: PermissionModule = {
 
 export const PERMISSION_MODULE: InjectionKey<PermissionModule> = Symbol('permision')
 
-let appModule: PermissionModule | null = null
-
-/** The device layer registers the phone's module here at launch. */
-export function setPermissionModule(m: PermissionModule | null): void {
-  appModule = m
-}
-
-/** The module for this component: an injected one, else the app's, else the browser's. */
+/** The module for this component: an injected one, else the app's (`globalData.permision`). */
 export function usePermissionModule(): PermissionModule {
-  return inject(PERMISSION_MODULE, null) ?? appModule ?? browserPermissions
+  return inject(PERMISSION_MODULE, null) ?? globalData.permision ?? browserPermissions
 }
