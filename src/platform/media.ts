@@ -1,0 +1,134 @@
+// Pictures: picking through a file input, a full-screen viewer, saving as a real download and
+// turning base64 data into a file.
+import { fileAt, handOut, readFile } from './files'
+import { swappable } from './swap'
+import { MediaError, type ChooseImageOptions, type ChosenFile, type MediaService } from './types'
+
+const IMAGE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  webp: 'image/webp',
+}
+
+function extOf(name: string): string {
+  const i = name.lastIndexOf('.')
+  return i < 0 ? '' : name.slice(i + 1).toLowerCase()
+}
+
+/** The accept attribute for the picked extensions ("png" or ".png"), else every picture. */
+export function acceptFor(extension?: string[]): string {
+  if (!extension?.length) return 'image/*'
+  return extension.map((e) => '.' + e.replace(/^\./, '').toLowerCase()).join(',')
+}
+
+/** Keeps the files the picker may give: at most `count`, of the asked extensions. */
+export function keepChosen(files: File[], opts: ChooseImageOptions): File[] {
+  const allowed = opts.extension?.map((e) => e.replace(/^\./, '').toLowerCase())
+  const fit = allowed?.length ? files.filter((f) => allowed.includes(extOf(f.name))) : files
+  return fit.slice(0, Math.max(1, opts.count ?? 9))
+}
+
+/** Bytes of base64 text, with or without a "data:<type>;base64," head. */
+export function decodeBase64(text: string): { bytes: Uint8Array; type: string } {
+  const m = /^data:([^;,]*)(;base64)?,/.exec(text)
+  const body = (m ? text.slice(m[0].length) : text).replace(/\s+/g, '')
+  const bin = atob(body)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return { bytes, type: m?.[1] ?? '' }
+}
+
+class BrowserMedia implements MediaService {
+  chooseImage(opts: ChooseImageOptions) {
+    return new Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }>((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = acceptFor(opts.extension)
+      input.multiple = (opts.count ?? 9) > 1
+      if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      let settled = false
+      const done = () => {
+        settled = true
+        input.remove()
+      }
+      input.addEventListener('change', () => {
+        if (settled) return
+        done()
+        const files = keepChosen(Array.from(input.files ?? []), opts)
+        if (!files.length) {
+          reject(new MediaError(input.files?.length ? 'fail' : 'cancel', 'chooseImage:fail'))
+          return
+        }
+        const tempFiles = files.map((f) => ({ path: handOut(f), size: f.size, name: f.name, file: f }))
+        resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      })
+      input.addEventListener('cancel', () => {
+        if (settled) return
+        done()
+        reject(new MediaError('cancel', 'chooseImage:fail cancel'))
+      })
+      document.body.appendChild(input)
+      // Must run inside the tap that asked for it: nothing is awaited before this.
+      input.click()
+    })
+  }
+
+  previewImage(opts: { urls: string[]; current?: string | number }) {
+    const urls = opts.urls.filter((u) => typeof u === 'string' && u)
+    if (!urls.length) return
+    const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''))
+    void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeOnPopstate: true }),
+    )
+  }
+
+  async saveImageToPhotosAlbum(filePath: string, fileName?: string) {
+    // Read the picture first, so that the link always points at our own object URL.
+    let blob: Blob
+    try {
+      blob = await readFile(filePath)
+    } catch (err) {
+      throw new MediaError('fail', (err as Error).message)
+    }
+    const url = fileAt(filePath) ? filePath : URL.createObjectURL(blob)
+    const a = document.createElement('a')
+    a.href = url
+    a.download = fileName || defaultName(filePath, blob.type)
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    if (url !== filePath) setTimeout(() => URL.revokeObjectURL(url), 10000)
+  }
+
+  async base64ToFile(base64: string, fileName: string) {
+    let decoded: { bytes: Uint8Array; type: string }
+    try {
+      decoded = decodeBase64(base64)
+    } catch {
+      throw new MediaError('fail', 'not base64 data')
+    }
+    const type = decoded.type || IMAGE_TYPES[extOf(fileName)] || 'image/png'
+    const name = fileName.split('/').pop() || 'image.png'
+    return handOut(new File([decoded.bytes as BlobPart], name, { type }))
+  }
+}
+
+function defaultName(path: string, type: string): string {
+  const ext = Object.entries(IMAGE_TYPES).find(([, t]) => t === type)?.[0] ?? 'png'
+  if (path.startsWith('blob:')) return `${Date.now()}.${ext}`
+  try {
+    const last = new URL(path, location.href).pathname.split('/').pop()
+    if (last && extOf(last)) return decodeURIComponent(last)
+  } catch {}
+  return `${Date.now()}.${ext}`
+}
+
+const slot = swappable<MediaService>(() => new BrowserMedia())
+export const media: MediaService = slot.service
+export const setMedia = slot.set
+export { BrowserMedia }
