@@ -1,0 +1,77 @@
+// The layout mixin: keeps the guest id and the login state in step with the backend on every
+// page load, drives the title bar's menu button and the share sheet's open state, and records
+// each page's scroll offset.
+import { reactive } from 'vue'
+import { storage } from '@/platform/storage'
+import { pageStack } from '@/platform/pages'
+import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
+import { req } from '@/core/request'
+import { rmLogin, tokenUpdate } from '@/core/login'
+import { useAppStore } from '@/core/store'
+import { isAppH5 } from '@/core/util'
+import { appEvent } from '@/core/appEvent'
+
+export const PROBE_PATH = '/api/services/app/Member/CheckIsLoginedV2'
+/** How long a title-bar tap counts as "just tapped" for the layout wrapper. */
+export const BUTTON_TAP_PULSE_MS = 100
+
+const scrollTops = reactive(new Map<number, number>())
+
+/** The page's current scroll offset in px (`layoutScrollTop`). */
+export function layoutScrollTop(page: Pick<PageInstance, 'id'> | null | undefined): number {
+  return page ? (scrollTops.get(page.id) ?? 0) : 0
+}
+
+function filled(v: unknown): boolean {
+  return v !== '' && v !== undefined && v !== null
+}
+
+/** Asks the backend whether this device's login still holds, and for a guest id when it has none. */
+export function probeLogin(): Promise<void> {
+  const hadGuestId = filled(storage.get('TempMemberId'))
+  return req(PROBE_PATH, { getTempMemberId: !hadGuestId }).then(
+    (reply) => {
+      const result = reply?.result
+      // A reply without a result says nothing about the login.
+      if (!result || typeof result !== 'object') return
+      // Only a real id is kept: an empty one would stop later probes from asking again.
+      if (!hadGuestId && filled(result.data) && typeof result.data !== 'object') storage.set('TempMemberId', result.data)
+      if (result.code === 100) {
+        if (!filled(storage.get('userObj'))) tokenUpdate().catch(() => {})
+      } else rmLogin()
+    },
+    () => {},
+  )
+}
+
+function closeShareSheet() {
+  useAppStore().commit('changeState', { name: 'isShareMask', val: false })
+}
+
+export const layoutHooks: GlobalPageHooks = {
+  onLoad() {
+    void probeLogin()
+  },
+  onShow() {
+    if (!isAppH5()) return
+    appEvent.setSlidBackEnabled(pageStack.getCurrentPages().length === 1)
+  },
+  onPageScroll(page, e) {
+    scrollTops.set(page.id, e?.scrollTop ?? 0)
+  },
+  onNavigationBarButtonTap(_page, e) {
+    const store = useAppStore()
+    const shareAllowed = !filled(storage.get('isShowShare'))
+    if (e?.type === 'menu' && shareAllowed) store.commit('changeState', { name: 'isShareMask', val: true })
+    store.commit('changeisClickButtonTap', true)
+    store.commit('changeTopPopup', !store.showTopPopup)
+    setTimeout(() => store.commit('changeisClickButtonTap', false), BUTTON_TAP_PULSE_MS)
+  },
+  onBackPress() {
+    closeShareSheet()
+  },
+  onUnload(page) {
+    closeShareSheet()
+    scrollTops.delete(page.id)
+  },
+}

@@ -1,0 +1,57 @@
+// The share mixin: leaves full screen whenever a page shows, and files a page's share record with
+// its share link in the store for the share sheet.
+import { pageStack } from '@/platform/pages'
+import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
+import { screen } from '@/platform/screen'
+import { storage } from '@/platform/storage'
+import { config } from '@/core/config'
+import { useAppStore } from '@/core/store'
+import type { ShareInfo } from '@/core/types'
+
+export const SHARE_LANDING_PATH = '/h5/pages/payment/redirect/'
+
+/** The page's route with every "/" turned into "_", in lower case. */
+export function shareRouteKey(route: string): string {
+  return route.replace(/^\//, '').replace(/\//g, '_').toLowerCase()
+}
+
+/** Whoever shares while logged in is named by `gobalBdId`. */
+function sharerId(): string {
+  const id = storage.get('memberId')
+  return id === '' || id === null || id === undefined ? '' : String(id)
+}
+
+/**
+ * The in-app address of a page: "/" + route, the page's query in the order received and, when a
+ * member is logged in, `gobalBdId`. Each value is encoded exactly once, so a value can never add
+ * or override a key of the link.
+ */
+export function shareInAppAddress(page: Pick<PageInstance, 'route' | 'options'>, memberId = sharerId()): string {
+  const pairs = Object.entries(page.options ?? {})
+    .filter(([k]) => !(memberId && k === 'gobalBdId'))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
+  if (memberId) pairs.push(`gobalBdId=${encodeURIComponent(memberId)}`)
+  return '/' + page.route.replace(/^\//, '') + (pairs.length ? '?' + pairs.join('&') : '')
+}
+
+/** The web site's landing page that opens the page's in-app address. */
+export function shareRedirectLink(page: Pick<PageInstance, 'route' | 'options'>, now = Date.now()): string {
+  return `${config.webUrl}${SHARE_LANDING_PATH}?r=${now}&url=${encodeURIComponent(shareInAppAddress(page))}`
+}
+
+/** Adds `link` and `shareUrl` to the top page's share record and files it under the page's key. */
+export function setShareVal(info: ShareInfo): void {
+  const pages = pageStack.getCurrentPages()
+  const page = pages[pages.length - 1]
+  if (!page || !info) return
+  const link = shareRedirectLink(page)
+  info.link = link
+  info.shareUrl = link
+  useAppStore().commit('setShareVal', { key: shareRouteKey(page.route), val: info })
+}
+
+export const shareHooks: GlobalPageHooks = {
+  onShow() {
+    if (screen.isFullscreen()) screen.setFullscreen(false)
+  },
+}
