@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { URL as NodeURL, fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setForm } from '@/platform/form'
 import {
@@ -295,5 +297,31 @@ describe('rpxUnit', () => {
 
   it('makes 750 rpx the whole width of a screen up to 960 px', () => {
     for (const w of [320, 414, 960]) expect(750 * rpxUnit(w)).toBeCloseTo(w, 10)
+  })
+})
+
+describe('app-wide style classes', () => {
+  const css = readFileSync(fileURLToPath(new NodeURL('../styles/app.css', import.meta.url)), 'utf8')
+  const sizes = Array.from({ length: 11 }, (_, i) => 12 + 2 * i)
+
+  it.each([
+    'iconfont',
+    ...sizes.map((n) => `font_${n}`),
+    'color_theme',
+    'bg-blue',
+    'redTxt',
+    'ellip1',
+    'ellip2',
+    'ellip3',
+    'b-b',
+    'b-t',
+    'b-l',
+    'b-r',
+  ])('defines .%s', (name) => {
+    expect(css).toMatch(new RegExp(`\\.${name}[\\s,{:]`))
+  })
+
+  it('sizes font_N at N rpx, for every even N from 12 to 32', () => {
+    for (const n of sizes) expect(css).toContain(`.font_${n} { font-size: ${n}rpx; }`)
   })
 })
