@@ -1,0 +1,81 @@
+// The sandbox's test control API, as the browser tests use it.
+import type { RecordedRequest } from '../../sandbox/types.ts'
+
+export function sandboxOrigin(): string {
+  const origin = process.env.E2E_ORIGIN
+  if (!origin) throw new Error('E2E_ORIGIN is not set: run the browser tests with `npm run test:e2e`')
+  return origin.replace(/\/$/, '')
+}
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${sandboxOrigin()}/sb/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const data = await res.json().catch(() => null)
+  if (!res.ok) throw new Error(`sandbox ${method} ${path}: HTTP ${res.status} ${JSON.stringify(data)}`)
+  return data
+}
+
+export interface RequestFilter {
+  /** "Service/Method". */
+  name?: string
+  host?: string
+  /** Only requests after this sequence number (see `lastSeq`). */
+  since?: number
+}
+
+/** Requests the sandbox received, oldest first. */
+export function requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+  const q = new URLSearchParams()
+  if (filter.name) q.set('name', filter.name)
+  if (filter.host) q.set('host', filter.host)
+  if (filter.since) q.set('since', String(filter.since))
+  return control('GET', `requests?${q}`)
+}
+
+/** The sequence number of the newest request, for `requests({since})`. */
+export async function lastSeq(): Promise<number> {
+  const all = await requests()
+  return all.at(-1)?.seq ?? 0
+}
+
+/** Waits until a request with this name has come in after `since`, and gives it. */
+export async function waitForRequest(name: string, since = 0, timeoutMs = 5000): Promise<RecordedRequest> {
+  const until = Date.now() + timeoutMs
+  for (;;) {
+    const found = await requests({ name, since })
+    if (found[0]) return found[0]
+    if (Date.now() > until) throw new Error(`no ${name} request reached the sandbox within ${timeoutMs} ms`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+export const resetRequests = () => control('POST', 'reset-requests', {})
+
+/** Merges into the sandbox settings; a null value removes a key. */
+export const settings = (patch: Record<string, unknown>) => control('POST', 'settings', patch)
+
+/** Removes every setting. */
+export async function clearSettings() {
+  const now = await control('GET', 'settings')
+  const patch = Object.fromEntries(Object.keys(now).map((k) => [k, null]))
+  await settings(patch)
+}
+
+export interface TestLogin {
+  accessToken: string
+  encryptedAccessToken: string
+  memberKey: string
+  memberId: number
+  expireInSeconds: number
+  userType: unknown
+  role: unknown
+  userObj: Record<string, unknown>
+}
+
+export const issueLogin = (phone = '13800000000'): Promise<TestLogin> => control('POST', 'login', { phone })
+export const expireToken = (token: string) => control('POST', 'expire', { token })
+/** Sets the sandbox clock to real time + offsetMs. */
+export const moveClock = (offsetMs: number) => control('POST', 'clock', { offsetMs })

@@ -1,0 +1,126 @@
+// `npm run test:e2e`: the browser tests in the system's Chromium against the built app,
+// served with its hosts by a sandbox of their own on a free port.
+// Extra arguments go to Vitest (a file filter, -t "name" …).
+import { spawn, spawnSync } from 'node:child_process'
+import { accessSync, constants, existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const bin = (name) => join(root, 'node_modules', '.bin', name)
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** CHROMIUM_PATH, else the first Chromium on PATH. Never a downloaded one. */
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH
+  if (set) {
+    if (!executable(set)) throw new Error(`CHROMIUM_PATH=${set} is not an executable`)
+    return set
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (dir && executable(join(dir, name))) return join(dir, name)
+    }
+  }
+  throw new Error('no Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+function startSandbox() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('tsx'), ['sandbox/main.ts', '--port', '0', '--static', 'dist', '--test'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    const timer = setTimeout(() => fail(new Error('the sandbox did not start within 30 s')), 30_000)
+    function fail(err) {
+      clearTimeout(timer)
+      child.kill('SIGTERM')
+      reject(err)
+    }
+    child.stdout.on('data', (chunk) => {
+      out += chunk
+      const m = /sandbox listening on (http:\/\/\S+)/.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        // Keep relaying what the sandbox says, for failing tests.
+        child.stdout.removeAllListeners('data')
+        child.stdout.on('data', (c) => process.stdout.write(`[sandbox] ${c}`))
+        resolve({ child, origin: m[1] })
+      }
+    })
+    child.on('exit', (code) => fail(new Error(`the sandbox stopped on start (code ${code}): ${out}`)))
+  })
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 3000)
+    child.once('exit', () => {
+      clearTimeout(force)
+      resolve()
+    })
+    child.kill('SIGTERM')
+  })
+}
+
+async function main() {
+  const chromiumPath = findChromium()
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('[e2e] no dist/: building the app first')
+    const built = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
+    if (built.status !== 0) return built.status ?? 1
+  }
+
+  const sandbox = await startSandbox()
+  let server
+  let code = 1
+  try {
+    server = await chromium.launchServer({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS })
+    console.log(`[e2e] ${chromiumPath} against ${sandbox.origin}`)
+    const vitest = spawn(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_ORIGIN: sandbox.origin,
+        E2E_WS_ENDPOINT: server.wsEndpoint(),
+        CHROMIUM_PATH: chromiumPath,
+      },
+    })
+    const stop = () => vitest.kill('SIGTERM')
+    process.on('SIGINT', stop)
+    process.on('SIGTERM', stop)
+    code = await new Promise((resolve) => vitest.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0))))
+  } finally {
+    await server?.close().catch(() => {})
+    await stopChild(sandbox.child)
+  }
+  return code
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(`[e2e] ${err instanceof Error ? err.message : err}`)
+    process.exit(1)
+  },
+)
