@@ -2,7 +2,7 @@
 // so the turn of the screen is not animated twice.
 import { ref, unref, type Ref } from 'vue'
 import { pageStack } from '@/platform/pages'
-import { onBackPress, onLoad, usePage } from '@/platform/pages/hooks'
+import { exposePage, onBackPress, onLoad, usePage } from '@/platform/pages/hooks'
 import type { PageInstance } from '@/platform/pageTypes'
 
 export type ScreenType = 'portrait-primary' | 'landscape-primary'
@@ -21,6 +21,7 @@ export function screenTypeBelow(page?: PageInstance | null): ScreenType {
 export function backOrientationMixin(field?: Ref<ScreenType>) {
   const leaveTemporarilyScreenType = field ?? ref<ScreenType>('portrait-primary')
   const page = usePage()
+  exposePage({ leaveTemporarilyScreenType })
   onLoad(() => {
     leaveTemporarilyScreenType.value = screenTypeBelow(page)
   })

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { pageStack } from '@/platform/pages'
-import { onLoad, usePage } from '@/platform/pages/hooks'
+import { exposePage, onLoad, usePage } from '@/platform/pages/hooks'
 import type { PageQuery } from '@/platform/pageTypes'
 import { inAppPath, toUrl } from '@/core/nav'
 import { findPage } from '@/core/pageRegistry'
@@ -74,6 +74,7 @@ export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: Scr
 export function useLoginCommon() {
   const leaveTemporarilyScreenType = ref<ScreenType>('portrait-primary')
   const page = usePage()
+  exposePage({ leaveTemporarilyScreenType })
   onLoad(() => {
     leaveTemporarilyScreenType.value = screenTypeBelow(page)
   })

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { req } from '@/core/request'
 import { getUserInfo } from '@/core/login'
-import { config } from '@/core/config'
+import { config, configSettings } from '@/core/config'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/system'
@@ -47,15 +47,16 @@ type Done = (file: string, code: number) => void
 
 const isLoopback = (host: string) => host === 'localhost' || host === '[::1]' || /^127\./.test(host)
 
-/** Origins of the configured hosts, resolved against the page when a host is a relative prefix. */
+/** Origins of the hosts of the configuration table. */
 function configuredOrigins(): Set<string> {
   const origins = new Set<string>()
-  const base = typeof location !== 'undefined' ? location.href : 'http://localhost/'
-  for (const value of Object.values(config as unknown as Record<string, unknown>)) {
-    if (typeof value !== 'string' || !value) continue
-    if (!/^(https?:)?\/\//i.test(value) && !value.startsWith('/')) continue
+  const table = config as unknown as Record<string, unknown>
+  for (const s of configSettings) {
+    if (!s.host) continue
+    const value = table[s.key]
+    if (typeof value !== 'string') continue
     try {
-      origins.add(new URL(value, base).origin)
+      origins.add(new URL(value).origin)
     } catch {}
   }
   return origins
