@@ -1,0 +1,53 @@
+// Sample adverts of the banner positions. Pictures lie on the sandbox's main host.
+
+export interface SampleAdvert {
+  /** The advertising-file id that impressions count. */
+  id?: number
+  imageUrl: string
+  adUrl: string
+  tag: string
+  adMemo: string
+}
+
+const pic = (name: string) => `/app-assets/banner-${name}.svg`
+
+/** Adverts by position id; a position not listed answers an empty list. */
+export const bannerPositions: Record<number, SampleAdvert[]> = {
+  // Expert directory.
+  4: [{ id: 401, imageUrl: pic('expert'), adUrl: 'jd', tag: '9001', adMemo: '' }],
+  // Channel pages: global (7) and domestic (8).
+  7: [{ id: 701, imageUrl: pic('global'), adUrl: 'en', tag: '3101', adMemo: '' }],
+  8: [
+    { id: 801, imageUrl: pic('domestic-1'), adUrl: 'cn', tag: '3001', adMemo: '' },
+    { id: 802, imageUrl: pic('domestic-2'), adUrl: 'h5', tag: 'https://example.com/topic?a=1&b=2', adMemo: '' },
+  ],
+  // Home carousel.
+  11: [
+    { id: 1101, imageUrl: pic('home-1'), adUrl: 'cn', tag: '3001', adMemo: '' },
+    { id: 1102, imageUrl: pic('home-2'), adUrl: 'en', tag: '3101', adMemo: '' },
+    { id: 1103, imageUrl: pic('home-3'), adUrl: 'h5', tag: 'https://example.com/news', adMemo: '' },
+  ],
+  // Home entries (12, or 30 in the alpha environment).
+  12: [
+    { id: 1201, imageUrl: pic('entry-1'), adUrl: 'cn', tag: '3002', adMemo: '' },
+    { id: 1202, imageUrl: pic('entry-2'), adUrl: 'live', tag: '501', adMemo: '' },
+  ],
+  30: [{ id: 3001, imageUrl: pic('alpha'), adUrl: 'cn', tag: '3001', adMemo: '' }],
+  // Recommended series.
+  21: [{ id: 2101, imageUrl: pic('series'), adUrl: 'cn', tag: '3001', adMemo: '' }],
+  22: [{ id: 2201, imageUrl: pic('guangguang'), adUrl: 'cn', tag: '3001', adMemo: '' }],
+  // Flash-screen advert after the full-page one.
+  32: [{ id: 3201, imageUrl: pic('flash'), adUrl: 'cn', tag: '3001', adMemo: '' }],
+  34: [{ id: 3401, imageUrl: pic('top'), adUrl: 'cn', tag: '3001', adMemo: '' }],
+  // News channel.
+  19: [{ id: 1901, imageUrl: pic('news'), adUrl: 'h5', tag: 'https://example.com/article/1', adMemo: '' }],
+  // An advert without an id (counted as nothing, but the batch still goes out).
+  99: [{ imageUrl: pic('anonymous'), adUrl: '', tag: '', adMemo: '' }],
+}
+
+export function bannerSvg(label: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<rect width="750" height="300" fill="#69b2d2"/>
+<text x="375" y="165" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w-]/g, '')}</text>
+</svg>`
+}

@@ -1,0 +1,41 @@
+// Banner positions and the advert-impression counter.
+//
+// Settings (sb.settings) the tests flip:
+//   bannerList   'empty': every position answers an empty list; 'noResult': a reply without result
+import type { RawContext, Sandbox } from '../types'
+import { bannerPositions, bannerSvg } from '../data/banners'
+
+export interface SettingState {
+  /** Every impression batch received, oldest first. */
+  impressionBatches: Array<{ Type: unknown; AdvertisingFilesIds: unknown[] }>
+  /** Impressions per advertising-file id. */
+  impressions: Map<number, number>
+}
+
+export function settingState(sb: Sandbox): SettingState {
+  return sb.state.setting as SettingState
+}
+
+export default function register(sb: Sandbox): void {
+  const state: SettingState = { impressionBatches: [], impressions: new Map() }
+  sb.state.setting = state
+
+  sb.service('Setting/GetBannerList', (ctx) => {
+    if (sb.settings.bannerList === 'noResult') return undefined
+    if (sb.settings.bannerList === 'empty') return []
+    return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({ ...ad }))
+  }, ['apiHost'])
+
+  sb.service('IdentificationHomeOperation/OptAdvertisingFilesTotal', (ctx) => {
+    const ids = Array.isArray(ctx.body?.AdvertisingFilesIds) ? ctx.body.AdvertisingFilesIds : []
+    state.impressionBatches.push({ Type: ctx.body?.Type, AdvertisingFilesIds: ids })
+    for (const id of ids) if (typeof id === 'number') state.impressions.set(id, (state.impressions.get(id) ?? 0) + 1)
+    return { code: 100, message: '', data: null }
+  }, ['apiHost'])
+
+  sb.route('GET', 'apiHost', '/app-assets/banner-*', ({ res, path }: RawContext) => {
+    const name = path.replace(/^.*banner-/, '').replace(/\.svg$/, '')
+    res.writeHead(200, { 'content-type': 'image/svg+xml' })
+    res.end(bannerSvg(name))
+  })
+}
