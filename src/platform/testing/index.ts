@@ -12,6 +12,7 @@ import { setPageStack } from '../pages/index'
 import { setPhone } from '../phone'
 import { setScreen } from '../screen'
 import { setStorage, encodeValue, decodeValue } from '../storage'
+import { setSockets } from '../socket'
 import { setSystem } from '../system'
 import {
   MediaError,
@@ -36,6 +37,10 @@ import {
   type Orientation,
   type PhoneService,
   type ScreenService,
+  type SocketCloseEvent,
+  type SocketOptions,
+  type SocketService,
+  type SocketTask,
   type StorageService,
   type SystemInfo,
   type SystemService,
@@ -458,6 +463,66 @@ export class FakeBrowser implements BrowserService {
   }
 }
 
+// ---------------------------------------------------------------- sockets
+
+/** A scripted connection: the test opens it, pushes messages in and reads what was sent. */
+export class FakeSocketTask implements SocketTask {
+  sent: string[] = []
+  readyState = 0
+  private fns = { open: [] as Array<() => void>, message: [] as Array<(d: string) => void>, error: [] as Array<(e: Error) => void>, close: [] as Array<(e: SocketCloseEvent) => void> }
+  constructor(readonly opts: SocketOptions) {}
+
+  send(data: string) {
+    if (this.readyState !== 1) throw new Error('socket is not open')
+    this.sent.push(data)
+  }
+  close(code = 1000, reason = '') {
+    if (this.readyState === 3) return
+    this.readyState = 3
+    for (const fn of [...this.fns.close]) fn({ code, reason })
+  }
+  onOpen(fn: () => void) {
+    this.fns.open.push(fn)
+  }
+  onMessage(fn: (d: string) => void) {
+    this.fns.message.push(fn)
+  }
+  onError(fn: (e: Error) => void) {
+    this.fns.error.push(fn)
+  }
+  onClose(fn: (e: SocketCloseEvent) => void) {
+    this.fns.close.push(fn)
+  }
+  /** The server accepts the connection. */
+  open() {
+    this.readyState = 1
+    for (const fn of [...this.fns.open]) fn()
+  }
+  /** The server sends `text` (a record is sent as JSON). */
+  receive(text: string | object) {
+    const data = typeof text === 'string' ? text : JSON.stringify(text)
+    for (const fn of [...this.fns.message]) fn(data)
+  }
+  /** The connection fails, then closes. */
+  fail(message = 'socket error') {
+    for (const fn of [...this.fns.error]) fn(new Error(message))
+    this.close(1006, message)
+  }
+}
+
+export class FakeSockets implements SocketService {
+  connections: FakeSocketTask[] = []
+  connect(opts: SocketOptions) {
+    const t = new FakeSocketTask(opts)
+    this.connections.push(t)
+    return t
+  }
+  /** The latest connection. */
+  get last(): FakeSocketTask | undefined {
+    return this.connections[this.connections.length - 1]
+  }
+}
+
 // ---------------------------------------------------------------- the set
 
 export interface FormFake {
@@ -479,6 +544,7 @@ export interface Fakes {
   browser: FakeBrowser
   form: FormFake
   pageStack: FakePageStack
+  sockets: FakeSockets
 }
 
 let current: Fakes | null = null
@@ -499,6 +565,7 @@ export function installFakes(): Fakes {
     browser: new FakeBrowser(),
     form: Object.assign(set, { set, get: getForm }),
     pageStack: new FakePageStack(),
+    sockets: new FakeSockets(),
   }
   setStorage(f.storage)
   setNetwork(f.network)
@@ -511,6 +578,7 @@ export function installFakes(): Fakes {
   setMedia(f.media)
   setBrowser(f.browser)
   setPageStack(f.pageStack)
+  setSockets(f.sockets)
   resetLaunch({})
   setForm('h5')
   current = f
