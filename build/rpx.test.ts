@@ -7,5 +7,6 @@ describe('rpx lengths', () => {
     ['0rpx 10px', '0 10px'],
     ['-4.5rpx', 'calc(-4.5 * var(--rpx, 0.5px))'],
     ['1px solid', '1px solid'],
+    ['750rpx', 'var(--page-width, 100%)'],
   ])('%s', (input, out) => expect(rpxToCalc(input)).toBe(out))
 })

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './core/install'
+import './styles/app.css'
 
 const app = createApp(App)
 installGlobals(app)
