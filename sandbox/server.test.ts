@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { startSandbox, type RunningSandbox } from './server.ts'
 import { SandboxReply, requireMember, HOST_PREFIXES } from './types.ts'
 import { knownMember } from './data/members.ts'
+import { WebSocket } from 'ws'
 
 let run: RunningSandbox
 let tmp: string
@@ -188,6 +189,28 @@ describe('registration', () => {
     } finally {
       await other.close()
     }
+  })
+})
+
+describe('sockets', () => {
+  it('hands an upgrade to its endpoint and refuses one that has none', async () => {
+    run.sb.socket('apiHostShop', '/hubs/room*', (ws, ctx) => {
+      ws.on('message', (m) => ws.send(`${ctx.path}?${ctx.url.searchParams.get('id')}:${m}`))
+    })
+    const base = run.origin.replace('http', 'ws')
+    const ws = new WebSocket(`${base}${HOST_PREFIXES.apiHostShop}/hubs/room?id=7`)
+    const reply = await new Promise<string>((ok, fail) => {
+      ws.on('open', () => ws.send('hi'))
+      ws.on('message', (m) => ok(String(m)))
+      ws.on('error', fail)
+    })
+    ws.close()
+    expect(reply).toBe('/hubs/room?7:hi')
+
+    const refused = new WebSocket(`${base}${HOST_PREFIXES.apiHostShop}/nothing`)
+    const status = await new Promise<number>((ok) => refused.on('unexpected-response', (_q, res) => ok(res.statusCode ?? 0)))
+    expect(status).toBe(404)
+    refused.terminate()
   })
 })
 
