@@ -93,11 +93,7 @@ export default function register(sb: Sandbox): void {
     res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': String(body.length) })
     res.end(body)
   })
-  sb.route('GET', 'apiHost', '/app-assets/*', ({ res, path }: RawContext) => {
-    if (!path.endsWith('.svg')) {
-      res.writeHead(404).end()
-      return
-    }
+  sb.route('GET', 'apiHost', '/app-assets/fullpage-*', ({ res }: RawContext) => {
     res.writeHead(200, { 'content-type': 'image/svg+xml' })
     res.end(fullPageAdSvg)
   })
