@@ -112,29 +112,29 @@ export class CancelError extends Error {
 export function actionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     let answered = false
-    mountPopup(ActionSheet, (close) => ({
-      actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
-      cancelText: '取消',
-      closeOnClickAction: true,
-      closeOnPopstate: false,
-      onSelect: (_action: unknown, index: number) => {
-        if (answered) return
-        answered = true
-        close()
-        resolve({ tapIndex: index })
-      },
-      'onUpdate:show': (v: boolean) => {
-        if (v || answered) return
-        answered = true
-        close()
-        reject(new CancelError())
-      },
-      onCancel: () => {
+    mountPopup(ActionSheet, (close) => {
+      const cancel = () => {
         if (answered) return
         answered = true
         close()
         reject(new CancelError())
-      },
-    }))
+      }
+      return {
+        actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+        cancelText: '取消',
+        // Closed by us: the control's own closing says nothing about what was tapped.
+        closeOnClickAction: false,
+        closeOnClickOverlay: false,
+        closeOnPopstate: false,
+        onSelect: (_action: unknown, index: number) => {
+          if (answered) return
+          answered = true
+          close()
+          resolve({ tapIndex: index })
+        },
+        onCancel: cancel,
+        onClickOverlay: cancel,
+      }
+    })
   })
 }
