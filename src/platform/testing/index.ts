@@ -139,6 +139,8 @@ export class FakeNetwork implements NetworkService {
   private downloadsMade = 0
 
   /** Answers requests whose URL contains `match` (or matches it); later registrations win. */
+  reply(match: Match, responder: (req: HttpRequest) => unknown): this
+  reply(match: Match, body: unknown): this
   reply(match: Match, responder: Responder<HttpRequest>) {
     this.rules.unshift({ match, respond: responder })
     return this
@@ -151,10 +153,14 @@ export class FakeNetwork implements NetworkService {
     this.downloadRules.unshift(rule)
     return this
   }
+  replyUpload(match: Match, responder: (req: UploadRequest) => unknown): this
+  replyUpload(match: Match, body: unknown): this
   replyUpload(match: Match, responder: Responder<UploadRequest>) {
     this.uploadRules.unshift({ match, respond: responder })
     return this
   }
+  replyDownload(match: Match, responder: (req: DownloadRequest) => unknown): this
+  replyDownload(match: Match, body: unknown): this
   replyDownload(match: Match, responder: Responder<DownloadRequest>) {
     this.downloadRules.unshift({ match, respond: responder })
     return this
