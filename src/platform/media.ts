@@ -81,8 +81,10 @@ class BrowserMedia implements MediaService {
     const urls = opts.urls.filter((u) => typeof u === 'string' && u)
     if (!urls.length) return
     const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''))
-    void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeOnPopstate: true }),
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+      ([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeOnPopstate: true }),
+      (err) => console.error('image viewer failed to load', err),
     )
   }
 

@@ -11,6 +11,7 @@ describe('local storage', () => {
   it.each([
     ['text', 'abc'],
     ['text that looks like a number', '42'],
+    ['text that looks like a record', '{"a":1}'],
     ['empty text', ''],
     ['number', 1234567],
     ['zero', 0],
@@ -30,10 +31,17 @@ describe('local storage', () => {
     s.set('k', { a: 1 })
     await s.removeAsync('k')
     expect(s.get('k')).toBe('')
-    for (const raw of ['j:{broken', 'plain text', 'n:abc', 'b:yes']) {
+    for (const raw of ['j:{broken', 'n:abc', 'b:yes']) {
       localStorage.setItem('raw', raw)
       expect(s.get('raw')).toBe('')
     }
+  })
+
+  it('reads text written without a tag as that text, and keeps tag-like text it wrote', () => {
+    localStorage.setItem('raw', 'fail')
+    expect(s.get('raw')).toBe('fail')
+    s.set('k', 'n:5')
+    expect(s.get('k')).toBe('n:5')
   })
 
   it('stores a copy: changing the record afterwards does not change what is stored', () => {

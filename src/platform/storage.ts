@@ -1,6 +1,7 @@
 // Local storage that keeps each value's type: every value is written with a one-letter tag
 // ("s:" text, "n:" number, "b:" boolean, "j:" record or list, "z:" null) so that a number
-// comes back a number and a record a record.
+// comes back a number and a record a record. Text is always tagged, so text that happens to
+// begin like a tag survives the round trip.
 import { swappable } from './swap'
 import type { StorageService } from './types'
 
@@ -21,9 +22,13 @@ export function encodeValue(value: unknown): string {
   }
 }
 
-/** The stored value, or "" when the text is absent or cannot be read back. */
+/**
+ * The stored value, or "" when the key is absent or its tagged text cannot be read back. Text
+ * without a tag (written by a page outside the app, or by hand) reads as that text.
+ */
 export function decodeValue(raw: string | null): any {
-  if (raw == null || raw[1] !== ':') return ''
+  if (raw == null) return ''
+  if (raw[1] !== ':' || !'snbzj'.includes(raw[0]!)) return raw
   const body = raw.slice(2)
   switch (raw[0]) {
     case 's':
@@ -43,7 +48,7 @@ export function decodeValue(raw: string | null): any {
         return ''
       }
     default:
-      return ''
+      return raw
   }
 }
 
