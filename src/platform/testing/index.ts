@@ -9,7 +9,7 @@ import { resetLaunch } from '../launch'
 import { setMedia } from '../media'
 import { setNetwork } from '../network'
 import { setPageStack } from '../pages/index'
-import { setPhone } from '../phone'
+import { isDialable, setPhone } from '../phone'
 import { setScreen } from '../screen'
 import { setStorage, encodeValue, decodeValue } from '../storage'
 import { setSockets } from '../socket'
@@ -232,7 +232,7 @@ export class FakeFeedback implements FeedbackService {
   loadingLog: string[] = []
   modals: ModalOptions[] = []
   actionSheets: ActionSheetOptions[] = []
-  waits: Array<{ title: string; titles: string[]; closed: boolean }> = []
+  waits: Array<{ title: string; titles: string[]; closed: boolean; opts?: { width?: string; spinner?: boolean } }> = []
   alerts: string[] = []
   private modalAnswer: Partial<ModalResult> | ((o: ModalOptions) => Partial<ModalResult>) = { confirm: true }
   private sheetAnswer: number | null = 0
@@ -272,8 +272,8 @@ export class FakeFeedback implements FeedbackService {
     if (this.sheetAnswer === null) throw new Error('cancel')
     return { tapIndex: this.sheetAnswer }
   }
-  wait(title: string): WaitingBox {
-    const w = { title, titles: [title], closed: false }
+  wait(title: string, opts?: { width?: string; spinner?: boolean }): WaitingBox {
+    const w = { title, titles: [title], closed: false, opts }
     this.waits.push(w)
     return {
       setTitle(t: string) {
@@ -342,6 +342,8 @@ export class FakeClipboard implements ClipboardService {
 export class FakePhone implements PhoneService {
   calls: string[] = []
   async makePhoneCall(n: string) {
+    // Refuses what the real dialler refuses, so a page's bad number shows up in its tests.
+    if (!isDialable(String(n ?? '').trim())) throw new Error('not a phone number')
     this.calls.push(n)
   }
 }
