@@ -1,4 +1,4 @@
-// Sample adverts of the banner positions. Pictures lie on the sandbox's main host.
+// Sample adverts of the banner positions. Picture paths lie on the sandbox's main host.
 
 export interface SampleAdvert {
   /** The advertising-file id that impressions count. */

@@ -2,7 +2,7 @@
 //
 // Settings (sb.settings) the tests flip:
 //   bannerList   'empty': every position answers an empty list; 'noResult': a reply without result
-import type { RawContext, Sandbox } from '../types'
+import { HOST_PREFIXES, type RawContext, type Sandbox } from '../types'
 import { bannerPositions, bannerSvg } from '../data/banners'
 
 export interface SettingState {
@@ -23,7 +23,9 @@ export default function register(sb: Sandbox): void {
   sb.service('Setting/GetBannerList', (ctx) => {
     if (sb.settings.bannerList === 'noResult') return undefined
     if (sb.settings.bannerList === 'empty') return []
-    return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({ ...ad }))
+    // Pictures as whole addresses on the main host, as the backend gives them.
+    const base = sb.origin() + HOST_PREFIXES.apiHost
+    return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({ ...ad, imageUrl: base + ad.imageUrl }))
   }, ['apiHost'])
 
   sb.service('IdentificationHomeOperation/OptAdvertisingFilesTotal', (ctx) => {
