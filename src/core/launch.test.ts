@@ -38,7 +38,6 @@ describe('launch', () => {
     expect(f().storage.get('runtime_channel')).toBe('official')
     expect(f().storage.get('systemMessage')).toMatchObject({ deviceId: 'dev-7' })
     expect(f().screen.orientation).toBe('portrait-primary')
-    expect(d.runtime.fonts).toEqual(['iconfont'])
     expect(d.runtime.nativeToast).not.toBeNull()
     expect(globalData.$req).toBe(req)
     expect(globalData.$setShareVal).toBeTypeOf('function')

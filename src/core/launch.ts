@@ -16,7 +16,10 @@ import { runtime } from '@/platform/device/runtime'
 import { push, installPushTestHook } from '@/platform/device/push'
 import { deviceIds } from '@/platform/device/deviceIds'
 
-const ICON_FONT = './static/fonts/iconfont.ttf'
+// The icon font the app carries, bundled when the build has one.
+const ICON_FONT: string | undefined = Object.values(
+  import.meta.glob<string>('/static/fonts/iconfont.ttf', { eager: true, query: '?url', import: 'default' }),
+)[0]
 
 /** The app object's record for the version check; launch fills in the device fields. */
 export const versionInfo: VersionInfo = { memberId: 0 }
@@ -104,7 +107,7 @@ function fetchSiteBaseInfo(): void {
 /** The launch, once per process. The web build stops after the site information. */
 export function launch(): void {
   const form = getForm()
-  runtime.loadFontFace('iconfont', ICON_FONT).catch((e) => console.log('icon font not registered', e))
+  if (ICON_FONT) runtime.loadFontFace('iconfont', ICON_FONT).catch((e) => console.log('icon font not registered', e))
   runtime.hideTabBar()
   if (form === 'android') runtime.routeNativeToast((text) => feedback.toast({ title: text, icon: 'none' }))
   screen.lockOrientation('portrait-primary')
