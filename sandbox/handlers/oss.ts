@@ -282,17 +282,23 @@ function keyOf(path: string): string | null {
 
 export default function register(sb: Sandbox): void {
   ossState(sb)
-  sb.route('POST', 'ossUpload', '/', upload)
-  sb.route('POST', 'apiHost', CALLBACK_PATH, onCallback)
+  sb.route('POST', 'ossUpload', '/', async (ctx) => {
+    await upload(ctx)
+  })
+  sb.route('POST', 'apiHost', CALLBACK_PATH, (ctx) => {
+    onCallback(ctx)
+  })
   for (const method of ['GET', 'HEAD']) {
     // An address under the image folder (aliImgUrl), or the object's own path on the bucket.
     sb.route(method, 'aliImgUrl', '/*', (ctx) => {
       const k = keyOf(ctx.path)
-      return k === null ? xmlError(ctx.res, 400, 'InvalidObjectName', 'bad key') : serve(ctx, IMAGE_FOLDER + k)
+      if (k === null) xmlError(ctx.res, 400, 'InvalidObjectName', 'bad key')
+      else serve(ctx, IMAGE_FOLDER + k)
     })
     sb.route(method, 'ossUpload', '/*', (ctx) => {
       const k = keyOf(ctx.path)
-      return k === null ? xmlError(ctx.res, 400, 'InvalidObjectName', 'bad key') : serve(ctx, k)
+      if (k === null) xmlError(ctx.res, 400, 'InvalidObjectName', 'bad key')
+      else serve(ctx, k)
     })
   }
 }
