@@ -1,5 +1,6 @@
 // Share links and thumbnails of the share sheets.
 import { config } from '@/core/config'
+import { SHARE_LANDING_PATH } from '@/mixins/share'
 import type { PageInstance } from '@/platform/pageTypes'
 
 /** The app's own logo: the picture of a share that has none. */
@@ -13,18 +14,13 @@ export function queryOf(options: Record<string, string> | undefined): string {
 
 /** The web site's landing page that opens the in-app address `path` ("/pages/…?…"). */
 export function landingLink(path: string, ms = Date.now()): string {
-  return `${config.webUrl}/h5/pages/payment/redirect/?r=${ms}&url=${encodeURIComponent(path)}`
+  return `${config.webUrl}${SHARE_LANDING_PATH}?r=${ms}&url=${encodeURIComponent(path)}`
 }
 
 /** The landing link of a page with its own query and nothing added. */
 export function pageLandingLink(page: Pick<PageInstance, 'route' | 'options'> | undefined, ms = Date.now()): string {
   if (!page) return landingLink('/', ms)
   return landingLink('/' + page.route + queryOf(page.options), ms)
-}
-
-/** `shareData` key of a route: every "/" turned into "_", in lower case. */
-export function routeKey(route: string): string {
-  return route.replace(/\//g, '_').toLowerCase()
 }
 
 /** Appends an object-storage resize to a picture address ("?" or "&" as the address needs). */
