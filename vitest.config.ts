@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
+      // Vant's components import their CSS; let Vite handle it in tests.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
