@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx.ts'
+import { staticDir } from './build/staticDir.ts'
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8790)
 
@@ -13,6 +14,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
     // Vant controls are imported per component, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    staticDir(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
