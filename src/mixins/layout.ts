@@ -1,9 +1,10 @@
 // The layout mixin: keeps the guest id and the login state in step with the backend on every
 // page load, drives the title bar's menu button and the share sheet's open state, and records
 // each page's scroll offset.
-import { reactive } from 'vue'
+import { computed, reactive, type ComputedRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
+import { usePage } from '@/platform/pages/hooks'
 import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
 import { req } from '@/core/request'
 import { rmLogin, tokenUpdate } from '@/core/login'
@@ -20,6 +21,12 @@ const scrollTops = reactive(new Map<number, number>())
 /** The page's current scroll offset in px (`layoutScrollTop`). */
 export function layoutScrollTop(page: Pick<PageInstance, 'id'> | null | undefined): number {
   return page ? (scrollTops.get(page.id) ?? 0) : 0
+}
+
+/** The scroll offset of the page this component belongs to, for the layout wrapper's scrollTop. */
+export function useLayoutScrollTop(): ComputedRef<number> {
+  const page = usePage()
+  return computed(() => layoutScrollTop(page))
 }
 
 function filled(v: unknown): boolean {
