@@ -1,0 +1,51 @@
+// What the single-picture and document-photo uploaders share: picking one picture, checking its
+// size and suffix, and how the tile draws it.
+import { fileSuffix, pictureSuffix } from '@/core/ossUpload'
+import { media } from '@/platform/media'
+import type { ChosenFile } from '@/platform/types'
+
+/** One picture from the album or the camera; null when the pick is cancelled or fails. */
+export async function pickOne(onError?: (err: unknown) => void): Promise<ChosenFile | null> {
+  try {
+    const res = await media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    return res.tempFiles[0] ?? null
+  } catch (err) {
+    onError?.(err)
+    return null
+  }
+}
+
+export interface PictureCheck {
+  /** The suffix to remember: the file's own, or the previous one when the file has none. */
+  suffix: string
+  /** The toast when the picture is refused. */
+  error?: string
+  /** The suffix of the object key (a known picture extension, lower-cased). */
+  keySuffix: string
+}
+
+export function checkPicture(
+  file: ChosenFile,
+  o: { imgSize: number; imgType: string[]; lowerCase: boolean; previous: string },
+): PictureCheck {
+  const suffix = fileSuffix(file.name, file.path) || o.previous
+  const keySuffix = pictureSuffix('x' + suffix, undefined, o.imgType)
+  if (file.size > o.imgSize * 1024 * 1024) return { suffix, keySuffix, error: '图片不能大于' + o.imgSize + 'M' }
+  const allowed = o.lowerCase ? o.imgType.map((t) => t.toLowerCase()) : o.imgType
+  const mine = o.lowerCase ? suffix.toLowerCase() : suffix
+  if (!allowed.includes(mine)) return { suffix, keySuffix, error: '只允许上传' + o.imgType.join(',') + '的类型' }
+  return { suffix, keySuffix }
+}
+
+const FITS: Record<string, Record<string, string>> = {
+  aspectFit: { objectFit: 'contain' },
+  aspectFill: { objectFit: 'cover' },
+  scaleToFill: { objectFit: 'fill' },
+  widthFix: { objectFit: 'contain', height: 'auto' },
+  heightFix: { objectFit: 'contain', width: 'auto' },
+}
+
+/** The picture's style for a fill mode. */
+export function fitStyle(mode: string, width: string, height: string): Record<string, string> {
+  return { width, height, ...(FITS[mode] ?? FITS.aspectFit) }
+}
