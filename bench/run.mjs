@@ -15,7 +15,7 @@ const FIRST_PAGE = 'src/pages/home/index.vue'
 
 function build() {
   const outDir = mkdtempSync(join(tmpdir(), 'bramora-bench-'))
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
     cwd: root,
     stdio: 'inherit',
   })

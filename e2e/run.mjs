@@ -1,13 +1,14 @@
 // `npm run test:e2e`: the browser tests in the system's Chromium against the built app,
 // served with its hosts by a sandbox of their own on a free port.
-// Extra arguments go to Vitest (a file filter, -t "name" …).
+// Extra arguments go to Vitest (a file filter, -t "name" …). E2E_DIST serves another build folder.
 import { spawn, spawnSync } from 'node:child_process'
 import { accessSync, constants, existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+const dist = process.env.E2E_DIST || 'dist'
 const bin = (name) => join(root, 'node_modules', '.bin', name)
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -44,7 +45,7 @@ function findChromium() {
 
 function startSandbox() {
   return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['sandbox/main.ts', '--port', '0', '--static', 'dist', '--test'], {
+    const child = spawn(bin('tsx'), ['sandbox/main.ts', '--port', '0', '--static', dist, '--test'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
     })
@@ -84,9 +85,9 @@ function stopChild(child) {
 
 async function main() {
   const chromiumPath = findChromium()
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('[e2e] no dist/: building the app first')
-    const built = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
+  if (!existsSync(resolve(root, dist, 'index.html'))) {
+    console.log(`[e2e] no ${dist}/: building the app first`)
+    const built = spawnSync(bin('vite'), ['build', '--outDir', dist], { cwd: root, stdio: 'inherit' })
     if (built.status !== 0) return built.status ?? 1
   }
 

@@ -154,3 +154,39 @@ export function usePhone(extra: Parameters<Browser['newContext']>[0] = {}): Phon
   })
   return handle
 }
+
+/** The page on top: the one page frame that shows. */
+export function topPage(page: Page) {
+  return page.locator('section.pf:visible')
+}
+
+/** The frame of a route, shown or kept alive below the top. */
+export function pageFrame(page: Page, route: string) {
+  return page.locator(`section.pf[data-route="${route}"]`)
+}
+
+/** The native title bar's title of the top page. */
+export function titleOf(page: Page) {
+  return topPage(page).locator('header.tb .tb-title')
+}
+
+/** The address bar's page part: "/pages/...?..." after the "#". */
+export async function addressOf(page: Page): Promise<string> {
+  return decodeURI(new URL(page.url()).hash.replace(/^#/, ''))
+}
+
+/**
+ * Opens an address the way a page does, through the app's own `$toUrl` member
+ * (mode "to", "redirect", "launch" or "switch").
+ */
+export async function toUrl(page: Page, url: string, mode?: string) {
+  await page.evaluate(
+    ([u, m]) => {
+      const el = document.querySelector('#app') as (Element & { __vue_app__?: any }) | null
+      const toUrl = el?.__vue_app__?.config.globalProperties.$toUrl
+      if (typeof toUrl !== 'function') throw new Error('the app is not mounted')
+      toUrl(u, m)
+    },
+    [url, mode] as const,
+  )
+}
