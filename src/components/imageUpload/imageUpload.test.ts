@@ -14,7 +14,7 @@ beforeEach(() => {
   f.network.replyUpload('oss.test', { data: { result: { code: 100 } } })
 })
 
-async function pick(w: VueWrapper, file: { name: string; size?: number }) {
+async function pick(w: VueWrapper, file: { name: string; size?: number; path?: string }) {
   fakes().media.nextChoice([{ size: 1000, file: new Blob(['x']), ...file }])
   await w.find('.iu1-tile').trigger('click')
   await flushPromises()
