@@ -51,3 +51,9 @@ export function bannerSvg(label: string): string {
 <text x="375" y="165" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w-]/g, '')}</text>
 </svg>`
 }
+
+export const avatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" rx="60" fill="#d8e6ee"/>
+<circle cx="60" cy="46" r="22" fill="#69b2d2"/>
+<path d="M20 104c6-22 22-32 40-32s34 10 40 32" fill="#69b2d2"/>
+</svg>`

@@ -63,6 +63,8 @@ describe('banners and impressions', () => {
     expect(list[0].imageUrl).toBe(run.origin + HOST_PREFIXES.apiHost + '/app-assets/banner-home-1.svg')
     expect((await post('Setting/GetBannerList', { id: 5 })).body.result).toEqual([])
     const pic = await fetch(list[0].imageUrl)
+    const avatar = await fetch(run.origin + HOST_PREFIXES.apiHost + '/app-assets/avatar-default.svg')
+    expect(avatar.status).toBe(200)
     expect(pic.headers.get('content-type')).toBe('image/svg+xml')
   })
 

@@ -3,7 +3,7 @@
 // Settings (sb.settings) the tests flip:
 //   bannerList   'empty': every position answers an empty list; 'noResult': a reply without result
 import { HOST_PREFIXES, type RawContext, type Sandbox } from '../types'
-import { bannerPositions, bannerSvg } from '../data/banners'
+import { avatarSvg, bannerPositions, bannerSvg } from '../data/banners'
 
 export interface SettingState {
   /** Every impression batch received, oldest first. */
@@ -35,6 +35,11 @@ export default function register(sb: Sandbox): void {
     return { code: 100, message: '', data: null }
   }, ['apiHost'])
 
+  // The app's default avatar picture (a deployment setting that defaults to this address).
+  sb.route('GET', 'apiHost', '/app-assets/avatar-default.svg', ({ res }: RawContext) => {
+    res.writeHead(200, { 'content-type': 'image/svg+xml' })
+    res.end(avatarSvg)
+  })
   sb.route('GET', 'apiHost', '/app-assets/banner-*', ({ res, path }: RawContext) => {
     const name = path.replace(/^.*banner-/, '').replace(/\.svg$/, '')
     res.writeHead(200, { 'content-type': 'image/svg+xml' })

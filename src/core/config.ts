@@ -69,7 +69,7 @@ export const configSettings: readonly ConfigSetting[] = [
   { key: 'legacyHost', env: 'VITE_LEGACY_HOST', default: '/sb/legacy', host: true, about: 'legacy host of article details' },
   { key: 'imageFileHost', env: 'VITE_IMAGE_FILE_HOST', default: '/sb/oss', host: true, about: "host of the app's own image files" },
   { key: 'anchorMediaBaseUrl', env: 'VITE_ANCHOR_MEDIA_BASE_URL', default: '/sb/oss/u', host: true, about: "base of an anchor's chat pictures and videos" },
-  { key: 'avatar', env: 'VITE_DEFAULT_AVATAR', default: '/static/images/avatar-default.png', host: true, about: 'default avatar picture' },
+  { key: 'avatar', env: 'VITE_DEFAULT_AVATAR', default: '/sb/api/app-assets/avatar-default.svg', host: true, about: 'default avatar picture' },
   { key: 'hotline', env: 'VITE_HOTLINE', default: '400-000-0000', host: false, about: 'customer-service hotline' },
   { key: 'iosStoreUrl', env: 'VITE_IOS_STORE_URL', default: '/sb/web/ios-store', host: true, about: "the app's store page on iOS" },
   { key: 'wxAppId', env: 'VITE_WX_APP_ID', default: 'wx-sandbox-appid', host: false, about: 'WeChat official account app id (web OAuth)' },
