@@ -86,6 +86,7 @@ function main() {
     console.log(`entry (${entryFiles.size} files): ${kib(entry)} gzip  (goal <= ${ENTRY_GOAL_KIB} KiB: ${entry <= ENTRY_GOAL_KIB * 1024 ? 'met' : 'NOT MET'})`)
     const first = pages.find((p) => p.key === FIRST_PAGE)
     if (first) console.log(`first page ${FIRST_PAGE}: ${kib(first.own)} gzip (${kib(first.withShared)} with its shared chunks)`)
+    else console.log(`first page ${FIRST_PAGE}: not built yet`)
     if (pages[0]) {
       console.log(`largest page chunk ${pages[0].key}: ${kib(pages[0].own)} gzip (${kib(pages[0].withShared)} with its shared chunks)`)
       console.log(`page chunks: ${pages.length}`)
