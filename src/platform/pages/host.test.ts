@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { PageEntry, WindowOptions } from '@/core/pageRegistry'
-import { pageStack } from './index'
+import { clearPageStack, pageStack } from './index'
 import PageHost from './PageHost.vue'
 import { MemoryAddressBar } from './address'
 import { exposePage, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, registerGlobalPageHooks } from './hooks'
 import { getSubWindow } from './subWindows'
+import { measure } from './layout'
 
 const DEFAULTS: WindowOptions = {
   titleText: 'Bramora',
@@ -21,7 +22,7 @@ const DEFAULTS: WindowOptions = {
   disableScroll: false,
 }
 
-function entry(path: string, over: Partial<PageEntry> & { options?: Partial<WindowOptions> } = {}): PageEntry {
+function entry(path: string, over: Partial<Omit<PageEntry, 'options'>> & { options?: Partial<WindowOptions> } = {}): PageEntry {
   return { path: '/' + path, isQuit: false, isTabBar: false, nativeRendered: false, ...over, options: { ...DEFAULTS, ...over.options } }
 }
 
@@ -218,27 +219,51 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/home/index'])
   })
 
-  it('logs a page whose load throws and keeps it open', async () => {
+  it.each([
+    ['its load', () => {
+      onLoad(() => {
+        throw new Error('boom')
+      })
+      onShow(() => log.push('broken:show'))
+      return () => h('p', 'broken')
+    }],
+    ['its render', () => {
+      onShow(() => log.push('broken:show'))
+      return () => {
+        throw new Error('boom')
+      }
+    }],
+  ])('logs a page whose %s throws and keeps it open', async (_what, setup) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const Broken = defineComponent({
-      setup() {
-        onLoad(() => {
-          throw new Error('boom')
-        })
-        onShow(() => log.push('broken:show'))
-        return () => h('p', 'broken')
-      },
-    })
-    COMPONENTS['pages/c'] = Broken
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    COMPONENTS['pages/c'] = defineComponent({ setup })
     try {
       await start()
       await expect(pageStack.navigateTo({ url: '/pages/c' })).resolves.toBeUndefined()
       expect(routes()).toEqual(['pages/home/index', 'pages/c'])
       expect(log).toContain('broken:show')
       expect(error).toHaveBeenCalled()
+      await pageStack.navigateBack()
+      expect(routes()).toEqual(['pages/home/index'])
     } finally {
       COMPONENTS['pages/c'] = page('c')
     }
+  })
+
+  it('holds openings asked for before the host is mounted until the first page is open', async () => {
+    clearPageStack()
+    const opening = pageStack.navigateTo({ url: '/pages/a?from=push' })
+    await start()
+    await opening
+    expect(routes()).toEqual(['pages/home/index', 'pages/a'])
+  })
+
+  it('measures only on the top page', async () => {
+    await start()
+    expect(await measure('.content-home')).not.toBeNull()
+    await pageStack.navigateTo({ url: '/pages/a' })
+    expect(await measure('.content-home')).toBeNull()
+    expect(await measure('.content-a')).toMatchObject({ top: expect.any(Number), height: expect.any(Number) })
   })
 })
 

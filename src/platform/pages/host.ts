@@ -298,7 +298,7 @@ export class HostStack implements PageStack {
 
   startPullDownRefresh(): void {
     const top = this.top
-    if (!top?.entry?.options.pullDownRefresh || top.ui.refreshing) return
+    if (!top?.entry?.options.pullDownRefresh || top.missing || top.ui.refreshing) return
     top.ui.refreshing = true
     top.view?.scrollTo(0, 0)
     top.fire('onPullDownRefresh')
@@ -310,7 +310,7 @@ export class HostStack implements PageStack {
 
   /** A pull-down gesture on the page ended past the threshold. */
   pulledDown(record: PageRecord) {
-    if (record !== this.top || !record.entry?.options.pullDownRefresh || record.ui.refreshing) return
+    if (record !== this.top || !record.entry?.options.pullDownRefresh || record.missing || record.ui.refreshing) return
     record.ui.refreshing = true
     record.fire('onPullDownRefresh')
   }

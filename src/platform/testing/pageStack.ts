@@ -1,4 +1,5 @@
 import type { BackOptions, NavigateOptions, PageInstance, PageStack } from '../pageTypes'
+import { buildQuery } from '../pages/query'
 
 export type StackCall =
   | { op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }
@@ -16,7 +17,8 @@ export class FakePageStack implements PageStack {
 
   /** Puts a page on the recorded stack (bottom first), as a test fixture. */
   addPage(route: string, options: Record<string, string> = {}, exposed: Record<string, any> = {}): PageInstance {
-    const q = new URLSearchParams(options).toString()
+    // Each value encoded once, as an opener writes it.
+    const q = buildQuery(options)
     const page: PageInstance = { id: nextId++, route, options, fullPath: '/' + route + (q ? '?' + q : ''), exposed }
     this.pages.push(page)
     return page
