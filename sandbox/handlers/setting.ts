@@ -10,6 +10,7 @@ export interface SettingState {
   impressionBatches: Array<{ Type: unknown; AdvertisingFilesIds: unknown[] }>
   /** Impressions per advertising-file id. */
   impressions: Map<number, number>
+  taps?: Map<number, number>
 }
 
 export function settingState(sb: Sandbox): SettingState {
@@ -31,7 +32,9 @@ export default function register(sb: Sandbox): void {
   sb.service('IdentificationHomeOperation/OptAdvertisingFilesTotal', (ctx) => {
     const ids = Array.isArray(ctx.body?.AdvertisingFilesIds) ? ctx.body.AdvertisingFilesIds : []
     state.impressionBatches.push({ Type: ctx.body?.Type, AdvertisingFilesIds: ids })
-    for (const id of ids) if (typeof id === 'number') state.impressions.set(id, (state.impressions.get(id) ?? 0) + 1)
+    // Type 1 is a batch of impressions, Type 2 a banner tap; they are counted apart.
+    const counts: Map<number, number> = ctx.body?.Type === 2 ? (state.taps ??= new Map()) : state.impressions
+    for (const id of ids) if (typeof id === 'number') counts.set(id, (counts.get(id) ?? 0) + 1)
     return { code: 100, message: '', data: null }
   }, ['apiHost'])
 
