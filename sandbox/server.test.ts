@@ -208,6 +208,7 @@ describe('sockets', () => {
     expect(reply).toBe('/hubs/room?7:hi')
 
     const refused = new WebSocket(`${base}${HOST_PREFIXES.apiHostShop}/nothing`)
+    refused.on('error', () => {})
     const status = await new Promise<number>((ok) => refused.on('unexpected-response', (_q, res) => ok(res.statusCode ?? 0)))
     expect(status).toBe(404)
     refused.terminate()
