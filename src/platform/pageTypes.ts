@@ -12,7 +12,10 @@ export interface PageInstance {
   readonly options: PageQuery
   /** "/" + route + "?" + the query as received (encoded). */
   readonly fullPath: string
-  /** Methods and fields the page exposes to the pages above it (refreshCountry, isCn …). */
+  /**
+   * Methods and fields the page exposes to the pages above it (refreshCountry, isCn …), set with
+   * exposePage(); an exposed ref reads as its current value.
+   */
   readonly exposed: Record<string, any>
 }
 

@@ -18,10 +18,15 @@ export function currentPageRecord(): PageRecord | null {
   return inject(PAGE_RECORD, null)
 }
 
+const warned = new Set<string>()
+
 function attach(name: PageEventName, fn: (...args: any[]) => unknown): void {
   const record = currentPageRecord()
   if (!record) {
-    if (import.meta.env.DEV) console.warn(`${name} used outside a page; it will not be called`)
+    if (import.meta.env.DEV && !warned.has(name)) {
+      warned.add(name)
+      console.warn(`${name} used outside a page; it will not be called`)
+    }
     return
   }
   onUnmounted(record.on(name, fn))
