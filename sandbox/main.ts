@@ -28,6 +28,8 @@ try {
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)
 } catch (err) {
-  console.error(err instanceof Error ? err.message : err)
+  const code = (err as NodeJS.ErrnoException)?.code
+  if (code === 'EADDRINUSE') console.error(`sandbox: port ${port} is in use; choose another with --port or SANDBOX_PORT`)
+  else console.error(err instanceof Error ? err.message : err)
   process.exit(1)
 }

@@ -60,7 +60,8 @@ process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
 let viteStarted = false
-start('sandbox', bin('tsx'), ['sandbox/main.ts', '--port', sandboxPort, '--test'], {
+// The sandbox restarts (with fresh state) when one of its files changes.
+start('sandbox', bin('tsx'), ['watch', '--clear-screen=false', 'sandbox/main.ts', '--port', sandboxPort, '--test'], {
   onLine(line) {
     if (viteStarted || !line.startsWith('sandbox listening on')) return
     viteStarted = true
