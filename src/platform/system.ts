@@ -82,7 +82,7 @@ class BrowserSystem implements SystemService {
       pixelRatio: devicePixelRatio || 1,
       safeAreaInsets: measureSafeArea(),
       deviceId: stableDeviceId(),
-      appVersion: env.VITE_APP_VERSION || '1.0.0',
+      appVersion: env.VITE_APP_VERSION || '2.0.40',
       uniPlatform: form === 'h5' ? 'web' : 'app',
     }
   }
