@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { requests, sandboxOrigin, usePhone } from './lib/index.ts'
+
+// No page of the app places the multi-image uploader yet: a bare page around it is built for this
+// test and served on the sandbox's origin, so it reaches the sandbox's hosts as the app does.
+const root = fileURLToPath(new URL('..', import.meta.url))
+const HARNESS = 'src/components/imgUpload/harness.html'
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
+
+let outDir = ''
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'bramora-harness-'))
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    root,
+    base: '/__harness/',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { harness: resolve(root, HARNESS) } } },
+  })
+}, 180_000)
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true })
+})
+
+/** Serves the built harness and the app's own pictures from disk, on the sandbox's origin. */
+async function serveHarness(page: Page) {
+  const serveFrom = (dir: string, prefix: string) =>
+    page.route(`${sandboxOrigin()}${prefix}**`, async (route) => {
+      const rel = decodeURIComponent(new URL(route.request().url()).pathname.slice(prefix.length))
+      const file = resolve(dir, rel)
+      if (!file.startsWith(dir + sep)) return route.fulfill({ status: 404 })
+      try {
+        if (!statSync(file).isFile()) return route.fulfill({ status: 404 })
+      } catch {
+        return route.fulfill({ status: 404 })
+      }
+      await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
+    })
+  await serveFrom(outDir, '/__harness/')
+  await serveFrom(resolve(root, 'static'), '/static/')
+}
+
+describe('the multi-image uploader in Chromium', () => {
+  const phone = usePhone()
+
+  it("uploads a picked picture to the sandbox's storage and shows it back", async () => {
+    const { page, errors } = phone
+    await serveHarness(page)
+    await page.goto(`${sandboxOrigin()}/__harness/${HARNESS}`)
+    await page.locator('.iu-add').waitFor()
+
+    const picture = readFileSync(resolve(root, 'static/images/delete.png'))
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.iu-add').click()
+    await (await chooser).setFiles({ name: 'shot.PNG', mimeType: 'image/png', buffer: picture })
+
+    const thumb = page.locator('.iu-thumb').first()
+    await thumb.waitFor()
+    const stored = await page.locator('.harness-stored li').first().textContent()
+    expect(stored).toMatch(/^vrex\/\d{8}\/\d+\.png$/)
+    expect(await thumb.getAttribute('src')).toBe(
+      `${sandboxOrigin()}/sb/oss/u/${stored}?x-oss-process=image/resize,m_fixed,w_360`,
+    )
+    // The picture came back from the storage and was drawn.
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40)
+    const served = await fetch(`${sandboxOrigin()}/sb/oss/u/${stored}`)
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true)
+
+    // The status layer is gone and the id was asked for on the main host.
+    expect(await page.locator('.iu-status-mask').count()).toBe(0)
+    expect((await requests({ name: 'AliyunUpload/GetSnowflakeId', host: 'apiHost' })).length).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+})
