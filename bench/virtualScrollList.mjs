@@ -1,0 +1,104 @@
+// `node bench/virtualScrollList.mjs`: a 5000-row virtualScrollList in the system's Chromium on a
+// phone-sized page, scrolled from top to bottom. Prints the DOM node count (at rest and the most
+// seen while scrolling), the rendered rows, and the scripting and layout time of the scroll.
+// It prints figures; it is not a timed test.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { delimiter, extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { accessSync, constants } from 'node:fs'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const PAGE = 'src/components/virtualScrollList/bench.html'
+const ORIGIN = 'http://bench.local'
+const STEP_PX = 500
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      try {
+        accessSync(join(dir, name), constants.X_OK)
+        return join(dir, name)
+      } catch {}
+    }
+  }
+  throw new Error('no Chromium found: set CHROMIUM_PATH')
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bramora-vsl-bench-'))
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      root,
+      base: '/',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: { bench: resolve(root, PAGE) } } },
+    })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    await page.route(`${ORIGIN}/**`, async (route) => {
+      const file = resolve(outDir, '.' + decodeURIComponent(new URL(route.request().url()).pathname))
+      try {
+        if (!file.startsWith(outDir + sep) || !statSync(file).isFile()) return route.fulfill({ status: 404 })
+      } catch {
+        return route.fulfill({ status: 404 })
+      }
+      await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
+    })
+    await page.goto(`${ORIGIN}/${PAGE}`)
+    await page.locator('.vsl-row').first().waitFor()
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+
+    const atRest = await page.evaluate(() => ({
+      nodes: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('.vsl-row').length,
+    }))
+    const before = await metrics()
+    const run = await page.evaluate(async (step) => {
+      const el = document.querySelector('.virtual-scroll-list')
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+      let maxNodes = 0
+      let maxRows = 0
+      let steps = 0
+      const t0 = performance.now()
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += step
+        await frame()
+        steps++
+        maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length)
+        maxRows = Math.max(maxRows, document.querySelectorAll('.vsl-row').length)
+        if (steps > 100000) break
+      }
+      const last = document.querySelector('.vsl-row:last-child')?.textContent ?? ''
+      return { steps, maxNodes, maxRows, wallMs: performance.now() - t0, scrollHeight: el.scrollHeight, last }
+    }, STEP_PX)
+    const after = await metrics()
+
+    const ms = (k) => ((after[k] - before[k]) * 1000).toFixed(1)
+    console.log('virtualScrollList, 5000 rows, phone viewport 390x844')
+    console.log(`  DOM nodes at rest:            ${atRest.nodes} (${atRest.rows} rows rendered)`)
+    console.log(`  DOM nodes, most while scrolling: ${run.maxNodes} (${run.maxRows} rows rendered at most)`)
+    console.log(`  scroll: ${run.steps} steps of ${STEP_PX} px over ${run.scrollHeight} px, ${run.wallMs.toFixed(0)} ms wall`)
+    console.log(`  scripting ${ms('ScriptDuration')} ms, layout ${ms('LayoutDuration')} ms, style ${ms('RecalcStyleDuration')} ms`)
+    console.log(`  scripting per step: ${(Number(ms('ScriptDuration')) / Math.max(1, run.steps)).toFixed(2)} ms`)
+    console.log(`  last row reached: ${run.last.trim().slice(0, 12)}`)
+    await context.close()
+  } finally {
+    await browser.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
