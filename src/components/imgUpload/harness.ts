@@ -12,7 +12,7 @@ const Harness = defineComponent({
       policy.value = await getVrexPolicy()
     })
     return () =>
-      h('div', { class: 'harness', style: 'padding: 30rpx' }, [
+      h('div', { class: 'harness', style: 'padding: 15px' }, [
         policy.value
           ? h(imgUpload, {
               imgArr: pictures.value,
