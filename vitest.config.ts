@@ -10,7 +10,7 @@ export default mergeConfig(
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
       // Vant's components import their CSS; let Vite handle it in tests.
-      server: { deps: { inline: ['vant'] } },
+      server: { deps: { inline: ['vant', '@vant/use'] } },
     },
   }),
 )

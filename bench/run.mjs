@@ -3,7 +3,7 @@
 // the largest page chunk. Builds into a temporary folder with a manifest; `--dist DIR` reads a
 // build made with `vite build --manifest` instead.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -99,3 +99,14 @@ function main() {
 }
 
 main()
+
+// The browser benchmarks beside this file (a long list's scrolling, a session's tick …), each
+// printing its own figures; `--sizes-only` skips them.
+if (!process.argv.includes('--sizes-only')) {
+  const here = fileURLToPath(new URL('.', import.meta.url))
+  for (const f of readdirSync(here).filter((n) => n.endsWith('.mjs') && n !== 'run.mjs').sort()) {
+    console.log(`\n# ${f}`)
+    const r = spawnSync(process.execPath, [join(here, f)], { cwd: root, stdio: 'inherit' })
+    if (r.status !== 0) console.log(`${f} ended with code ${r.status}`)
+  }
+}
