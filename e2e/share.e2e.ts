@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
 import { addressOf, openApp, titleOf, toUrl, topPage, usePhone } from './lib/index.ts'
 
-// A page framed by the layout wrapper, with the title bar's "menu" button.
-const SESSION = 'pages/auction/itemList'
-const SESSION_ID = process.env.E2E_SHARE_SESSION_ID || '1'
+// Pages framed by the layout wrapper that carry the title bar's "menu" button in the phone
+// forms; the first one built is used.
+const CANDIDATES: Array<[route: string, query: string]> = [
+  ['pages/auction/auctionDetails', 'id=1&sellerId=1'],
+  ['pages/auction/biddingRecord', 'auctionItemId=1'],
+  ['pages/auction/company', 'id=1'],
+  ['pages/auction/recommend', 'id=1'],
+]
+const built = CANDIDATES.find(([route]) => existsSync(new URL(`../src/${route}.vue`, import.meta.url)))
+const [ROUTE, QUERY] = built ?? CANDIDATES[0]!
 
 describe('the share sheet of a page', () => {
   const phone = usePhone({ permissions: ['clipboard-read', 'clipboard-write'] })
 
   it('opens from the title-bar menu button, copies the page link and closes with back', async () => {
     const { page, errors } = phone
-    await openApp(page)
+    await openApp(page, '', {}, { form: 'android' })
     await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
-    await toUrl(page, `/${SESSION}?id=${SESSION_ID}`)
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(SESSION)
+    await toUrl(page, `/${ROUTE}?${QUERY}`)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(ROUTE)
 
     const sheet = topPage(page).locator('[data-testid="share-sheet"]')
     const menu = topPage(page).locator('header.tb .tb-button[aria-label="更多"]')
@@ -30,7 +38,7 @@ describe('the share sheet of a page', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     const link = new URL(copied)
     expect(link.pathname.endsWith('/h5/pages/payment/redirect/')).toBe(true)
-    expect(link.searchParams.get('url')).toBe(`/${SESSION}?id=${SESSION_ID}`)
+    expect(link.searchParams.get('url')).toBe(`/${ROUTE}?${QUERY}`)
     expect(copied).not.toContain('gobalBdId')
     await dialog.locator('.van-dialog__confirm').click()
 
