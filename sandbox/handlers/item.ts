@@ -1,0 +1,169 @@
+// Services of the item page and its satellite pages: the details record, discounts, the
+// condition-report button and request, the signing flag, paid-package counts, the bid log,
+// limited-time reminders, currency conversion, the legacy host's translation, the
+// acknowledgement of a session's report images, sold items of a category and promotion pages.
+//
+// Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
+//   mandatorySigning  true: every member must sign the commitment letter first
+//   remindCode        a code for the limited-time reminder (as for the session's reminders)
+//   reportAckCode     a code other than 100 for the acknowledgement of report images
+import { requireMember, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+import { findLot, findSession, reminderKey, reminders, sampleSvg } from '../data/catalogue.ts'
+import {
+  REPORT_EXISTS,
+  PROMOTIONS,
+  TAG_NAMES,
+  bidLog,
+  detailsPage,
+  feeDiscounts,
+  itemInfo,
+  itemState,
+  priceTexts,
+  promotionRows,
+  soldRows,
+  translationOf,
+  CURRENCY_CN,
+} from '../data/itemDetails.ts'
+
+const ok = (data: unknown = null, message = '') => ({ code: 100, message, data })
+
+function pageArgs(body: any, defaultSize: number) {
+  const size = Math.max(1, Math.floor(Number(body?.pageSize) || defaultSize))
+  const index = Math.max(1, Math.floor(Number(body?.pageIndex) || 1))
+  return { size, index }
+}
+
+function paged<T>(rows: T[], size: number, index: number) {
+  return { list: rows.slice((index - 1) * size, index * size), itemCount: rows.length, pageCount: Math.ceil(rows.length / size) }
+}
+
+export default function register(sb: Sandbox): void {
+  const state = itemState(sb)
+
+  sb.service('AuctionItemQuery/GetDedailsPageNew', (ctx) => {
+    const lot = findLot(sb, ctx.body?.auctionItemId)
+    return lot ? detailsPage(sb, lot, ctx.member) : undefined
+  }, ['apiHost'])
+
+  sb.service('AuctionItemQuery/GetDedailsPage', (ctx) => {
+    const lot = findLot(sb, ctx.body?.auctionItemId)
+    return lot ? { auctionItemInfo: itemInfo(sb, lot, ctx.member) } : undefined
+  }, ['apiHost'])
+
+  sb.service('Auction/GetAuctionFeeBuyDiscountAsync', (ctx) => feeDiscounts(Number(ctx.body?.auctionId)), ['apiHost'])
+
+  sb.service('AuctionItemCondition/GetConditionApplyButton', (ctx) => {
+    const lot = findLot(sb, ctx.body?.id)
+    if (!lot) return { visiable: false, className: '', text: '', status: 0 }
+    if (REPORT_EXISTS.has(lot.id)) return { visiable: true, className: 'btn_condition_apply', text: '查看品相报告', status: 2 }
+    const m = ctx.member
+    if (m && state.conditionRequests.has(`${m.id}:${lot.id}`)) {
+      return { visiable: true, className: 'btn_condition_apply gray_bg', text: '品相报告已申请', status: 3 }
+    }
+    return { visiable: true, className: 'btn_condition_apply', text: '申请品相报告', status: 1 }
+  }, ['apiHost'])
+
+  sb.service('AuctionItemCondition/ApplyCondition', (ctx) => {
+    const m = requireMember(ctx)
+    const lot = findLot(sb, ctx.body?.auctionItemId)
+    if (!lot) return { code: 201, message: '拍品不存在', data: null }
+    const tags = Array.isArray(ctx.body?.tags) ? ctx.body.tags.map(String) : []
+    if (!tags.length) return { code: 201, message: '至少选择一项要求', data: null }
+    if (REPORT_EXISTS.has(lot.id)) return { code: 99, message: '细图/品相报告索取完成', data: null }
+    const key = `${m.id}:${lot.id}`
+    if (state.conditionRequests.has(key)) return { code: 201, message: '您已申请过该拍品的品相报告', data: null }
+    state.conditionRequests.set(key, { tags, remark: String(ctx.body?.remark ?? '') })
+    return ok(null, '提交成功')
+  }, ['apiHost'])
+
+  sb.service('Member/GetIsMandatorySigning', (ctx) => {
+    const m = ctx.member
+    return ok(!!m && (sb.settings.mandatorySigning === true || m.mustSign === true))
+  }, ['apiHost'])
+
+  sb.service('ReportAppServie/OptPaymentPackageTotal', (ctx) => {
+    const type = Number(ctx.body?.type)
+    const ids = Array.isArray(ctx.body?.paymentPackageIds) ? ctx.body.paymentPackageIds.map(Number) : []
+    state.packageCounts.push({ type, paymentPackageIds: ids })
+    return ok()
+  }, ['apiHost'])
+
+  sb.service('AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog', (ctx: ServiceContext) => {
+    const lot = findLot(sb, ctx.body?.auctionItemId)
+    const { size, index } = pageArgs(ctx.body, 20)
+    return { auctionLimitTimeLogList: paged(lot ? bidLog(sb, lot) : [], size, index) }
+  }, ['apiHost'])
+
+  sb.service('MemberAuctionsOperation/AuctionItemLimitTimeRemind', (ctx) => {
+    const member = requireMember(ctx)
+    const forced = sb.settings.remindCode
+    if (forced !== undefined && Number(forced) !== 100) {
+      const code = Number(forced)
+      const message = code === 202 ? '请先验证手机号码' : code === 201 ? '请先完成实名认证' : '提醒设置失败'
+      return { code, message, data: null }
+    }
+    const lot = findLot(sb, ctx.body?.auctionItemId)
+    if (!lot) return { code: 201, message: '拍品不存在', data: null }
+    const on = ctx.body?.remind === true
+    if (on && !member.mobileVerified) return { code: 202, message: '请先验证手机号码', data: null }
+    if (on && !member.realNameVerified) return { code: 201, message: '请先完成实名认证', data: null }
+    const key = reminderKey(member.id, lot.auctionId, lot.id)
+    if (on) reminders(sb).set(key, 1)
+    else reminders(sb).delete(key)
+    return ok(on, on ? '提醒设置成功' : '已取消提醒')
+  }, ['apiHost'])
+
+  sb.service('AuctionItemQuery/GetAuctionItemPriceByCurrency', (ctx) => {
+    const lot = findLot(sb, ctx.body?.auctionItemId)
+    const to = String(ctx.body?.toItemListCoin ?? '')
+    if (!lot || !CURRENCY_CN[to]) return undefined
+    return priceTexts(lot, to)
+  }, ['apiHost'])
+
+  sb.service('Auction/SaveMemberAuctionItemReport', (ctx) => {
+    const m = requireMember(ctx)
+    const code = sb.settings.reportAckCode
+    if (code !== undefined && Number(code) !== 100) return { code: Number(code), message: '操作失败，请稍后再试', data: null }
+    const s = findSession(sb, ctx.body?.auctionId)
+    if (!s) return { code: 201, message: '拍场不存在', data: null }
+    state.acknowledged.add(`${m.id}:${s.id}`)
+    return ok()
+  }, ['apiHost'])
+
+  sb.service('Search/SearchChengJiaoItem', (ctx) => {
+    const tagId = Number(ctx.body?.itemTagId)
+    const name = TAG_NAMES[tagId]
+    return { data: soldRows(sb, tagId), message: name ? `${name}同类拍品成交结果一览` : '' }
+  }, ['apiHost'])
+
+  sb.service('AuctionPromotion/GetAuctionItemPormotionDetailAsync', (ctx) => {
+    const id = Number(ctx.body?.pormotionId)
+    const p = PROMOTIONS[id]
+    if (!p) return ok(null)
+    const { size, index } = pageArgs(ctx.body, 60)
+    return ok({ title: p.title, list: paged(promotionRows(sb, id), size, index) })
+  }, ['apiHost'])
+
+  // The legacy host answers outside the envelope: {Status, Data}.
+  sb.route('POST', 'apiHost0', '/api2/ApiAuctionItemEn/Translating', ({ res, body }: RawContext) => {
+    let id: unknown
+    try {
+      id = JSON.parse(body.toString('utf8'))?.data
+    } catch {}
+    const lot = findLot(sb, id)
+    const out = lot ? { Status: 1, Data: translationOf(lot) } : { Status: 0, Data: null }
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify(out))
+  })
+
+  sb.route('GET', 'apiHost', '/app-assets/report-*', ({ res, path }: RawContext) => {
+    const m = /report-(\d+)-(\d+)\.svg$/.exec(path)
+    if (!m) {
+      res.writeHead(404)
+      res.end()
+      return
+    }
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+    res.end(sampleSvg(`品相报告 ${m[2]}`, Number(m[1]) + Number(m[2]) * 60))
+  })
+}

@@ -1,0 +1,40 @@
+// What the item page's footer offers, rebuilt from every load reply.
+import type { AuctionItemInfo } from '@/core/types/item'
+
+export interface FooterData {
+  showBtnViewLive: boolean
+  showBtnLeaveBid: boolean
+  usec_bluetext: boolean
+  useRedTxt: boolean
+}
+
+export type FooterItem = Pick<AuctionItemInfo, 'auctionStatus' | 'auctionMode' | 'status' | 'isAgentEnd'>
+
+export const emptyFooterData = (): FooterData => ({
+  showBtnViewLive: false,
+  showBtnLeaveBid: false,
+  usec_bluetext: true,
+  useRedTxt: false,
+})
+
+export function initFooterData(item: FooterItem): FooterData {
+  const out = emptyFooterData()
+  const session = Number(item.auctionStatus)
+  const status = Number(item.status)
+  if (session === 4 || session === 100) {
+    out.showBtnViewLive = true
+    out.useRedTxt = true
+    out.usec_bluetext = false
+  }
+  if (Number(item.auctionMode) !== 5) {
+    out.showBtnLeaveBid = status === 2 && (!item.isAgentEnd || session === 3)
+  } else {
+    out.showBtnLeaveBid = !item.isAgentEnd && (status === 2 || status === 9)
+  }
+  return out
+}
+
+/** The limited-time bid button follows the item alone. */
+export function showsOfferButton(item: Pick<AuctionItemInfo, 'auctionMode' | 'status'>): boolean {
+  return Number(item.auctionMode) === 5 && Number(item.status) === 9
+}
