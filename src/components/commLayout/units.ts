@@ -1,10 +1,9 @@
 // Lengths of the page chrome: rpx as a CSS length, and the device's bottom inset.
 import { system } from '@/platform/system'
+import { rpx } from '@/platform/pages/layout'
 
-/** N rpx as a CSS length (1/750 of the page width, from the host's --rpx). */
-export function rpxLength(n: number): string {
-  return n === 0 ? '0' : `calc(${n} * var(--rpx, 0.5px))`
-}
+/** N rpx as a CSS length (1/750 of the page width). */
+export const rpxLength = rpx
 
 function info() {
   try {
@@ -34,5 +33,5 @@ export function statusBarPx(): number {
 
 /** Height of the custom title bar: 70 rpx + 16 rpx + the status bar. */
 export function navBarHeight(): string {
-  return `calc(86 * var(--rpx, 0.5px) + ${statusBarPx()}px)`
+  return `calc(${rpx(86)} + ${statusBarPx()}px)`
 }
