@@ -1,6 +1,7 @@
 // What the single-picture and document-photo uploaders share: picking one picture, checking its
-// size and suffix, and how the tile draws it.
-import { fileSuffix, pictureSuffix } from '@/core/ossUpload'
+// size and suffix, uploading it, and how the tile draws it.
+import { msg } from '@/core/msg'
+import { fileSuffix, pictureSuffix, uploadPicture, type OssUploadPolicy } from '@/core/ossUpload'
 import { media } from '@/platform/media'
 import type { ChosenFile } from '@/platform/types'
 
@@ -35,6 +36,42 @@ export function checkPicture(
   const mine = o.lowerCase ? suffix.toLowerCase() : suffix
   if (!allowed.includes(mine)) return { suffix, keySuffix, error: '只允许上传' + o.imgType.join(',') + '的类型' }
   return { suffix, keySuffix }
+}
+
+export interface PictureRules {
+  imgSize: number
+  imgType: string[]
+  /** Suffixes compared in lower case; otherwise as written. */
+  lowerCase: boolean
+}
+
+/** The suffix of the last picked file, kept by each uploader: a file without one takes it. */
+export interface LastSuffix {
+  suffix: string
+}
+
+/**
+ * Checks a picked picture and uploads it with the policy `getPolicy` asks for: the stored
+ * address, or null when the picture is refused (with its toast) or the upload fails (quietly).
+ */
+export async function uploadChecked(
+  file: ChosenFile,
+  rules: PictureRules,
+  last: LastSuffix,
+  getPolicy: () => Promise<OssUploadPolicy>,
+): Promise<string | null> {
+  const check = checkPicture(file, { ...rules, previous: last.suffix })
+  last.suffix = check.suffix
+  if (check.error) {
+    msg(check.error)
+    return null
+  }
+  try {
+    return (await uploadPicture(getPolicy, file.file ?? file.path, check.keySuffix)).url
+  } catch {
+    // A failed id, policy or post ends the upload quietly.
+    return null
+  }
 }
 
 const FITS: Record<string, Record<string, string>> = {

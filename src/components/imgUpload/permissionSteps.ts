@@ -67,3 +67,5 @@ export function usePermissionSteps() {
 
   return { dialog, run, close, openSettings, checkIosCamera }
 }
+
+export type PermissionSteps = ReturnType<typeof usePermissionSteps>
