@@ -13,6 +13,13 @@ export function inAppPath(url: string): string | null {
   return at < 0 ? null : url.slice(at)
 }
 
+const OPENERS: Record<string, (o: { url: string }) => Promise<void>> = {
+  to: (o) => pageStack.navigateTo(o),
+  redirect: (o) => pageStack.redirectTo(o),
+  launch: (o) => pageStack.reLaunch(o),
+  switch: (o) => pageStack.switchTab(o),
+}
+
 /**
  * Opens `url` by mode: "to" (default) pushes, "redirect" replaces, "launch" relaunches, "switch"
  * switches tab; any other mode opens nothing. An in-app target must be a registered route. Any
@@ -27,25 +34,8 @@ export function toUrl(url: string, type?: string | null): void {
     return
   }
   if (!findPage(path)) return
-  const o = { url: path }
-  let opening: Promise<void> | undefined
-  switch (mode) {
-    case 'to':
-      opening = pageStack.navigateTo(o)
-      break
-    case 'redirect':
-      opening = pageStack.redirectTo(o)
-      break
-    case 'launch':
-      opening = pageStack.reLaunch(o)
-      break
-    case 'switch':
-      opening = pageStack.switchTab(o)
-      break
-    default:
-      return
-  }
-  opening?.catch(() => {})
+  const open = Object.hasOwn(OPENERS, mode) ? OPENERS[mode] : undefined
+  open?.({ url: path }).catch(() => {})
 }
 
 /** The login page's address that returns to `url` with mode `type` after a login. */

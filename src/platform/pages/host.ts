@@ -22,6 +22,7 @@ export interface HostDeps {
 }
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+type Target = { address: PageAddress; entry: PageEntry }
 
 function fail(op: string, why: string): Error {
   return new Error(`${op}:fail ${why}`)
@@ -93,7 +94,18 @@ export class HostStack implements PageStack {
     return run
   }
 
-  private resolve(op: Op, url: unknown): { address: PageAddress; entry: PageEntry } {
+  /** Runs an opening on its resolved target; an address that cannot be opened rejects at once. */
+  private open(op: Op, o: NavigateOptions, run: (target: Target) => Promise<void>): Promise<void> {
+    let target: Target
+    try {
+      target = this.resolve(op, o?.url)
+    } catch (err) {
+      return Promise.reject(err)
+    }
+    return run(target)
+  }
+
+  private resolve(op: Op, url: unknown): Target {
     const address = typeof url === 'string' ? parsePageAddress(url) : null
     const entry = address ? this.deps.registry.findPage(address.route) : undefined
     if (!address || !entry) throw fail(op, `page "${String(url)}" is not found`)
@@ -115,22 +127,24 @@ export class HostStack implements PageStack {
     })
   }
 
-  /** Puts a new page on screen and runs load, then show, once it is rendered. */
-  private async present(record: PageRecord, animation: PageRecord['ui']['animation']) {
+  /** Makes `record` the one page that shows. */
+  private reveal(record: PageRecord, animation: PageRecord['ui']['animation']) {
     for (const r of this.live) if (r !== record) r.ui.visible = false
     record.ui.visible = true
     record.ui.animation = animation
     this.syncAddress()
+  }
+
+  /** Puts a new page on screen and runs load, then show, once it is rendered. */
+  private async present(record: PageRecord, animation: PageRecord['ui']['animation']) {
+    this.reveal(record, animation)
     await nextTick()
     record.load()
     record.show()
   }
 
   private uncover(record: PageRecord, animation: PageRecord['ui']['animation']) {
-    for (const r of this.live) if (r !== record) r.ui.visible = false
-    record.ui.visible = true
-    record.ui.animation = animation
-    this.syncAddress()
+    this.reveal(record, animation)
     record.show()
   }
 
@@ -149,87 +163,71 @@ export class HostStack implements PageStack {
   }
 
   navigateTo(o: NavigateOptions): Promise<void> {
-    let target: ReturnType<HostStack['resolve']>
-    try {
-      target = this.resolve('navigateTo', o?.url)
-    } catch (err) {
-      return Promise.reject(err)
-    }
-    // A double tap opens the page once.
-    const key = o.url
-    if (this.pending.has(key)) return Promise.resolve()
-    this.pending.add(key)
-    return this.serial(async () => {
-      try {
-        const record = await this.create(target.address, target.entry)
-        const below = this.top
-        this.stack.push(record)
-        below?.hide()
-        await this.present(record, 'push')
-      } finally {
-        this.pending.delete(key)
-      }
+    return this.open('navigateTo', o, (target) => {
+      // A double tap opens the page once.
+      const key = o.url
+      if (this.pending.has(key)) return Promise.resolve()
+      this.pending.add(key)
+      return this.serial(async () => {
+        try {
+          const record = await this.create(target.address, target.entry)
+          const below = this.top
+          this.stack.push(record)
+          below?.hide()
+          await this.present(record, 'push')
+        } finally {
+          this.pending.delete(key)
+        }
+      })
     })
   }
 
   redirectTo(o: NavigateOptions): Promise<void> {
-    let target: ReturnType<HostStack['resolve']>
-    try {
-      target = this.resolve('redirectTo', o?.url)
-    } catch (err) {
-      return Promise.reject(err)
-    }
-    return this.serial(async () => {
-      const record = await this.create(target.address, target.entry)
-      const old = this.top
-      if (old) this.drop(old)
-      this.stack.push(record)
-      await this.present(record, '')
-    })
+    return this.open('redirectTo', o, (target) =>
+      this.serial(async () => {
+        const record = await this.create(target.address, target.entry)
+        const old = this.top
+        if (old) this.drop(old)
+        this.stack.push(record)
+        await this.present(record, '')
+      }),
+    )
   }
 
   reLaunch(o: NavigateOptions): Promise<void> {
-    let target: ReturnType<HostStack['resolve']>
-    try {
-      target = this.resolve('reLaunch', o?.url)
-    } catch (err) {
-      return Promise.reject(err)
-    }
-    return this.serial(async () => {
-      const record = await this.create(target.address, target.entry)
-      for (const r of [...this.stack].reverse()) this.drop(r)
-      for (const r of [...this.parkedTabs]) this.drop(r)
-      this.stack.push(record)
-      await this.present(record, '')
-    })
+    return this.open('reLaunch', o, (target) =>
+      this.serial(async () => {
+        const record = await this.create(target.address, target.entry)
+        for (const r of [...this.stack].reverse()) this.drop(r)
+        for (const r of [...this.parkedTabs]) this.drop(r)
+        this.stack.push(record)
+        await this.present(record, '')
+      }),
+    )
   }
 
   switchTab(o: NavigateOptions): Promise<void> {
-    let target: ReturnType<HostStack['resolve']>
-    try {
-      target = this.resolve('switchTab', o?.url)
-    } catch (err) {
-      return Promise.reject(err)
-    }
-    return this.serial(async () => {
-      const route = target.address.route
-      const existing = this.live.find((r) => r.route === route && r.entry?.isTabBar)
-      // Load first, so that a page that cannot be loaded changes nothing.
-      const record = existing ?? (await this.create(target.address, target.entry))
-      for (const r of [...this.stack].reverse()) {
-        if (r === record) continue
-        if (r.entry?.isTabBar) {
-          r.hide()
-          this.stack.splice(this.stack.indexOf(r), 1)
-          this.parkedTabs.push(r)
-        } else this.drop(r)
-      }
-      const parked = this.parkedTabs.indexOf(record)
-      if (parked >= 0) this.parkedTabs.splice(parked, 1)
-      if (!this.stack.includes(record)) this.stack.push(record)
-      if (existing) this.uncover(record, '')
-      else await this.present(record, '')
-    })
+    return this.open('switchTab', o, (target) =>
+      this.serial(async () => {
+        const route = target.address.route
+        const existing = this.live.find((r) => r.route === route && r.entry?.isTabBar)
+        // Load first, so that a page that cannot be loaded changes nothing.
+        const record = existing ?? (await this.create(target.address, target.entry))
+        for (const r of [...this.stack].reverse()) {
+          if (r === record) continue
+          if (r.entry?.isTabBar) {
+            r.hide()
+            this.stack.splice(this.stack.indexOf(r), 1)
+            this.parkedTabs.push(r)
+          } else this.drop(r)
+        }
+        const parked = this.parkedTabs.indexOf(record)
+        if (parked >= 0) this.parkedTabs.splice(parked, 1)
+        if (!this.stack.includes(record)) this.stack.push(record)
+        if (existing) this.uncover(record, '')
+        else await this.present(record, '')
+      }),
+    )
   }
 
   navigateBack(o: BackOptions = {}): Promise<void> {
