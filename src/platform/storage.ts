@@ -52,29 +52,20 @@ export function decodeValue(raw: string | null): any {
   }
 }
 
-class LocalStorage implements StorageService {
-  private get store(): Storage | null {
-    try {
-      return window.localStorage
-    } catch {
-      return null
-    }
-  }
+/** The typed storage over a place that keeps raw text; the async forms are the plain ones. */
+export abstract class TaggedStorage implements StorageService {
+  /** The raw text of a key, or null when it is absent or cannot be read. */
+  protected abstract read(key: string): string | null
+  protected abstract write(key: string, raw: string): void
+  abstract remove(key: string): void
+  abstract keys(): string[]
+  abstract clear(): void
 
   get(key: string) {
-    try {
-      return decodeValue(this.store?.getItem(key) ?? null)
-    } catch {
-      return ''
-    }
+    return decodeValue(this.read(key))
   }
   set(key: string, value: unknown) {
-    const store = this.store
-    if (!store) throw new Error('storage is not available')
-    store.setItem(key, encodeValue(value))
-  }
-  remove(key: string) {
-    this.store?.removeItem(key)
+    this.write(key, encodeValue(value))
   }
   async getAsync(key: string) {
     return this.get(key)
@@ -84,6 +75,32 @@ class LocalStorage implements StorageService {
   }
   async removeAsync(key: string) {
     this.remove(key)
+  }
+}
+
+class LocalStorage extends TaggedStorage {
+  private get store(): Storage | null {
+    try {
+      return window.localStorage
+    } catch {
+      return null
+    }
+  }
+
+  protected read(key: string) {
+    try {
+      return this.store?.getItem(key) ?? null
+    } catch {
+      return null
+    }
+  }
+  protected write(key: string, raw: string) {
+    const store = this.store
+    if (!store) throw new Error('storage is not available')
+    store.setItem(key, raw)
+  }
+  remove(key: string) {
+    this.store?.removeItem(key)
   }
   keys() {
     const store = this.store

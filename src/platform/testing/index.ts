@@ -11,7 +11,7 @@ import { setNetwork } from '../network'
 import { setPageStack } from '../pages/index'
 import { isDialable, setPhone } from '../phone'
 import { setScreen } from '../screen'
-import { setStorage, encodeValue, decodeValue } from '../storage'
+import { setStorage, TaggedStorage } from '../storage'
 import { setSockets } from '../socket'
 import { setSystem } from '../system'
 import {
@@ -41,7 +41,6 @@ import {
   type SocketOptions,
   type SocketService,
   type SocketTask,
-  type StorageService,
   type SystemInfo,
   type SystemService,
   type ToastOptions,
@@ -54,26 +53,17 @@ import { FakePageStack } from './pageStack'
 // ---------------------------------------------------------------- storage
 
 /** In-memory storage with the same typing rules as the real one (values stored as copies). */
-export class FakeStorage implements StorageService {
+export class FakeStorage extends TaggedStorage {
   private map = new Map<string, string>()
 
-  get(key: string) {
-    return decodeValue(this.map.get(key) ?? null)
+  protected read(key: string) {
+    return this.map.get(key) ?? null
   }
-  set(key: string, value: unknown) {
-    this.map.set(key, encodeValue(value))
+  protected write(key: string, raw: string) {
+    this.map.set(key, raw)
   }
   remove(key: string) {
     this.map.delete(key)
-  }
-  async getAsync(key: string) {
-    return this.get(key)
-  }
-  async setAsync(key: string, value: unknown) {
-    this.set(key, value)
-  }
-  async removeAsync(key: string) {
-    this.remove(key)
   }
   keys() {
     return [...this.map.keys()]
@@ -87,7 +77,7 @@ export class FakeStorage implements StorageService {
   }
   /** Stores raw text as if written by something else (for unreadable-value cases). */
   setRaw(key: string, raw: string) {
-    this.map.set(key, raw)
+    this.write(key, raw)
   }
 }
 
