@@ -13,8 +13,6 @@ export function memberState(sb: Sandbox): MemberState {
   return sb.state.member as MemberState
 }
 
-const TOKEN_SECONDS = 86400
-
 export default function register(sb: Sandbox): void {
   const state: MemberState = { guestIds: [] }
   sb.state.member = state
@@ -40,19 +38,13 @@ export default function register(sb: Sandbox): void {
     const old = String(ctx.body?.strToken ?? '')
     const member = sb.memberByToken(old)
     if (!member) return { code: 0, message: '登录已失效，请重新登录', data: null }
-    const accessToken = sb.issueToken(member)
+    // The new token's fields are the login's, without its role.
+    const { accessToken, encryptedAccessToken, userId, expireInSeconds, userType, memberKey } = sb.loginResult(member)
     sb.expireToken(old)
     return {
       code: 100,
       message: '',
-      data: {
-        accessToken,
-        encryptedAccessToken: Buffer.from(accessToken).toString('base64'),
-        userId: member.id,
-        expireInSeconds: TOKEN_SECONDS,
-        userType: member.userType ?? 1,
-        memberKey: member.memberKey,
-      },
+      data: { accessToken, encryptedAccessToken, userId, expireInSeconds, userType, memberKey },
     }
   }, ['apiHost'])
 }
