@@ -18,3 +18,8 @@ export function decodeEntities(text: unknown): string {
 export function photoAddress(url: string): string {
   return String(url ?? '').replace('/u//', '/u/t1/')
 }
+
+/** The text of an HTML fragment: tags dropped, entities decoded; shown as text only. */
+export function plainText(html: unknown): string {
+  return decodeEntities(String(html ?? '').replace(/<[^>]*>/g, ''))
+}
