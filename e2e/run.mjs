@@ -2,46 +2,15 @@
 // served with its hosts by a sandbox of their own on a free port.
 // Extra arguments go to Vitest (a file filter, -t "name" …). E2E_DIST serves another build folder.
 import { spawn, spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = process.env.E2E_DIST || 'dist'
 const bin = (name) => join(root, 'node_modules', '.bin', name)
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** CHROMIUM_PATH, else the first Chromium on PATH. Never a downloaded one. */
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH
-  if (set) {
-    if (!executable(set)) throw new Error(`CHROMIUM_PATH=${set} is not an executable`)
-    return set
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      if (dir && executable(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('no Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 function startSandbox() {
   return new Promise((resolve, reject) => {

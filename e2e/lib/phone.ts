@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { encodeValue } from '../../src/platform/storage.ts'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 import { issueLogin, sandboxOrigin, type TestLogin } from './sandbox.ts'
 
 export const PHONE = {
@@ -14,22 +15,13 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 } as const
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
 let shared: Promise<Browser> | null = null
 
 /** The run's browser: the one e2e/run.mjs started, else one launched for this file. */
 export function browser(): Promise<Browser> {
   shared ??= process.env.E2E_WS_ENDPOINT
     ? chromium.connect(process.env.E2E_WS_ENDPOINT)
-    : chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_ARGS })
+    : chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   return shared
 }
 
