@@ -2,17 +2,9 @@
 // carries it as `permision`; a component can be handed another through provide/inject.
 import { inject, type InjectionKey } from 'vue'
 import { globalData } from '@/core/globalData'
+import type { PermissionModule } from '@/platform/device/permission'
 
-/** What a permission request ends in. */
-export type PermissionAnswer = 'granted' | 'denied' | 'deniedForever'
-
-export interface PermissionModule {
-  /** Whether an Android permission is granted now, without asking. */
-  checkAndroidPermission(id: string): Promise<boolean>
-  requestAndroidPermission(id: string): Promise<PermissionAnswer>
-  gotoAppPermissionSetting(): void
-  judgeIosPermission(kind: 'camera'): Promise<boolean> | boolean
-}
+export type { PermissionAnswer, PermissionModule } from '@/platform/device/permission'
 
 export const browserPermissions: PermissionModule = {
   async checkAndroidPermission() {
