@@ -45,6 +45,13 @@ describe('item details', () => {
     expect((await post('AuctionItemQuery/GetDedailsPageNew', { auctionItemId: 1 })).result).toBeNull()
   })
 
+  it('lets a test describe the member without verified mobile, through the settings', async () => {
+    run.sb.settings.memberFlags = { mobileVerified: false }
+    const page = (await post('AuctionItemQuery/GetDedailsPageNew', { auctionItemId: 30100001 })).result
+    expect(page).toMatchObject({ isMobileCertification: false, isRealNameCertification: true })
+    expect(member().mobileVerified).toBe(true)
+  })
+
   it('marks an estimate on request, an embargo and a closed online entrusted bidding', async () => {
     const onRequest = (await post('AuctionItemQuery/GetDedailsPageNew', { auctionItemId: 30100003 })).result.auctionItemInfo
     expect(onRequest).toMatchObject({ isEstimateUponRequest: true, strEstimatePrice: '估价待询' })

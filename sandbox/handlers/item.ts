@@ -7,7 +7,9 @@
 //   mandatorySigning  true: every member must sign the commitment letter first
 //   remindCode        a code for the limited-time reminder (as for the session's reminders)
 //   reportAckCode     a code other than 100 for the acknowledgement of report images
-import { requireMember, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+//   memberFlags       {mobileVerified?, realNameVerified?, hasDispute?}: what the item page's
+//                     details say of the calling member, over the member's own flags
+import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import { findLot, findSession, reminderKey, reminders, sampleSvg } from '../data/catalogue.ts'
 import {
   REPORT_EXISTS,
@@ -37,12 +39,23 @@ function paged<T>(rows: T[], size: number, index: number) {
   return { list: rows.slice((index - 1) * size, index * size), itemCount: rows.length, pageCount: Math.ceil(rows.length / size) }
 }
 
+/** The calling member as the details describe it (test flags from the settings laid over). */
+function describedMember(sb: Sandbox, ctx: ServiceContext): Member | null {
+  const flags = sb.settings.memberFlags
+  if (!ctx.member || !flags || typeof flags !== 'object') return ctx.member
+  const over: Partial<Member> = {}
+  for (const k of ['mobileVerified', 'realNameVerified', 'hasDispute'] as const) {
+    if (typeof flags[k] === 'boolean') over[k] = flags[k]
+  }
+  return { ...ctx.member, ...over }
+}
+
 export default function register(sb: Sandbox): void {
   const state = itemState(sb)
 
   sb.service('AuctionItemQuery/GetDedailsPageNew', (ctx) => {
     const lot = findLot(sb, ctx.body?.auctionItemId)
-    return lot ? detailsPage(sb, lot, ctx.member) : undefined
+    return lot ? detailsPage(sb, lot, describedMember(sb, ctx)) : undefined
   }, ['apiHost'])
 
   sb.service('AuctionItemQuery/GetDedailsPage', (ctx) => {

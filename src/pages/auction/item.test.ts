@@ -6,6 +6,7 @@ import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { FakePageStack } from '@/platform/testing/pageStack'
 import type { HttpRequest } from '@/platform/types'
 import { config } from '@/core/config'
+import { useAppStore } from '@/core/store'
 import type { AuctionItemDetailsPage, AuctionItemInfo } from '@/core/types/item'
 import ItemPage from './item.vue'
 import itemBidFrame from './components/itemBidFrame/itemBidFrame.vue'
@@ -158,6 +159,28 @@ describe('loading and display', () => {
       'http://img.test/u/t1/a.jpg',
       'http://img.test/u/t1/b.jpg',
     ])
+    // The preview gets the addresses as received.
+    await page!.wrapper.findAll('[data-testid="item-photo"]')[1]!.trigger('click')
+    expect(f.media.previews).toEqual([{ urls: ['http://img.test/u//a.jpg', 'http://img.test/u//b.jpg'], current: 'http://img.test/u//b.jpg' }])
+    expect(useAppStore().shareData['pages_auction_item']).toMatchObject({
+      title: '紫砂提梁壶',
+      desc: '线上线下，实时同步，Bramora，让拍卖更简单！',
+      imgUrl: 'http://img.test/a.jpg',
+    })
+  })
+
+  it('the embargo text gives way to the tag after 3000 ms, and returns for 3000 ms on a tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    serve(details({ isEmbargo: true }))
+    await open()
+    expect(testid('item-embargo-long').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    await testid('item-embargo-tag').trigger('click')
+    expect(testid('item-embargo-long').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(testid('item-embargo-long').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(testid('item-embargo-tag').exists()).toBe(true)
   })
 
   it.each([0, 10])('status %i keeps the placeholder and says "该链接已失效" for 3000 ms', async (status) => {
