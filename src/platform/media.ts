@@ -1,6 +1,7 @@
 // Pictures: picking through a file input, a full-screen viewer, saving as a real download and
 // turning base64 data into a file.
 import { fileAt, handOut, readFile } from './files'
+import { clickHiddenLink } from './hiddenLink'
 import { swappable } from './swap'
 import { MediaError, type ChooseImageOptions, type ChosenFile, type MediaService } from './types'
 
@@ -97,13 +98,7 @@ class BrowserMedia implements MediaService {
       throw new MediaError('fail', (err as Error).message)
     }
     const url = fileAt(filePath) ? filePath : URL.createObjectURL(blob)
-    const a = document.createElement('a')
-    a.href = url
-    a.download = fileName || defaultName(filePath, blob.type)
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
+    clickHiddenLink(url, fileName || defaultName(filePath, blob.type))
     if (url !== filePath) setTimeout(() => URL.revokeObjectURL(url), 10000)
   }
 

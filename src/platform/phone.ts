@@ -1,3 +1,4 @@
+import { clickHiddenLink } from './hiddenLink'
 import { swappable } from './swap'
 import type { PhoneService } from './types'
 
@@ -10,12 +11,7 @@ class BrowserPhone implements PhoneService {
   async makePhoneCall(phoneNumber: string) {
     const n = String(phoneNumber ?? '').trim()
     if (!isDialable(n)) throw new Error('not a phone number')
-    const a = document.createElement('a')
-    a.href = 'tel:' + n.replace(/[ ()]/g, '')
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
+    clickHiddenLink('tel:' + n.replace(/[ ()]/g, ''))
   }
 }
 
