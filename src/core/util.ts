@@ -95,7 +95,8 @@ export function hideSensitiveInfo(text: unknown): string {
   return s.slice(0, k) + '*'.repeat(s.length - 2 * k) + (k ? s.slice(-k) : '')
 }
 
-function split(seconds: number) {
+/** Whole seconds (never below 0) as days, hours, minutes and seconds. */
+export function splitSeconds(seconds: number) {
   const t = Math.max(0, Math.floor(Number(seconds) || 0))
   return {
     days: Math.floor(t / 86400),
@@ -108,7 +109,7 @@ function split(seconds: number) {
 
 /** "1天01时", "01时02分", "01分05秒", "05秒": the two largest parts, the second left out when 0. */
 export function countdownTime(seconds: number): string {
-  const p = split(seconds)
+  const p = splitSeconds(seconds)
   if (p.days) return p.days + '天' + (p.hours ? pad(p.hours) + '时' : '')
   if (p.hours) return pad(p.hours) + '时' + (p.minutes ? pad(p.minutes) + '分' : '')
   return (p.minutes ? pad(p.minutes) + '分' : '') + pad(p.seconds) + '秒'
@@ -118,7 +119,7 @@ export function countdownTime(seconds: number): string {
 export function getDay(from?: unknown, to?: unknown, unit?: 'day' | 'h' | 'm' | 's'): string | number {
   const a = from === undefined || from === null || from === '' ? Date.now() : toDate(from).getTime()
   const b = to === undefined || to === null || to === '' ? Date.now() : toDate(to).getTime()
-  const p = split(Math.abs(b - a) / 1000)
+  const p = splitSeconds(Math.abs(b - a) / 1000)
   switch (unit) {
     case 'day':
       return `${p.days} ${pad(p.hours)}:${pad(p.minutes)}:${pad(p.seconds)}`
@@ -140,13 +141,13 @@ export function getDiffDay(a: unknown, b: unknown): number {
 
 /** [days, "hh", "mm", "ss"] from now until the instant. */
 export function countDown(instant: unknown): [number, string, string, string] {
-  const p = split((toDate(instant).getTime() - Date.now()) / 1000)
+  const p = splitSeconds((toDate(instant).getTime() - Date.now()) / 1000)
   return [p.days, pad(p.hours), pad(p.minutes), pad(p.seconds)]
 }
 
 /** hh:mm:ss; hours are not wrapped at 24. */
 export function secondToDate(seconds: number): string {
-  const p = split(seconds)
+  const p = splitSeconds(seconds)
   return `${pad(Math.floor(p.total / 3600))}:${pad(p.minutes)}:${pad(p.seconds)}`
 }
 
