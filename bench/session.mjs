@@ -1,0 +1,150 @@
+// `node bench/session.mjs [--dist DIR] [--seconds N]`: opens the 1000-lot session in the system's
+// Chromium (phone viewport) against a sandbox on loopback and prints
+//   - the time from pushing the session page to its first lot rows painted,
+//   - the DOM node count once the first page of lots is on screen,
+//   - the 1000 ms timers running on the page, and the scripting time of one second's tick.
+// Builds into a temporary folder unless --dist names a build. Figures only; nothing is asserted.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium.mjs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const bin = (name) => join(root, 'node_modules', '.bin', name)
+const SESSION = 5004
+const GOALS = { tickMs: 4, domNodes: 1500, firstRowsMs: 300, timers: 1 }
+
+function arg(name, fallback) {
+  const at = process.argv.indexOf(name)
+  return at >= 0 ? process.argv[at + 1] : fallback
+}
+
+function build() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bramora-session-bench-'))
+  const r = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  if (r.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true })
+    process.exit(r.status ?? 1)
+  }
+  return outDir
+}
+
+function startSandbox(dist) {
+  return new Promise((ok, fail) => {
+    const child = spawn(bin('tsx'), ['sandbox/main.ts', '--port', '0', '--static', dist, '--test'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    const timer = setTimeout(() => fail(new Error('the sandbox did not start within 30 s')), 30_000)
+    child.stdout.on('data', (chunk) => {
+      out += chunk
+      const m = /sandbox listening on (http:\/\/\S+)/.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        child.stdout.removeAllListeners('data')
+        child.stdout.resume()
+        ok({ child, origin: m[1] })
+      }
+    })
+    child.on('exit', (code) => fail(new Error(`the sandbox stopped on start (code ${code}): ${out}`)))
+  })
+}
+
+/** Counts the page's running intervals by their delay. */
+function timerProbe() {
+  const live = new Map()
+  const set = window.setInterval.bind(window)
+  const clear = window.clearInterval.bind(window)
+  window.setInterval = (fn, ms, ...rest) => {
+    const id = set(fn, ms, ...rest)
+    live.set(id, Number(ms) || 0)
+    return id
+  }
+  window.clearInterval = (id) => {
+    live.delete(id)
+    clear(id)
+  }
+  window.__benchIntervals = () => [...live.values()].filter((ms) => ms === 1000).length
+}
+
+async function main() {
+  const given = arg('--dist')
+  const dist = given ? resolve(given) : build()
+  const seconds = Number(arg('--seconds', '10'))
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no build`)
+  const sandbox = await startSandbox(dist)
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await context.addInitScript(timerProbe)
+    const page = await context.newPage()
+    // Start on another page, so that the session page is pushed as a user opens it.
+    await page.goto(`${sandbox.origin}/#/pages/auction/auctionDetails?id=${SESSION}`)
+    await page.waitForSelector('[data-testid="auction-details"]')
+    // Load the session page's chunk once, as an installed app has it at hand.
+    await page.evaluate(async () => {
+      location.hash = '#/pages/auction/itemList?id=1'
+      await new Promise((r) => setTimeout(r, 800))
+      history.back()
+      await new Promise((r) => setTimeout(r, 500))
+    })
+
+    const firstRowsMs = await page.evaluate(
+      (id) =>
+        new Promise((done) => {
+          const t0 = performance.now()
+          const seen = () => document.querySelector('[data-testid="item-list"] [data-testid="item-row"]')
+          const watch = () => {
+            if (seen()) requestAnimationFrame(() => done(performance.now() - t0))
+            else requestAnimationFrame(watch)
+          }
+          location.hash = `#/pages/auction/itemList?id=${id}`
+          requestAnimationFrame(watch)
+        }),
+      SESSION,
+    )
+    // All 100 rows of the first page arrive in five steps.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="item-row"]').length >= 100, null, { timeout: 10_000 })
+    await page.waitForTimeout(500)
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const timers = await page.evaluate(() => window.__benchIntervals())
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const metric = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
+    }
+    const before = await metric()
+    await page.waitForTimeout(seconds * 1000)
+    const tickMs = ((await metric()) - before) / seconds
+
+    const rows = [
+      ['first rows painted after push', `${firstRowsMs.toFixed(0)} ms`, `≤ ${GOALS.firstRowsMs} ms`],
+      ['DOM nodes (100 rows shown)', String(domNodes), `≤ ${GOALS.domNodes}`],
+      ['1000 ms timers on the page', String(timers), `${GOALS.timers}`],
+      [`scripting per second (mean of ${seconds} s)`, `${tickMs.toFixed(2)} ms`, `≤ ${GOALS.tickMs} ms`],
+    ]
+    console.log(`session page, ${SESSION} (1000 lots), Chromium on loopback`)
+    for (const [name, value, goal] of rows) console.log(`  ${name.padEnd(42)} ${value.padStart(10)}   goal ${goal}`)
+  } finally {
+    await browser.close()
+    sandbox.child.kill('SIGTERM')
+    if (!given) rmSync(dist, { recursive: true, force: true })
+  }
+}
+
+main().catch((err) => {
+  console.error(`[bench] ${err instanceof Error ? err.message : err}`)
+  process.exit(1)
+})
