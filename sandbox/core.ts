@@ -61,7 +61,8 @@ function rank(r: { path: string }): number {
   return r.path.endsWith('*') ? r.path.length : Number.MAX_SAFE_INTEGER
 }
 
-function parseJson(buf: Buffer): unknown {
+/** A body's JSON; undefined when it is empty or not JSON. */
+export function parseJson(buf: Buffer): unknown {
   if (buf.length === 0) return undefined
   try {
     return JSON.parse(buf.toString('utf8'))

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { createReadStream, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
-import { SandboxCore, readBody, sendJson } from './core.ts'
+import { SandboxCore, parseJson, readBody, sendJson } from './core.ts'
 import { loadHandlers } from './discover.ts'
 import { errorEnvelope } from './types.ts'
 
@@ -96,14 +96,10 @@ function notFound(res: ServerResponse) {
   res.end('not found')
 }
 
+/** The request's JSON; {} for an empty or unreadable body. */
 async function jsonBody(req: IncomingMessage): Promise<any> {
-  const buf = await readBody(req)
-  if (buf.length === 0) return {}
-  try {
-    return JSON.parse(buf.toString('utf8'))
-  } catch {
-    return {}
-  }
+  const body = parseJson(await readBody(req))
+  return body === undefined ? {} : body
 }
 
 /** The tests' control API: read requests, flip settings, log a member in, move the clock. */
