@@ -5,7 +5,7 @@
 //   siteBaseInfo        'empty': a reply without result
 //   appVersionCode      0 | 1 | 2 | 3 | 5 | 6 (default 0); appVersionRemark; appVersionUrl
 //   liveGate            'agreed' | 'notAgreed' | 'refuse' (code 201, no token); default: per session
-import { HOST_PREFIXES, type RawContext, type Sandbox } from '../types'
+import { HOST_PREFIXES, requireMember, type RawContext, type Sandbox } from '../types'
 import {
   defaultUpdateRemark,
   fullPageAdSvg,
@@ -72,6 +72,8 @@ export default function register(sb: Sandbox): void {
     const member = ctx.member
     const realName = !!member?.realNameVerified
     const mode = sb.settings.liveGate
+    // The backend answers a guest's gate question with 401, unless a test forces an answer.
+    if (!mode) requireMember(ctx)
     if (mode === 'refuse') return { code: 201, message: '请先完成实名认证', data: 0, token: '', isRealName: realName }
     const hasAgreed = mode === 'agreed' || (mode !== 'notAgreed' && !!member && agreed.has(`${member.id}:${auctionId}`))
     if (!hasAgreed) return { code: 100, message: '', data: 1, token: '', isRealName: realName }

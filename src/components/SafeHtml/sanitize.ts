@@ -33,10 +33,33 @@ function hook() {
   })
 }
 
+let works: boolean | undefined
+
+// Some DOM implementations (test DOMs, old web views) defeat the sanitiser; there the markup is
+// dropped and only its text is shown, escaped.
+function purifierWorks(): boolean {
+  if (works === undefined) {
+    works = DOMPurify.isSupported && purify('<p>a<script>b</script></p>') === '<p>a</p>'
+  }
+  return works
+}
+
+function textOnly(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  doc.querySelectorAll('script, style').forEach((n) => n.remove())
+  const text = doc.body?.textContent ?? ''
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
   hook()
-  return DOMPurify.sanitize(String(html), {
+  const source = String(html)
+  return purifierWorks() ? purify(source) : textOnly(source)
+}
+
+function purify(source: string): string {
+  return DOMPurify.sanitize(source, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
