@@ -36,7 +36,7 @@ describe('buyer notice', () => {
     await settle()
     expect(fakes().network.bodies('GetAboutAsync2')).toEqual([{ inputId: { id: 'bidrule' }, auctionId: 6001 }])
     const parts = w.find('[data-testid="bid-notice"]').findAllComponents({ name: 'SafeHtml' })
-    expect(parts.map((p) => p.props('html'))).toEqual([
+    expect(parts.map((p: any) => p.props('html'))).toEqual([
       '<p>须知<img src=x onerror="alert(1)"></p>',
       '<a href="javascript:alert(1)">规则</a>',
     ])
