@@ -17,14 +17,20 @@ export function screenTypeBelow(page?: PageInstance | null): ScreenType {
   return unref(below?.exposed?.leaveTemporarilyScreenType) === 'landscape-primary' ? 'landscape-primary' : 'portrait-primary'
 }
 
-/** Back with the hardware button from above a landscape page: no animation. */
-export function backOrientationMixin(field?: Ref<ScreenType>) {
+/** The page's `leaveTemporarilyScreenType`: shown to the pages above, and taken from the page below on load. */
+export function useScreenTypeBelow(field?: Ref<ScreenType>): Ref<ScreenType> {
   const leaveTemporarilyScreenType = field ?? ref<ScreenType>('portrait-primary')
   const page = usePage()
   exposePage({ leaveTemporarilyScreenType })
   onLoad(() => {
     leaveTemporarilyScreenType.value = screenTypeBelow(page)
   })
+  return leaveTemporarilyScreenType
+}
+
+/** Back with the hardware button from above a landscape page: no animation. */
+export function backOrientationMixin(field?: Ref<ScreenType>) {
+  const leaveTemporarilyScreenType = useScreenTypeBelow(field)
   onBackPress((e) => {
     if (e.from !== 'backbutton' || leaveTemporarilyScreenType.value !== 'landscape-primary') return false
     void pageStack.navigateBack({ delta: 1, animation: 'none' })

@@ -1,14 +1,12 @@
 // The end of every login route: file the login reply as the login state, tell the app, and
 // return the member to where the login was asked for.
-import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { pageStack } from '@/platform/pages'
-import { exposePage, onLoad, usePage } from '@/platform/pages/hooks'
 import type { PageQuery } from '@/platform/pageTypes'
 import { inAppPath, toUrl } from '@/core/nav'
 import { findPage } from '@/core/pageRegistry'
-import { screenTypeBelow, type ScreenType } from './backOrientation'
+import { useScreenTypeBelow, type ScreenType } from './backOrientation'
 
 /** The fields of a login reply's `result` that are filed. */
 export interface LoginReply {
@@ -72,12 +70,7 @@ export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: Scr
 
 /** For a login page: the orientation of the page below, and the two steps bound to it. */
 export function useLoginCommon() {
-  const leaveTemporarilyScreenType = ref<ScreenType>('portrait-primary')
-  const page = usePage()
-  exposePage({ leaveTemporarilyScreenType })
-  onLoad(() => {
-    leaveTemporarilyScreenType.value = screenTypeBelow(page)
-  })
+  const leaveTemporarilyScreenType = useScreenTypeBelow()
   return {
     leaveTemporarilyScreenType,
     saveUserInfo,
