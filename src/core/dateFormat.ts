@@ -1,15 +1,16 @@
 // Date texts: `format` with a pattern and `isYesterday`, also answered by every Date value.
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+/** Two digits for 0 to 9; larger numbers as they are. */
+export const pad2 = (n: number) => (n < 10 ? '0' + n : String(n))
 
 /** "yyyy" year, "MM" month, "dd" day, "HH" hour of 24, "mm" minute; other characters are copied. */
 export function format(date: Date, pattern: string): string {
   const parts: Record<string, string> = {
     yyyy: String(date.getFullYear()),
-    MM: pad(date.getMonth() + 1),
-    dd: pad(date.getDate()),
-    HH: pad(date.getHours()),
-    mm: pad(date.getMinutes()),
+    MM: pad2(date.getMonth() + 1),
+    dd: pad2(date.getDate()),
+    HH: pad2(date.getHours()),
+    mm: pad2(date.getMinutes()),
   }
   return pattern.replace(/yyyy|MM|dd|HH|mm/g, (t) => parts[t] ?? t)
 }

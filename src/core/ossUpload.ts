@@ -1,6 +1,7 @@
 // Pictures go from the phone straight to object storage. The backend only signs each upload: an id
 // for the object's name and a policy; the phone posts the file as a form to the policy's host, and
 // the storage service relays the backend's answer to its callback as the reply.
+import { format } from '@/core/dateFormat'
 import { req } from '@/core/request'
 import type { ApiReply } from '@/core/types'
 import { network } from '@/platform/network'
@@ -56,11 +57,9 @@ export function pictureSuffix(name?: string, path?: string, accepted: readonly s
   return /^[a-z0-9]{1,5}$/.test(ext) && allowed.includes(ext) ? '.' + ext : '.jpg'
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-
 /** The phone's local date as yyyyMMdd. */
 export function dayStamp(d: Date): string {
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+  return format(d, 'yyyyMMdd')
 }
 
 /** `dir` + yyyyMMdd + "/" + id + suffix. */

@@ -6,10 +6,8 @@ import { system } from '@/platform/system'
 import { browser } from '@/platform/browser'
 import { getForm, isH5, isWeChatBrowser } from '@/platform/form'
 import type { BackPressEvent } from '@/platform/pageTypes'
-import { format, toDate } from './dateFormat'
+import { format, pad2 as pad, toDate } from './dateFormat'
 import { prePage, toUrl } from './nav'
-
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 const RND_CHARS = 'abcdefghijklmnopqrstuvwxyz123456789'
 
