@@ -13,10 +13,12 @@ const TYPES: Record<string, string> = {
 export function staticDir(dir = 'static'): Plugin {
   const root = resolve(dir)
   let outDir = 'dist'
+  let building = false
   return {
     name: 'bramora-static',
     configResolved(c) {
       outDir = c.build.outDir
+      building = c.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -28,7 +30,7 @@ export function staticDir(dir = 'static'): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, join(resolve(outDir), 'static'), { recursive: true })
+      if (building && existsSync(root)) cpSync(root, join(resolve(outDir), 'static'), { recursive: true })
     },
   }
 }
