@@ -1,5 +1,5 @@
 // Display filters, registered under their own names for the views.
-import { countdownTime } from './util'
+import { countdownTime, groupThousands } from './util'
 import { toDate } from './dateFormat'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -45,7 +45,7 @@ export function toThousand(v: unknown): string {
   const fixed = roundTwo(plain)
   const [i, d] = fixed.split('.')
   const negative = i!.startsWith('-')
-  return (negative ? '-' : '') + i!.replace('-', '').replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + d
+  return (negative ? '-' : '') + groupThousands(i!.replace('-', '')) + '.' + d
 }
 
 /** A number from 0 to 9 gets a leading "0". */

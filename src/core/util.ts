@@ -22,7 +22,8 @@ export function isNullOrEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false
 }
 
-function groupThousands(digits: string): string {
+/** "," between each three digits from the right. */
+export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 }
 
