@@ -57,6 +57,28 @@ describe('login probe on page load', () => {
     expect(f.storage.get('TempMemberId')).toBe('g1')
   })
 
+  it('keeps a login or refresh made while the probe was on its way', async () => {
+    const f = fakes()
+    f.storage.set('accessToken', 'old')
+    f.network.reply(PROBE, () => {
+      f.storage.set('accessToken', 'fresh')
+      f.storage.set('memberKey', 'k')
+      return { success: true, result: { code: 0, data: 'g1' } }
+    })
+    await probeLogin()
+    expect(f.storage.get('accessToken')).not.toBe('')
+    expect(f.storage.get('memberKey')).toBe('k')
+    expect(f.storage.get('TempMemberId')).toBe('g1')
+  })
+
+  it('keeps the first guest id when two first page loads ask at once', async () => {
+    const f = fakes()
+    let n = 0
+    f.network.reply(PROBE, () => ({ success: true, result: { code: 0, data: 'g' + ++n } }))
+    await Promise.all([probeLogin(), probeLogin()])
+    expect(f.storage.get('TempMemberId')).toBe('g1')
+  })
+
   it('changes nothing when the probe fails', async () => {
     const f = fakes()
     loggedIn()

@@ -36,13 +36,19 @@ function filled(v: unknown): boolean {
 /** Asks the backend whether this device's login still holds, and for a guest id when it has none. */
 export function probeLogin(): Promise<void> {
   const hadGuestId = filled(storage.get('TempMemberId'))
+  const sentToken = storage.get('accessToken')
   return req(PROBE_PATH, { getTempMemberId: !hadGuestId }).then(
     (reply) => {
       const result = reply?.result
       // A reply without a result says nothing about the login.
       if (!result || typeof result !== 'object') return
-      // Only a real id is kept: an empty one would stop later probes from asking again.
-      if (!hadGuestId && filled(result.data) && typeof result.data !== 'object') storage.set('TempMemberId', result.data)
+      // Only a real id is kept: an empty one would stop later probes from asking again. The first
+      // id obtained stays, also when two first page loads asked at once.
+      if (!hadGuestId && !filled(storage.get('TempMemberId')) && filled(result.data) && typeof result.data !== 'object')
+        storage.set('TempMemberId', result.data)
+      // The reply speaks of the token it was sent with: a login or a refresh since then must not
+      // be undone by it.
+      if (storage.get('accessToken') !== sentToken) return
       if (result.code === 100) {
         if (!filled(storage.get('userObj'))) tokenUpdate().catch(() => {})
       } else rmLogin()
