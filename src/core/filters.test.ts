@@ -11,6 +11,7 @@ describe('display filters', () => {
     ['toThousand', 0.1 + 0.2, '0.30'],
     ['toThousand', -1234.565, '-1,234.57'],
     ['toThousand', 'abc', 'NaN'],
+    ['toThousand', 2e21, '2,000,000,000,000,000,000,000.00'],
     ['sexIdcardFilter', '110105194912310011', '男'],
     ['sexIdcardFilter', '110105194912310021', '女'],
     ['sexIdcardFilter', '', ''],

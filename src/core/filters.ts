@@ -41,7 +41,7 @@ export function toThousand(v: unknown): string {
   if (Number.isNaN(n)) return 'NaN'
   if (!Number.isFinite(n)) return String(n)
   let plain = typeof v === 'string' ? v.trim() : String(n)
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(plain)) plain = Math.abs(n) < 1e21 ? n.toFixed(3) : n.toFixed(0)
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(plain)) plain = Math.abs(n) < 1e21 ? n.toFixed(3) : BigInt(n).toString()
   const fixed = roundTwo(plain)
   const [i, d] = fixed.split('.')
   const negative = i!.startsWith('-')
