@@ -35,14 +35,12 @@ describe('item page', () => {
       { type: 1, paymentPackageIds: [3] },
     ])
 
-    // The sandbox answers a guest's gate as "not yet agreed"; let it pass so that the checks run.
-    await settings({ liveGate: 'agreed' })
+    // A guest's gate question is answered with 401, which opens the login page.
     await itemPage(page).getByText('委托出价', { exact: true }).click()
     await expect.poll(() => page.url()).toContain('#/pages/member/login/login')
     expect((await requests({ name: 'Auction/IsAgreeAcutionContract' })).map((r) => r.body)).toEqual([{ auctionId: SESSION }])
 
     // Logged in as the sandbox's member, who has not agreed to this session's rules yet.
-    await settings({ liveGate: null })
     const login = await loginMember(page)
     await openApp(page, 'pages/auction/item', { auctionItemId: LOT })
     await closeReport(page)
