@@ -160,6 +160,8 @@ export function formFields(policy: OssUploadPolicy, key: string): Record<string,
 
 /** Posts one picture. Any answer resolves; a failed transport rejects. */
 export async function ossFormUpload(u: FormUpload): Promise<FormUploadResult> {
+  // A page whose policy has not arrived yet hands over {}: post nothing rather than to no host.
+  if (!u.policy?.host || !u.policy.policy) throw new UploadError('policy', 'no upload policy')
   const key = objectKey(u.policy.dir, u.date ?? new Date(), u.id, u.suffix)
   let res: UploadResponse
   try {
@@ -176,15 +178,19 @@ export async function ossFormUpload(u: FormUpload): Promise<FormUploadResult> {
   return { ...res, key, url: storedAddress(u.policy, key) }
 }
 
+/** The storage's reply body as JSON; undefined when it is not JSON. */
+export function replyBody(data: string): unknown {
+  try {
+    return JSON.parse(data)
+  } catch {
+    return undefined
+  }
+}
+
 /** `result.filename` of the storage's reply, or null when the body is not that JSON. */
 export function replyFilename(data: string): string | null {
-  try {
-    const body = JSON.parse(data)
-    const name = body?.result?.filename
-    return typeof name === 'string' && name ? name : null
-  } catch {
-    return null
-  }
+  const name = (replyBody(data) as { result?: { filename?: unknown } } | null | undefined)?.result?.filename
+  return typeof name === 'string' && name ? name : null
 }
 
 /**

@@ -161,10 +161,24 @@ describe('imgUpload upload', () => {
     expect(w.find('.iu-status-mask').exists()).toBe(false)
   })
 
-  it('adds nothing for a reply that is not JSON, and goes on with the next file', async () => {
+  it('posts nothing while the page has no policy yet, says so and takes the layer down', async () => {
+    vi.useFakeTimers()
+    const f = fakes()
+    const w = uploader({ ossParas: {} })
+    f.media.nextChoice(files(2))
+    await w.find('.iu-add').trigger('click')
+    await flushPromises()
+    expect(f.network.uploads).toEqual([])
+    expect(w.emitted('add')).toBeUndefined()
+    expect(statusText(w)).toBe('1/2上传失败')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.find('.iu-status-mask').exists()).toBe(false)
+  })
+
+  it.each([false, true])('adds nothing for a reply that is not JSON (sj %s), and goes on with the next file', async (sj) => {
     const f = fakes()
     storageStores((n) => (n === 1 ? 'text' : 200))
-    const w = uploader()
+    const w = uploader({ sj })
     f.media.nextChoice(files(2))
     await w.find('.iu-add').trigger('click')
     await flushPromises()
