@@ -4,11 +4,11 @@
 // It prints figures; it is not a timed test.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { delimiter, extname, join, resolve, sep } from 'node:path'
+import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { accessSync, constants } from 'node:fs'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PAGE = 'src/components/virtualScrollList/bench.html'
@@ -16,22 +16,9 @@ const ORIGIN = 'http://bench.local'
 const STEP_PX = 500
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      try {
-        accessSync(join(dir, name), constants.X_OK)
-        return join(dir, name)
-      } catch {}
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH')
-}
-
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'bramora-vsl-bench-'))
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
     await build({
       configFile: resolve(root, 'vite.config.ts'),
