@@ -217,6 +217,27 @@ describe('page stack', () => {
     await frame.find('.na-button').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/home/index'])
+
+    // Alone on the stack it offers the first page instead.
+    await pageStack.reLaunch({ url: '/pages/missing' })
+    const alone = wrapper.find('section[data-route="pages/missing"] .na-button')
+    expect(alone.text()).toBe('返回首页')
+    await alone.trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/index'])
+  })
+
+  it('offers no button that reopens the first page when the first page itself is not built', async () => {
+    const home = COMPONENTS['pages/home/index']
+    delete COMPONENTS['pages/home/index']
+    try {
+      await start()
+      const frame = wrapper.find('section[data-route="pages/home/index"]')
+      expect(frame.text()).toContain('该页面暂未开放')
+      expect(frame.find('.na-button').exists()).toBe(false)
+    } finally {
+      COMPONENTS['pages/home/index'] = home!
+    }
   })
 
   it.each([

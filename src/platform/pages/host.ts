@@ -46,9 +46,14 @@ export class HostStack implements PageStack {
     return this.deps.load(route)
   }
 
+  /** Route of the first page, without the leading "/". */
+  get firstRoute(): string {
+    return this.deps.registry.firstPage
+  }
+
   /** Back to the first page alone (the way out of a dead end). */
   home(): Promise<void> {
-    return this.reLaunch({ url: '/' + this.deps.registry.firstPage })
+    return this.reLaunch({ url: '/' + this.firstRoute })
   }
 
   get top(): PageRecord | undefined {
