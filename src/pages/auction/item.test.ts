@@ -196,6 +196,13 @@ describe('loading and display', () => {
     expect(testid('item-page').exists()).toBe(false)
   })
 
+  it('an answer without an item keeps the placeholder and says "该链接已失效"', async () => {
+    f.network.reply('GetDedailsPageNew', { success: false, result: null, error: { message: 'not found' } })
+    await open()
+    expect(testid('item-page').exists()).toBe(false)
+    expect(f.feedback.toasts).toContainEqual(expect.objectContaining({ title: '该链接已失效', duration: 3000 }))
+  })
+
   it('shows the hammer price to a member and "请登录" to a guest', async () => {
     serve(details({ auctionStatus: 5, auctionMode: 1, isLiveAuction: true, status: 3, strStatus: '已成交', strDealPrice: 'RMB 9,000' }))
     await open()
