@@ -4,6 +4,7 @@ import { isLogined, getUserInfo } from '@/core/login'
 import { msg } from '@/core/msg'
 import { toUrl } from '@/core/nav'
 import { useAppStore } from '@/core/store'
+import { getUrlObj } from '@/core/util'
 import { setShareVal } from '@/mixins/share'
 import { createUpdater, type VersionInfo } from '@/mixins/updateNewVersion'
 import { globalData } from '@/core/globalData'
@@ -144,6 +145,14 @@ export function launch(): void {
 
 let reporting = false
 
+function decodedOnce(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
 /** Reports a pending promotion click once a member is logged in; the keys stay until it goes out. */
 export async function appPromotion(): Promise<void> {
   const promotionId = storage.get('promotionId')
@@ -166,7 +175,7 @@ export async function appPromotion(): Promise<void> {
       nickName: '',
       url: link,
       title: item?.title ?? '',
-      pageName: queryValue(link, 'url'),
+      pageName: decodedOnce(getUrlObj(link).url ?? ''),
     })
     storage.remove('promotionId')
     storage.remove('promotionItem')
@@ -175,24 +184,6 @@ export async function appPromotion(): Promise<void> {
   } finally {
     reporting = false
   }
-}
-
-/** The URL-decoded value of `key` in an address's query ("" when absent). */
-export function queryValue(link: string, key: string): string {
-  const q = link.indexOf('?')
-  if (q < 0) return ''
-  for (const part of link.slice(q + 1).split('#')[0]!.split('&')) {
-    const eq = part.indexOf('=')
-    const k = eq < 0 ? part : part.slice(0, eq)
-    if (k !== key) continue
-    const raw = eq < 0 ? '' : part.slice(eq + 1)
-    try {
-      return decodeURIComponent(raw)
-    } catch {
-      return raw
-    }
-  }
-  return ''
 }
 
 /** Each time the app comes to the foreground, and right after launch. */

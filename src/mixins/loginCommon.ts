@@ -57,7 +57,8 @@ export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: Scr
   events.emit('loginSuccess')
   const goUrl = query.goUrl
   if (goUrl) {
-    const mode = 'type' in query ? query.type || 'to' : 'to'
+    // No `type` key and an empty one both mean "to".
+    const mode = query.type || 'to'
     const target = inAppTarget(goUrl)
     if (target && MODES.has(mode)) {
       toUrl(target, mode)

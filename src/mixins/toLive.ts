@@ -1,6 +1,6 @@
 // The gate in front of the live bidding room: a member who has not agreed to the session's bid
 // rules goes to the agreement first; one who has goes in with the room's entry token.
-import { req } from '@/core/request'
+import { isRefusal, req } from '@/core/request'
 import { toUrl } from '@/core/nav'
 import { msg } from '@/core/msg'
 
@@ -16,8 +16,6 @@ export interface AuctionContractState {
 
 const LIVE_STATUSES = new Set([4, 100])
 const pending = new Set<string>()
-
-const isRefusal = (code: number) => code > 200 && code < 999
 
 /** Acts only for a running session (status 4) or one live in progress (100). */
 export async function toLive(auctionId: number | string, status: number | string, _record?: unknown): Promise<void> {
@@ -45,7 +43,7 @@ export async function toLive(auctionId: number | string, status: number | string
       return
     }
     // Refusals were already toasted by the request layer.
-    if (!isRefusal(Number(state.code))) msg(state.message || '暂时无法进入直播间，请稍后再试')
+    if (!isRefusal(state.code)) msg(state.message || '暂时无法进入直播间，请稍后再试')
   } finally {
     pending.delete(key)
   }

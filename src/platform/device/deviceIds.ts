@@ -1,13 +1,11 @@
-// Stand-in for the phone's device ids: the device id (the system information's), the Android
-// advertising id (OAID) and the iOS one (IDFA, asked asynchronously). The browser has none of
+// Stand-in for the phone's advertising ids: the Android one (OAID) and the iOS one (IDFA, asked
+// asynchronously); the device id comes with the system information. The browser has none of
 // them, so this installation gets made-up ids kept in storage, marked as such.
 import { swappable } from '../swap'
 import { storage } from '../storage'
-import { system } from '../system'
 import { standinOutcome } from './standin'
 
 export interface DeviceIdService {
-  deviceId(): string
   /** Android's advertising id, read at once. */
   oaid(): string
   /** iOS's advertising id; rejects when the user refused tracking or the phone has none. */
@@ -27,10 +25,6 @@ const hex = (n: number) =>
   Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('')
 
 export class StandinDeviceIds implements DeviceIdService {
-  deviceId(): string {
-    return system.getSystemInfoSync().deviceId
-  }
-
   oaid(): string {
     return kept('standin.oaid', () => 'standin-oaid-' + hex(16))
   }

@@ -60,6 +60,9 @@ export interface RuntimeService {
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 
+/** As long as a stand-in notice shows. */
+const INSTALL_MS = 2100
+
 function fileName(url: string): string {
   try {
     const last = new URL(url).pathname.split('/').pop()
@@ -130,16 +133,13 @@ export class StandinRuntime implements RuntimeService {
 
   async install(file: string): Promise<void> {
     const outcome = standinOutcome('install')
-    if (outcome === 'fail') {
-      standinNotice('安装更新包失败')
-      throw { code: -1201, message: '演示：安装包校验失败' } satisfies InstallFailure
-    }
-    if (outcome === 'cancel') {
-      standinNotice('用户取消了安装')
-      throw { code: -1, message: '演示：用户取消安装' } satisfies InstallFailure
-    }
+    standinNotice(outcome === 'success' ? '已安装更新包 ' + file : outcome === 'fail' ? '安装更新包失败' : '用户取消了安装')
+    // Installing takes a while on the phone; the app's own dialog that follows would otherwise
+    // open under the notice.
+    await new Promise((r) => setTimeout(r, INSTALL_MS))
+    if (outcome === 'fail') throw { code: -1201, message: '演示：安装包校验失败' } satisfies InstallFailure
+    if (outcome === 'cancel') throw { code: -1, message: '演示：用户取消安装' } satisfies InstallFailure
     this.installed.push(file)
-    standinNotice('已安装更新包 ' + file)
   }
 
   restart(): void {

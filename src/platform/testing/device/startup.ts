@@ -84,12 +84,8 @@ export class FakeRuntime implements RuntimeService {
 }
 
 export class FakeDeviceIds implements DeviceIdService {
-  id = 'device-1'
   oaidValue = 'oaid-1'
   idfaValue: string | Error = 'IDFA-1'
-  deviceId() {
-    return this.id
-  }
   oaid() {
     return this.oaidValue
   }
