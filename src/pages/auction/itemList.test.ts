@@ -171,6 +171,20 @@ describe('session page: time block', () => {
     mounted = null
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('a reload while a page above is open computes the parts but ticks only once shown again', async () => {
+    let end = sec(45 * M + 5000)
+    serve(() => session({ endTime: end }))
+    const m = await open()
+    await m.hide()
+    end = sec(10 * M)
+    fakes().events.emit('loginSuccess')
+    await flushPromises()
+    expect(squash(q(m, 'session-countdown').text())).toBe('10分00秒')
+    expect(vi.getTimerCount()).toBe(0)
+    await m.show()
+    expect(vi.getTimerCount()).toBe(1)
+  })
 })
 
 describe('session page: loading and header', () => {
