@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, onUnmounted, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { PageEntry, WindowOptions } from '@/core/pageRegistry'
+import { events } from '../events'
 import { clearPageStack, pageStack } from './index'
 import PageHost from './PageHost.vue'
 import { MemoryAddressBar } from './address'
@@ -83,7 +84,18 @@ const COMPONENTS: Record<string, Component> = {
   'pages/myHome/remind/telRemindLIst': page('tel'),
   'pages/native': page('native'),
   'pages/host': page('host'),
-  'pages/host/shop': defineComponent({ setup: () => () => h('p', { class: 'shop' }, 'shop window') }),
+  'pages/host/shop': defineComponent({
+    setup() {
+      const item = ref('')
+      const take = (id: unknown) => (item.value = String(id))
+      events.on('openShopWindow', take)
+      onUnmounted(() => events.off('openShopWindow', take))
+      onLoad(() => log.push('shop:load'))
+      onShow(() => log.push('shop:show'))
+      onHide(() => log.push('shop:hide'))
+      return () => h('p', { class: 'shop' }, `shop window ${item.value}`)
+    },
+  }),
 }
 
 let wrapper: VueWrapper<any>
@@ -445,14 +457,21 @@ describe('pop-up windows', () => {
     await pageStack.navigateTo({ url: '/pages/host' })
     expect(getSubWindow('nope')).toBeNull()
     const shop = getSubWindow('shop')!
-    expect(wrapper.find('.shop').exists()).toBe(false)
+    // Created with its host, hidden until shown.
+    expect(wrapper.find('[data-window="shop"]').isVisible()).toBe(false)
+    expect(log).toContain('shop:load')
+    expect(log).not.toContain('shop:show')
+    // The host hands the window its data right after showing it: the window already listens.
     shop.show('slide-in-bottom', 400)
+    events.emit('openShopWindow', 42)
     await flushPromises()
     expect(wrapper.find('[data-window="shop"]').isVisible()).toBe(true)
-    expect(wrapper.find('.shop').text()).toBe('shop window')
+    expect(wrapper.find('.shop').text()).toBe('shop window 42')
+    expect(log.filter((l) => l.startsWith('shop:'))).toEqual(['shop:load', 'shop:show'])
     expect(wrapper.find('.sw-mask').attributes('style')).toContain('rgba(0, 0, 0, 0.4)')
     shop.hide('none', 0)
     await flushPromises()
     expect(wrapper.find('.sw-mask').exists()).toBe(false)
+    expect(log.filter((l) => l.startsWith('shop:'))).toEqual(['shop:load', 'shop:show', 'shop:hide'])
   })
 })
