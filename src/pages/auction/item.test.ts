@@ -565,6 +565,18 @@ describe('condition reports and appraisal', () => {
     expect(f.network.bodies('SaveMemberAuctionItemReport')).toEqual([{ auctionId: 5001 }, { auctionId: 5001 }])
   })
 
+  it('both translation buttons answer while the other block is being translated', async () => {
+    serve(details({ condition: '<p>Good</p>' }, { isEnAuction: true }))
+    f.network.reply('/api2/ApiAuctionItemEn/Translating', { Data: { Title: 'T', Description: '<p>D</p>', Condition: '<p>C</p>' } })
+    await open()
+    await testid('item-translate-detail').trigger('click')
+    await testid('item-translate-condition').trigger('click')
+    await flushPromises()
+    expect(testid('item-translate-detail').exists()).toBe(false)
+    expect(testid('item-translate-condition').exists()).toBe(false)
+    expect(testid('item-condition').text()).toContain('C')
+  })
+
   it('translates an overseas item through the legacy host and keeps the translation across a reload', async () => {
     serve(details({ condition: '<p>Good</p>' }, { isEnAuction: true }))
     f.network.reply('/api2/ApiAuctionItemEn/Translating', { Data: { Title: 'T', Description: '<p>D</p>', Condition: '<p>C</p>' } })
