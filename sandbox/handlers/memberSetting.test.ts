@@ -51,6 +51,7 @@ describe('Member/GetInfoV2', () => {
     ['no seller', undefined, platformServicePhone],
     ['seller -1', '-1', platformServicePhone],
     ['a house with a number', 1, '0731-8888 0001'],
+    ['a house of the sample catalogue', 301, '+44 20 0000 0003'],
     ['a house without one', 99, ''],
   ])('gives the service number for %s', async (_n, sellerId, phone) => {
     const r = await post('Member/GetInfoV2', { version: 1, sellerId })

@@ -8,6 +8,7 @@
 //   memberKefu          'none': members have no exclusive service contact
 //   memberInfoDelayMs   delay of Member/GetInfoV2 replies
 import { SandboxReply, type Member, type Sandbox, type ServiceContext } from '../types'
+import { findSeller } from '../data/catalogue.ts'
 
 export interface MemberSettingRecord {
   wxFavoritePromptCount: number
@@ -24,7 +25,7 @@ export interface MemberSettingState {
 /** The platform's own service number, given when no seller (or seller "-1") is asked for. */
 export const platformServicePhone = '400-000-0000'
 
-/** Service numbers of the sample auction houses, by seller id. */
+/** Service numbers of houses beyond the sample catalogue, by seller id; the sample houses give their own. */
 export const sellerServicePhones: Record<string, string> = {
   '1': '0731-8888 0001',
   '5206': '021-6666 5206',
@@ -57,7 +58,7 @@ function sellerPhone(sellerId: unknown): string {
   const id = sellerId === undefined || sellerId === null ? '' : String(sellerId)
   if (id === '' || id === '-1') return platformServicePhone
   // A house without a number of its own gets an empty one: the app keeps what it showed.
-  return sellerServicePhones[id] ?? ''
+  return sellerServicePhones[id] ?? findSeller(id)?.phone ?? ''
 }
 
 export default function register(sb: Sandbox): void {

@@ -22,9 +22,15 @@ describe('contact', () => {
     expect(w.text()).toContain('客服电话：400-000-0000')
     await w.get('[data-testid="contact-cancel"]').trigger('click')
     expect(w.emitted('update:show')).toEqual([[false]])
+    // Closed even though this caller binds no show.
+    expect(w.find('[data-testid="contact"]').exists()).toBe(false)
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
 
     await w.get('[data-testid="contact-hotline"]').trigger('click')
     expect(f.phone.calls).toEqual(['400-000-0000'])
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
 
     await w.get('[data-testid="contact-online"]').trigger('click')
     await flushPromises()
