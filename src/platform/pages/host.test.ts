@@ -36,6 +36,8 @@ const TABLE: PageEntry[] = [
   entry('pages/myHome/remind/telRemindLIst'),
   entry('pages/native', { nativeRendered: true }),
   entry('pages/missing', { options: { titleText: '未建' } }),
+  // Has a bar in this build, but draws its own header in the phone app.
+  entry('pages/auction/item', { options: { titleText: '拍品详情' } }),
   entry('pages/host', {
     options: {
       subWindows: [
@@ -84,6 +86,7 @@ const COMPONENTS: Record<string, Component> = {
   'pages/myHome/remind/telRemindLIst': page('tel'),
   'pages/native': page('native'),
   'pages/host': page('host'),
+  'pages/auction/item': page('item'),
   'pages/host/shop': defineComponent({
     setup() {
       const item = ref('')
@@ -389,6 +392,14 @@ describe('page events', () => {
     pageStack.setNavigationBarTitle({ title: '我的' })
     await flushPromises()
     expect(member.find('.tb-title').text()).toBe('我的')
+  })
+
+  it('adds no bar over a page that draws its own header in the phone app', async () => {
+    await start()
+    await pageStack.navigateTo({ url: '/pages/auction/item?auctionItemId=1' })
+    await flushPromises()
+    expect(wrapper.find('section[data-route="pages/auction/item"] .tb').exists()).toBe(false)
+    expect(wrapper.find('section[data-route="pages/auction/item"] .content-item').exists()).toBe(true)
   })
 
   it('pulls down to refresh only on registered pages, until stopped', async () => {
