@@ -61,6 +61,16 @@ describe('nshareIt links', () => {
     await click(ready, 'nshare-weixin')
     expect(dev.share.requests[0]!.href).toBe('https://site.example/ready')
   })
+
+  it('shares nothing, says so and stays open when fn cannot give its value', async () => {
+    const w = await openSheet({ shareId: 'inviter', fn: () => Promise.reject(new Error('offline')) })
+    await click(w, 'nshare-qq')
+    await click(w, 'nshare-copy')
+    expect(dev.share.requests).toEqual([])
+    expect(f.clipboard.text).toBeFalsy()
+    expect(f.feedback.toastTitles).toEqual(['分享失败，请稍后再试'])
+    expect(w.find('[data-testid="nshare"]').exists()).toBe(true)
+  })
 })
 
 describe('nshareIt sharing', () => {

@@ -6,7 +6,8 @@ export type SwipeDirection = '' | 'left' | 'right' | 'up' | 'down'
 
 export const EDGE_PX = 25
 
-function isIos(): boolean {
+/** Whether the phone runs iOS (false when the system cannot say). */
+export function isIos(): boolean {
   try {
     return system.getSystemInfoSync().platform === 'ios'
   } catch {
