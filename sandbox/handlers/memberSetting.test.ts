@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../server.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
-import register, { platformServicePhone } from './memberSetting.ts'
+import register, { platformServicePhone, weComPicturePath } from './memberSetting.ts'
 
 let run: RunningSandbox
 let token: string
@@ -64,5 +64,14 @@ describe('Member/GetInfoV2', () => {
     expect((await post('Member/GetInfoV2', { version: 1 }, token)).result.kefuPhone).not.toBe('')
     run.sb.settings.memberKefu = 'none'
     expect((await post('Member/GetInfoV2', { version: 1 }, token)).result.kefuPhone).toBe('')
+  })
+})
+
+describe('the WeCom service picture', () => {
+  it('is served on the file host, also with the cache-busting query the pop-up adds', async () => {
+    const res = await fetch(`${run.origin}${HOST_PREFIXES.ossUpload}${weComPicturePath}?0.42`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain('<svg')
   })
 })

@@ -7,7 +7,7 @@
 //   memberInfoV2        'fail' (HTTP 500)
 //   memberKefu          'none': members have no exclusive service contact
 //   memberInfoDelayMs   delay of Member/GetInfoV2 replies
-import { SandboxReply, type Member, type Sandbox, type ServiceContext } from '../types'
+import { SandboxReply, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types'
 import { findSeller } from '../data/catalogue.ts'
 
 export interface MemberSettingRecord {
@@ -34,6 +34,24 @@ export const sellerServicePhones: Record<string, string> = {
 export const exclusiveService = { kefuName: '李顾问', kefuPhone: '139 0000 1111' }
 
 export const weCom = { corpid: 'ww-sandbox-corp', weComUrl: 'https://work.weixin.example/kfid/kfc-sandbox' }
+
+/** Where the app's file host keeps the WeCom service account's picture. */
+export const weComPicturePath = '/APP/ad/2024/workweixin.png'
+
+// A code-like square of our own that stands for the service account's QR picture.
+const weComPicture = (() => {
+  const cells: string[] = []
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const finder = [x, y].every((v) => v < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
+      const on = finder ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2 : (x * 7 + y * 13 + x * y) % 3 === 0
+      if (on) cells.push(`<rect x="${x * 10 + 20}" y="${y * 10 + 20}" width="10" height="10"/>`)
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="290" viewBox="0 0 250 290">
+<rect width="250" height="290" fill="#fff"/><g fill="#222">${cells.join('')}</g>
+<text x="125" y="272" font-size="16" text-anchor="middle" fill="#333">企业微信客服</text></svg>`
+})()
 
 export function memberSettingState(sb: Sandbox): MemberSettingState {
   return sb.state.memberSetting as MemberSettingState
@@ -80,6 +98,11 @@ export default function register(sb: Sandbox): void {
     if (!Number.isFinite(count)) return { code: 201, message: '参数错误', data: null }
     if (ctx.member) recordOf(state, ctx.member).wxFavoritePromptCount = count
     return { code: 100, message: '', data: null }
+  })
+
+  sb.route('GET', 'ossUpload', weComPicturePath, ({ res }: RawContext) => {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' })
+    res.end(weComPicture)
   })
 
   sb.service('Member/GetInfoV2', async (ctx: ServiceContext) => {
