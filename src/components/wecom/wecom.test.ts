@@ -56,6 +56,14 @@ describe('wecom', () => {
     expect(w.find('[data-testid="wecom-action"]').exists()).toBe(false)
   })
 
+  it('takes its loading cover down when its page goes before the picture came', async () => {
+    const w = mount(Wecom, { props: { isShowWecom: true } })
+    await flushPromises()
+    expect(f.feedback.loading).not.toBeNull()
+    w.unmount()
+    expect(f.feedback.loading).toBeNull()
+  })
+
   it('on iOS saves at once', async () => {
     const w = await shown()
     await act(w)
