@@ -83,6 +83,19 @@ describe('navBar', () => {
   })
 })
 
+describe('navBar icon size', () => {
+  it.each([
+    [44, '44'],
+    ['50', '50'],
+    ['1.2em', '1.2em'],
+  ])('iconsSize %o sizes the icons as %s', (iconsSize, part) => {
+    const w = mount(NavBar, { props: { iconsSize } })
+    const size = (w.get('[data-testid="nav-back"]').element as HTMLElement).style.fontSize
+    expect(size).toContain(part)
+    if (typeof iconsSize === 'number' || /^\d+$/.test(iconsSize)) expect(size).not.toBe(part)
+  })
+})
+
 describe('globalTopBar', () => {
   it('renders one empty element that takes no space', () => {
     const w = mount(GlobalTopBar, { props: { curIndex: 3 } })
