@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
-import { addressOf, openApp, titleOf, toUrl, topPage, usePhone } from './lib/index.ts'
+import { addressOf, clearSettings, openApp, titleOf, toUrl, topPage, usePhone } from './lib/index.ts'
 
 // Pages framed by the layout wrapper that carry the title bar's "menu" button in the phone
 // forms; the first one built is used.
@@ -15,6 +15,8 @@ const [ROUTE, QUERY] = built ?? CANDIDATES[0]!
 
 describe('the share sheet of a page', () => {
   const phone = usePhone({ permissions: ['clipboard-read', 'clipboard-write'] })
+  // Another file's settings (an offered update) would put a dialog over the title bar.
+  beforeEach(() => clearSettings())
 
   it('opens from the title-bar menu button, copies the page link and closes with back', async () => {
     const { page, errors } = phone
