@@ -16,7 +16,8 @@
 //
 // Lot status codes: 0 and 10 invalid link, 1 preview, 2 open for entrusted bids, 3 sold,
 // 4 unsold, 5 withdrawn, 6 paused, 8 closed, 9 being bid in a limited-time session.
-import { HOST_PREFIXES, type Sandbox } from '../types.ts'
+import { HOST_PREFIXES, type Member, type Sandbox } from '../types.ts'
+import { ok } from '../reply.ts'
 
 export interface SampleSeller {
   id: number
@@ -107,14 +108,6 @@ export const LOT_STATUS_TEXT: Record<number, string> = {
   8: '已截拍',
   9: '竞拍中',
   10: '已下架',
-}
-
-export const SESSION_STATUS_TEXT: Record<number, string> = {
-  3: '预展中',
-  4: '拍卖中',
-  100: '直播中',
-  5: '已结束',
-  6: '延期',
 }
 
 const HOUR = 3600
@@ -223,7 +216,7 @@ const SEEDS: SessionSeed[] = [
 const OBJECTS = ['青花缠枝莲纹梅瓶', '粉彩花鸟图盘', '紫砂提梁壶', '白玉雕螭龙佩', '黄花梨笔筒', '山水立轴', '行书七言联', '铜鎏金佛像', '寿山石印章', '端砚', '花鸟册页', '竹雕笔舔', '掐丝珐琅香炉', '青铜爵', '古钱币一组']
 const DYNASTIES = ['清', '明', '民国', '近现代', '宋', '清中期', '清乾隆']
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+export const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 /** "2027.01.05 10:00" in the sandbox's local time. */
 function stamp(sec: number): string {
@@ -237,6 +230,11 @@ export function money(currency: string, cents: number): string {
   const rest = cents % 100
   const text = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return `${currency} ${text}${rest ? '.' + pad(rest) : ''}`
+}
+
+/** "RMB 2,000-4,000": the currency once, before the low end. */
+export function estimateRange(currency: string, lowCents: number, highCents: number): string {
+  return `${money(currency, lowCents)}-${money(currency, highCents).replace(/^\S+ /, '')}`
 }
 
 /** The lot's status for its place in the session: a fixed mix, so every status shows up. */
@@ -264,7 +262,7 @@ function lotStatus(s: SessionSeed, n: number): { status: number; bids: number; s
 }
 
 function buildSession(seed: SessionSeed, startedAtSec: number): SampleSession {
-  const seller = sellers.find((x) => x.id === seed.sellerId)!
+  const seller = findSeller(seed.sellerId)!
   const startTime = startedAtSec + seed.start
   const endTime = startedAtSec + seed.end
   const terms = seller.isEn ? EN_TERMS : TERMS
@@ -308,7 +306,7 @@ function buildSession(seed: SessionSeed, startedAtSec: number): SampleSession {
 }
 
 function buildLots(seed: SessionSeed, session: SampleSession): SampleLot[] {
-  const seller = sellers.find((x) => x.id === seed.sellerId)!
+  const seller = findSeller(seed.sellerId)!
   const out: SampleLot[] = []
   for (let n = 1; n <= seed.lots; n++) {
     const { status, bids, sold } = lotStatus(seed, n)
@@ -426,14 +424,38 @@ export function reminders(sb: Pick<Sandbox, 'state'>): Map<string, number> {
 export const reminderKey = (memberId: number, auctionId: unknown, auctionItemId: unknown = 0) =>
   `${memberId}:${Number(auctionId)}:${Number(auctionItemId) || 0}`
 
+/**
+ * The reply of the reminder services (a session's start, a lot, a limited-time lot): the code
+ * the settings force (`remindCode`), `missing` when there is no target, the verifications a
+ * reminder needs, else the change.
+ */
+export function remindReply(
+  sb: Pick<Sandbox, 'state' | 'settings'>,
+  member: Member,
+  on: boolean,
+  target: { auctionId: number; itemId: number } | undefined,
+  missing: string,
+) {
+  const forced = sb.settings.remindCode
+  if (forced !== undefined && Number(forced) !== 100) {
+    const code = Number(forced)
+    const message = code === 202 ? '请先验证手机号码' : code === 201 ? '请先完成实名认证' : '提醒设置失败'
+    return { code, message, data: null }
+  }
+  if (!target) return { code: 201, message: missing, data: null }
+  if (on && !member.mobileVerified) return { code: 202, message: '请先验证手机号码', data: null }
+  if (on && !member.realNameVerified) return { code: 201, message: '请先完成实名认证', data: null }
+  const key = reminderKey(member.id, target.auctionId, target.itemId)
+  if (on) reminders(sb).set(key, 1)
+  else reminders(sb).delete(key)
+  return ok(on, on ? '提醒设置成功' : '已取消提醒')
+}
+
 // ---------------------------------------------------------------- records as the services send them
 
 /** A lot as list rows carry it (AuctionItem). */
 export function lotRow(sb: Pick<Sandbox, 'state' | 'startedAt' | 'origin'>, lot: SampleLot, memberId?: number) {
   const s = findSession(sb, lot.auctionId)!
-  const estimate = lot.estimateLowCents
-    ? `${money(lot.currency, lot.estimateLowCents)}-${money(lot.currency, lot.estimateHighCents).replace(/^\S+ /, '')}`
-    : ''
   return {
     id: lot.id,
     auctionId: lot.auctionId,
@@ -441,7 +463,7 @@ export function lotRow(sb: Pick<Sandbox, 'state' | 'startedAt' | 'origin'>, lot:
     title: lot.title,
     imageUrl: absolute(sb, lot.imageUrl),
     strStartingPrice: money(lot.currency, lot.startingPriceCents),
-    strEstimatePrice: estimate,
+    strEstimatePrice: lot.estimateLowCents ? estimateRange(lot.currency, lot.estimateLowCents, lot.estimateHighCents) : '',
     strDealPrice: lot.dealPriceCents ? money(lot.currency, lot.dealPriceCents) : '',
     currentPrice: lot.currentPriceCents / 100,
     strCurrentPrice: lot.currentPriceCents ? money(lot.currency, lot.currentPriceCents) : '',
@@ -452,36 +474,6 @@ export function lotRow(sb: Pick<Sandbox, 'state' | 'startedAt' | 'origin'>, lot:
     strStatus: lot.strStatus,
     isFavorite: isFollowing(sb, memberId, 1, lot.id),
     isLiveAuction: s.isLiveAuction,
-  }
-}
-
-/** A session in the list form (ActiveAuction, PascalCase). */
-export function toActiveAuction(sb: Pick<Sandbox, 'state' | 'startedAt' | 'origin'>, s: SampleSession) {
-  const seller = findSeller(s.sellerId)!
-  const lots = lotsOf(sb, s.id)
-  return {
-    Id: s.id,
-    Name: s.title,
-    AuctionUrl: absolute(sb, s.logo),
-    AuctionMode: s.mode,
-    Status: s.auctionStatus,
-    StateName: SESSION_STATUS_TEXT[s.auctionStatus] ?? '',
-    NumoRange: lots.length ? `${lots[0]!.sqId}-${lots[lots.length - 1]!.sqId}` : '',
-    AuctionItemCount: lots.length,
-    NowItemCount: s.nowItemCount,
-    BidCount: lots.reduce((n, l) => n + l.bidCount, 0),
-    Times: s.views,
-    IsDelay: s.isDelay,
-    Time: s.strAuctionTime,
-    StrSy: '',
-    RemainTime: '',
-    StartTime: s.startTime,
-    EndTime: s.endTime,
-    CompanyName: seller.name,
-    CityName: seller.cityName,
-    CountryNameCn: seller.countryNameCn,
-    IsEnAuction: s.isEnAuction,
-    IsToday: s.isToday,
   }
 }
 

@@ -15,12 +15,13 @@ import type { Member, Sandbox } from '../types.ts'
 import {
   absolute,
   catalogue,
-  findLot,
+  estimateRange,
   findSeller,
   findSession,
   isFollowing,
   lotsOf,
   money,
+  pad,
   reminderKey,
   reminders,
   type SampleLot,
@@ -61,14 +62,11 @@ export function convertCents(cents: number, from: string, to: string): number {
   return Number((2n * num + b) / (2n * b))
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-
 export function estimateText(lot: SampleLot, currency = lot.currency): string {
   if (ESTIMATE_ON_REQUEST.has(lot.id)) return '估价待询'
   if (!lot.estimateLowCents) return ''
-  const low = money(currency, convertCents(lot.estimateLowCents, lot.currency, currency))
-  const high = money(currency, convertCents(lot.estimateHighCents, lot.currency, currency)).replace(/^\S+ /, '')
-  return `${low}-${high}`
+  const cents = (c: number) => convertCents(c, lot.currency, currency)
+  return estimateRange(currency, cents(lot.estimateLowCents), cents(lot.estimateHighCents))
 }
 
 export function priceTexts(lot: SampleLot, currency: string) {
@@ -309,5 +307,3 @@ export function promotionRows(sb: Sb, pormotionId: number) {
       }))
   })
 }
-
-export { findLot }

@@ -10,7 +10,8 @@
 //   memberFlags       {mobileVerified?, realNameVerified?, hasDispute?}: what the item page's
 //                     details say of the calling member, over the member's own flags
 import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
-import { findLot, findSession, reminderKey, reminders, sampleSvg } from '../data/catalogue.ts'
+import { findLot, findSession, remindReply, sampleSvg } from '../data/catalogue.ts'
+import { ok, pageArgs, paged } from '../reply.ts'
 import {
   REPORT_EXISTS,
   PROMOTIONS,
@@ -26,18 +27,6 @@ import {
   translationOf,
   CURRENCY_CN,
 } from '../data/itemDetails.ts'
-
-const ok = (data: unknown = null, message = '') => ({ code: 100, message, data })
-
-function pageArgs(body: any, defaultSize: number) {
-  const size = Math.max(1, Math.floor(Number(body?.pageSize) || defaultSize))
-  const index = Math.max(1, Math.floor(Number(body?.pageIndex) || 1))
-  return { size, index }
-}
-
-function paged<T>(rows: T[], size: number, index: number) {
-  return { list: rows.slice((index - 1) * size, index * size), itemCount: rows.length, pageCount: Math.ceil(rows.length / size) }
-}
 
 /** The calling member as the details describe it (test flags from the settings laid over). */
 function describedMember(sb: Sandbox, ctx: ServiceContext): Member | null {
@@ -109,21 +98,9 @@ export default function register(sb: Sandbox): void {
 
   sb.service('MemberAuctionsOperation/AuctionItemLimitTimeRemind', (ctx) => {
     const member = requireMember(ctx)
-    const forced = sb.settings.remindCode
-    if (forced !== undefined && Number(forced) !== 100) {
-      const code = Number(forced)
-      const message = code === 202 ? '请先验证手机号码' : code === 201 ? '请先完成实名认证' : '提醒设置失败'
-      return { code, message, data: null }
-    }
     const lot = findLot(sb, ctx.body?.auctionItemId)
-    if (!lot) return { code: 201, message: '拍品不存在', data: null }
-    const on = ctx.body?.remind === true
-    if (on && !member.mobileVerified) return { code: 202, message: '请先验证手机号码', data: null }
-    if (on && !member.realNameVerified) return { code: 201, message: '请先完成实名认证', data: null }
-    const key = reminderKey(member.id, lot.auctionId, lot.id)
-    if (on) reminders(sb).set(key, 1)
-    else reminders(sb).delete(key)
-    return ok(on, on ? '提醒设置成功' : '已取消提醒')
+    const target = lot && { auctionId: lot.auctionId, itemId: lot.id }
+    return remindReply(sb, member, ctx.body?.remind === true, target, '拍品不存在')
   }, ['apiHost'])
 
   sb.service('AuctionItemQuery/GetAuctionItemPriceByCurrency', (ctx) => {

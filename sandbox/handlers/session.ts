@@ -17,13 +17,12 @@ import {
   lotsOf,
   reminderKey,
   reminders,
+  remindReply,
   sampleSvg,
-  sellers,
   toggleFollowing,
   type SampleSession,
 } from '../data/catalogue'
-
-const ok = (data: unknown = null, message = '') => ({ code: 100, message, data })
+import { ok, pageArgs, paged } from '../reply'
 
 function sessionRecord(ctx: ServiceContext, s: SampleSession) {
   const seller = findSeller(s.sellerId)!
@@ -46,8 +45,7 @@ function sessionRecord(ctx: ServiceContext, s: SampleSession) {
 
 function pageOf(ctx: ServiceContext) {
   const b = ctx.body ?? {}
-  const size = Math.max(1, Math.floor(Number(b.pageSize) || 100))
-  const index = Math.max(1, Math.floor(Number(b.pageIndex) || 1))
+  const { size, index } = pageArgs(b, 100)
   const word = String(b.keyword ?? '').trim().toLowerCase()
   let lots = lotsOf(ctx.sb, b.auctionId)
   if (word) {
@@ -55,8 +53,8 @@ function pageOf(ctx: ServiceContext) {
       (l) => String(l.sqId) === word || l.title.toLowerCase().includes(word) || l.description.toLowerCase().includes(word),
     )
   }
-  const list = lots.slice((index - 1) * size, index * size).map((l) => lotRow(ctx.sb, l, ctx.member?.id))
-  return { list, itemCount: lots.length, pageCount: Math.ceil(lots.length / size) }
+  const page = paged(lots, size, index)
+  return { ...page, list: page.list.map((l) => lotRow(ctx.sb, l, ctx.member?.id)) }
 }
 
 function follow(sb: Sandbox) {
@@ -79,22 +77,9 @@ function follow(sb: Sandbox) {
 function remind(sb: Sandbox) {
   return (ctx: ServiceContext) => {
     const member = requireMember(ctx)
-    const forced = sb.settings.remindCode
-    if (forced !== undefined && Number(forced) !== 100) {
-      const code = Number(forced)
-      const message = code === 202 ? '请先验证手机号码' : code === 201 ? '请先完成实名认证' : '提醒设置失败'
-      return { code, message, data: null }
-    }
-    const on = ctx.body?.remind === true
     const itemId = Number(ctx.body?.auctionItemId) || 0
     const session = findSession(sb, ctx.body?.auctionId ?? findLot(sb, itemId)?.auctionId)
-    if (!session) return { code: 201, message: '拍场不存在', data: null }
-    if (on && !member.mobileVerified) return { code: 202, message: '请先验证手机号码', data: null }
-    if (on && !member.realNameVerified) return { code: 201, message: '请先完成实名认证', data: null }
-    const key = reminderKey(member.id, session.id, itemId)
-    if (on) reminders(sb).set(key, 1)
-    else reminders(sb).delete(key)
-    return ok(on, on ? '提醒设置成功' : '已取消提醒')
+    return remindReply(sb, member, ctx.body?.remind === true, session && { auctionId: session.id, itemId }, '拍场不存在')
   }
 }
 
@@ -177,7 +162,7 @@ export default function register(sb: Sandbox): void {
   })
   sb.route('GET', 'apiHost', '/app-assets/seller-*', ({ res, path }: RawContext) => {
     const id = Number(/seller-(\d+)/.exec(path)?.[1])
-    const seller = sellers.find((x) => x.id === id)
+    const seller = findSeller(id)
     res.writeHead(seller ? 200 : 404, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
     res.end(seller ? sampleSvg(seller.cityName, id * 71) : '')
   })
