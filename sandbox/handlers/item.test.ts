@@ -1,34 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
 import { convertCents } from '../data/itemDetails.ts'
 import registerSession from './session.ts'
 import register from './item.ts'
 
-let run: RunningSandbox
+const run = useSandbox(registerSession, register)
 let token = ''
-
-async function post(name: string, body: unknown = {}, auth = token) {
-  const res = await fetch(`${run.origin}${HOST_PREFIXES.apiHost}/api/services/app/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + auth },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, result: ((await res.json()) as any).result }
-}
+const post = (name: string, body: unknown = {}, auth = token) => run.post(name, body, { token: auth })
 
 const member = () => run.sb.members.get(knownMember.id)!
 
-beforeAll(async () => {
-  run = await startSandbox({ port: 0, testApi: true, handlers: false })
-  registerSession(run.sb)
-  register(run.sb)
-})
-afterAll(() => run.close())
 beforeEach(() => {
-  run.sb.settings = {}
   Object.assign(member(), { mobileVerified: true, realNameVerified: true, hasDispute: false })
   token = run.sb.issueToken(member())
 })

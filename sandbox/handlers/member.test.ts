@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
 import registerMember, { memberState } from './member.ts'
 import registerSetting, { settingState } from './setting.ts'
 
-let run: RunningSandbox
-
-async function post(name: string, body: unknown = {}, headers: Record<string, string> = {}) {
-  const res = await fetch(`${run.origin}${HOST_PREFIXES.apiHost}/api/services/app/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const run = useSandbox(registerMember, registerSetting)
+const post = (name: string, body: unknown = {}, headers: Record<string, string> = {}) => run.post(name, body, { headers })
 
 const bearer = (token: string) => ({ Authorization: 'Bearer ' + token })
-
-beforeAll(async () => {
-  run = await startSandbox({ port: 0, testApi: true, handlers: false })
-  registerMember(run.sb)
-  registerSetting(run.sb)
-})
-afterAll(() => run.close())
-beforeEach(() => {
-  run.sb.settings = {}
-})
 
 describe('login probe and token refresh', () => {
   it('hands a guest a fresh id when asked, else echoes the one it sent', async () => {

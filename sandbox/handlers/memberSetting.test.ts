@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../server.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
 import register, { platformServicePhone, weComPicturePath } from './memberSetting.ts'
 
-let run: RunningSandbox
+const run = useSandbox(register)
 let token: string
+const post = (name: string, body: unknown = {}, auth = '') => run.post(name, body, { token: auth })
 
-async function post(name: string, body: unknown = {}, auth = '') {
-  const res = await fetch(`${run.origin}${HOST_PREFIXES.apiHost}/api/services/app/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + auth },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, result: ((await res.json()) as any).result }
-}
-
-beforeAll(async () => {
-  run = await startSandbox({ port: 0, testApi: true, handlers: false })
-  register(run.sb)
+beforeAll(() => {
   token = run.sb.issueToken(run.sb.members.get(knownMember.id)!)
-})
-afterAll(() => run.close())
-beforeEach(() => {
-  run.sb.settings = {}
 })
 
 describe('member settings', () => {

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import registerSigning from './aliyunUpload.ts'
 import registerOss, { ossState } from './oss.ts'
 
-let run: RunningSandbox
-
-async function post(name: string, body: unknown = {}) {
-  const res = await fetch(`${run.origin}${HOST_PREFIXES.apiHost}/api/services/app/AliyunUpload/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const run = useSandbox(registerSigning, registerOss)
+const post = (name: string, body: unknown = {}) => run.post('AliyunUpload/' + name, body)
 
 async function vrexPolicy() {
   return (await post('GetCommOssUploadPolicyForVrexWeb', { uploadPath: 'vrex' })).body.result.data
@@ -44,15 +36,6 @@ async function upload(policy: any, body: FormData) {
   return { status: res.status, text: await res.text() }
 }
 
-beforeAll(async () => {
-  run = await startSandbox({ port: 0, handlers: false })
-  registerSigning(run.sb)
-  registerOss(run.sb)
-})
-afterAll(() => run.close())
-beforeEach(() => {
-  run.sb.settings = {}
-})
 
 describe('upload signing', () => {
   it('hands out distinct ids as text', async () => {

@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
 import { allSessions, lotsOf } from '../data/catalogue.ts'
 import register from './session.ts'
 
-let run: RunningSandbox
+const run = useSandbox(register)
 let token = ''
+const post = (name: string, body: unknown = {}, auth = token) => run.post(name, body, { token: auth })
 
-async function post(name: string, body: unknown = {}, auth = token) {
-  const res = await fetch(`${run.origin}${HOST_PREFIXES.apiHost}/api/services/app/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + auth },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, result: ((await res.json()) as any).result }
-}
-
-beforeAll(async () => {
-  run = await startSandbox({ port: 0, testApi: true, handlers: false })
-  register(run.sb)
-})
-afterAll(() => run.close())
 beforeEach(() => {
-  run.sb.settings = {}
   token = run.sb.issueToken(run.sb.members.get(knownMember.id)!)
 })
 

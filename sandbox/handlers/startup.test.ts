@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
 import register from './startup.ts'
 import { packageBytes } from '../data/startup.ts'
 
-let run: RunningSandbox
-
-async function post(name: string, body: unknown = {}, token = '', host: string = HOST_PREFIXES.apiHost) {
-  const res = await fetch(`${run.origin}${host}/api/services/app/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
-
-beforeAll(async () => {
-  run = await startSandbox({ port: 0, testApi: true, handlers: false })
-  register(run.sb)
-})
-afterAll(() => run.close())
-beforeEach(() => {
-  run.sb.settings = {}
-})
+const run = useSandbox(register)
+const post = (name: string, body: unknown = {}, token = '', host: string = HOST_PREFIXES.apiHost) => run.post(name, body, { token, host })
 
 describe('start-up services', () => {
   it('gives the site information with absolute advert pictures', async () => {
