@@ -11,7 +11,7 @@
 //
 // The markup wraps every number in a `timedown` element followed by its unit; lists show it
 // through SafeHtml so the numbers can be styled apart from the units.
-import { format } from './dateFormat'
+import { format, pad2 } from './dateFormat'
 
 export type RemainTimeVariant = 1 | 2 | 3 | 4
 export type RemainTimeForm = 'd' | 'h' | 'm' | 's'
@@ -60,7 +60,6 @@ function prefixOf(row: RemainTimeRow, variant: RemainTimeVariant): string {
   return closing(row, variant) ? '距截拍：' : ''
 }
 
-const pad2 = (n: number) => (n < 10 ? '0' + n : String(n))
 const part = (n: string | number, unit: string) => `<span class="timedown">${n}</span>${unit}`
 
 /**

@@ -10,7 +10,8 @@ import { useAppStore } from '@/core/store'
 import type { AuctionItemDetailsPage, AuctionItemInfo } from '@/core/types/item'
 import ItemPage from './item.vue'
 import itemBidFrame from './components/itemBidFrame/itemBidFrame.vue'
-import { countdownParts, countdownText } from './components/itemCountdown/countdown'
+import { countdownParts } from '@/core/remainTime'
+import { countdownText } from './components/itemCountdown/countdown'
 
 const ROUTE = 'pages/auction/item'
 const NOW = new Date('2027-03-01T10:00:00+08:00').getTime()

@@ -1,27 +1,5 @@
-// The remaining time of a limited-time item being bid, from its end instant in unix seconds.
-
-export interface CountdownParts {
-  /** Never padded. */
-  day: number
-  /** Below 10 as a two-digit text, else a number. */
-  hour: number | string
-  minute: number | string
-  second: number | string
-}
-
-const pad = (n: number): number | string => (n < 10 ? '0' + n : n)
-
-/** The parts at `nowMs`, or null once the end instant is reached. */
-export function countdownParts(endSeconds: number, nowMs: number): CountdownParts | null {
-  const r = (Number(endSeconds) * 1000 - nowMs) / 1000
-  if (!(r > 0)) return null
-  return {
-    day: Math.floor(r / 86400),
-    hour: pad(Math.floor((r / 3600) % 24)),
-    minute: pad(Math.floor((r / 60) % 60)),
-    second: pad(Math.floor(r % 60)),
-  }
-}
+// The shown countdown of a limited-time item being bid.
+import type { CountdownParts } from '@/core/remainTime'
 
 /** The shown segments after "距截拍": days from one day on, seconds only under an hour. */
 export function countdownSegments(p: CountdownParts): Array<{ value: number | string; unit: string }> {
