@@ -3,28 +3,15 @@
 // the largest page chunk. Builds into a temporary folder with a manifest; `--dist DIR` reads a
 // build made with `vite build --manifest` instead.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { buildTemp } from './lib/build.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const ENTRY_GOAL_KIB = 120
 const FIRST_PAGE = 'src/pages/home/index.vue'
-
-function build() {
-  const outDir = mkdtempSync(join(tmpdir(), 'bramora-bench-'))
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'inherit',
-  })
-  if (r.status !== 0) {
-    rmSync(outDir, { recursive: true, force: true })
-    process.exit(r.status ?? 1)
-  }
-  return outDir
-}
 
 function readManifest(dir) {
   const file = join(dir, '.vite', 'manifest.json')
@@ -64,7 +51,7 @@ function main() {
   const args = process.argv.slice(2)
   const at = args.indexOf('--dist')
   const given = at >= 0 ? args[at + 1] : undefined
-  const dir = given ?? build()
+  const dir = given ?? buildTemp('bramora-bench-', ['--manifest', '--bypass-lock'])
   try {
     const manifest = readManifest(dir)
     const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)

@@ -4,54 +4,19 @@
 //   - the DOM node count once the first page of lots is on screen,
 //   - the 1000 ms timers running on the page, and the scripting time of one second's tick.
 // Builds into a temporary folder unless --dist names a build. Figures only; nothing is asserted.
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium.mjs'
+import { CHROMIUM_ARGS, PHONE, findChromium } from '../e2e/lib/chromium.mjs'
+import { startSandboxProcess, stopChild } from '../e2e/lib/sandboxProcess.mjs'
+import { buildTemp } from './lib/build.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const bin = (name) => join(root, 'node_modules', '.bin', name)
 const SESSION = 5004
 const GOALS = { tickMs: 4, domNodes: 1500, firstRowsMs: 300, timers: 1 }
 
 function arg(name, fallback) {
   const at = process.argv.indexOf(name)
   return at >= 0 ? process.argv[at + 1] : fallback
-}
-
-function build() {
-  const outDir = mkdtempSync(join(tmpdir(), 'bramora-session-bench-'))
-  const r = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  if (r.status !== 0) {
-    rmSync(outDir, { recursive: true, force: true })
-    process.exit(r.status ?? 1)
-  }
-  return outDir
-}
-
-function startSandbox(dist) {
-  return new Promise((ok, fail) => {
-    const child = spawn(bin('tsx'), ['sandbox/main.ts', '--port', '0', '--static', dist, '--test'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-    let out = ''
-    const timer = setTimeout(() => fail(new Error('the sandbox did not start within 30 s')), 30_000)
-    child.stdout.on('data', (chunk) => {
-      out += chunk
-      const m = /sandbox listening on (http:\/\/\S+)/.exec(out)
-      if (m) {
-        clearTimeout(timer)
-        child.stdout.removeAllListeners('data')
-        child.stdout.resume()
-        ok({ child, origin: m[1] })
-      }
-    })
-    child.on('exit', (code) => fail(new Error(`the sandbox stopped on start (code ${code}): ${out}`)))
-  })
 }
 
 /** Counts the page's running intervals by their delay. */
@@ -73,19 +38,13 @@ function timerProbe() {
 
 async function main() {
   const given = arg('--dist')
-  const dist = given ? resolve(given) : build()
+  const dist = given ? resolve(given) : buildTemp('bramora-session-bench-')
   const seconds = Number(arg('--seconds', '10'))
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no build`)
-  const sandbox = await startSandbox(dist)
+  const sandbox = await startSandboxProcess(dist)
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     await context.addInitScript(timerProbe)
     const page = await context.newPage()
     // Start on another page, so that the session page is pushed as a user opens it.
@@ -139,7 +98,7 @@ async function main() {
     for (const [name, value, goal] of rows) console.log(`  ${name.padEnd(42)} ${value.padStart(10)}   goal ${goal}`)
   } finally {
     await browser.close()
-    sandbox.child.kill('SIGTERM')
+    await stopChild(sandbox.child)
     if (!given) rmSync(dist, { recursive: true, force: true })
   }
 }

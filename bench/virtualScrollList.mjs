@@ -2,42 +2,22 @@
 // phone-sized page, scrolled from top to bottom. Prints the DOM node count (at rest and the most
 // seen while scrolling), the rendered rows, and the scripting and layout time of the scroll.
 // It prints figures; it is not a timed test.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { extname, join, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
+import { rmSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium.mjs'
+import { CHROMIUM_ARGS, PHONE, findChromium } from '../e2e/lib/chromium.mjs'
+import { buildHarness, serveFolder } from '../e2e/lib/harness.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const PAGE = 'src/components/virtualScrollList/bench.html'
 const ORIGIN = 'http://bench.local'
 const STEP_PX = 500
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'bramora-vsl-bench-'))
+  const outDir = await buildHarness(PAGE, '/', 'bramora-vsl-bench-')
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
-    await build({
-      configFile: resolve(root, 'vite.config.ts'),
-      root,
-      base: '/',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: { bench: resolve(root, PAGE) } } },
-    })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
-    await page.route(`${ORIGIN}/**`, async (route) => {
-      const file = resolve(outDir, '.' + decodeURIComponent(new URL(route.request().url()).pathname))
-      try {
-        if (!file.startsWith(outDir + sep) || !statSync(file).isFile()) return route.fulfill({ status: 404 })
-      } catch {
-        return route.fulfill({ status: 404 })
-      }
-      await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
-    })
+    await serveFolder(page, `${ORIGIN}/`, outDir)
     await page.goto(`${ORIGIN}/${PAGE}`)
     await page.locator('.vsl-row').first().waitFor()
 

@@ -1,35 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { extname, join, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { readFileSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { requests, sandboxOrigin, usePhone } from './lib/index.ts'
+import { buildHarness, serveFolder } from './lib/harness.mjs'
+import { root } from './lib/sandboxProcess.mjs'
 
 // No page of the app places the multi-image uploader yet: a bare page around it is built for this
 // test and served on the sandbox's origin, so it reaches the sandbox's hosts as the app does.
-const root = fileURLToPath(new URL('..', import.meta.url))
 const HARNESS = 'src/components/imgUpload/harness.html'
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-}
 
 let outDir = ''
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'bramora-harness-'))
-  await build({
-    configFile: resolve(root, 'vite.config.ts'),
-    root,
-    base: '/__harness/',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { harness: resolve(root, HARNESS) } } },
-  })
+  outDir = await buildHarness(HARNESS, '/__harness/')
 }, 180_000)
 
 afterAll(() => {
@@ -38,20 +22,8 @@ afterAll(() => {
 
 /** Serves the built harness and the app's own pictures from disk, on the sandbox's origin. */
 async function serveHarness(page: Page) {
-  const serveFrom = (dir: string, prefix: string) =>
-    page.route(`${sandboxOrigin()}${prefix}**`, async (route) => {
-      const rel = decodeURIComponent(new URL(route.request().url()).pathname.slice(prefix.length))
-      const file = resolve(dir, rel)
-      if (!file.startsWith(dir + sep)) return route.fulfill({ status: 404 })
-      try {
-        if (!statSync(file).isFile()) return route.fulfill({ status: 404 })
-      } catch {
-        return route.fulfill({ status: 404 })
-      }
-      await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
-    })
-  await serveFrom(outDir, '/__harness/')
-  await serveFrom(resolve(root, 'static'), '/static/')
+  await serveFolder(page, `${sandboxOrigin()}/__harness/`, outDir)
+  await serveFolder(page, `${sandboxOrigin()}/static/`, resolve(root, 'static'))
 }
 
 describe('the multi-image uploader in Chromium', () => {

@@ -2,7 +2,7 @@
 // page; logged in, it reaches the session's bid rules.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearSettings, loginMember, openApp, requests, resetRequests, settings, usePhone, waitForRequest } from './lib/index.ts'
+import { clearSettings, lastSeq, loginMember, openApp, requests, resetRequests, settings, usePhone, waitForRequest } from './lib/index.ts'
 
 const phone = usePhone()
 const LOT = 30100001
@@ -44,7 +44,7 @@ describe('item page', () => {
     const login = await loginMember(page)
     await openApp(page, 'pages/auction/item', { auctionItemId: LOT })
     await closeReport(page)
-    const since = (await requests()).at(-1)?.seq ?? 0
+    const since = await lastSeq()
     await itemPage(page).getByText('委托出价', { exact: true }).click()
     await expect.poll(() => page.url()).toContain(`#/pages/auction/agreeBidRule?type=1&id=${SESSION}`)
     const gate = await waitForRequest('Auction/IsAgreeAcutionContract', since)

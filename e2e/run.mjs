@@ -3,54 +3,12 @@
 // Extra arguments go to Vitest (a file filter, -t "name" …). E2E_DIST serves another build folder.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs'
+import { bin, root, startSandboxProcess, stopChild } from './lib/sandboxProcess.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = process.env.E2E_DIST || 'dist'
-const bin = (name) => join(root, 'node_modules', '.bin', name)
-
-function startSandbox() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['sandbox/main.ts', '--port', '0', '--static', dist, '--test'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-    let out = ''
-    const timer = setTimeout(() => fail(new Error('the sandbox did not start within 30 s')), 30_000)
-    function fail(err) {
-      clearTimeout(timer)
-      child.kill('SIGTERM')
-      reject(err)
-    }
-    child.stdout.on('data', (chunk) => {
-      out += chunk
-      const m = /sandbox listening on (http:\/\/\S+)/.exec(out)
-      if (m) {
-        clearTimeout(timer)
-        // Keep relaying what the sandbox says, for failing tests.
-        child.stdout.removeAllListeners('data')
-        child.stdout.on('data', (c) => process.stdout.write(`[sandbox] ${c}`))
-        resolve({ child, origin: m[1] })
-      }
-    })
-    child.on('exit', (code) => fail(new Error(`the sandbox stopped on start (code ${code}): ${out}`)))
-  })
-}
-
-function stopChild(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 3000)
-    child.once('exit', () => {
-      clearTimeout(force)
-      resolve()
-    })
-    child.kill('SIGTERM')
-  })
-}
 
 async function main() {
   const chromiumPath = findChromium()
@@ -60,7 +18,8 @@ async function main() {
     if (built.status !== 0) return built.status ?? 1
   }
 
-  const sandbox = await startSandbox()
+  // What the sandbox says is relayed, for failing tests.
+  const sandbox = await startSandboxProcess(dist, (c) => process.stdout.write(`[sandbox] ${c}`))
   let server
   let code = 1
   try {

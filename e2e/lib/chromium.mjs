@@ -1,4 +1,5 @@
-// The system's Chromium for the browser tests: where it is and the flags it runs with.
+// The system's Chromium for the browser tests and benchmarks: where it is, the flags it runs
+// with and the phone it plays.
 // Plain JavaScript, so that the Node runner and the tests both read it.
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
@@ -11,6 +12,16 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ]
+
+/** The phone the pages run on: a browser context's options. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
 
 function executable(path) {
   try {

@@ -3,17 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { encodeValue } from '../../src/platform/storage.ts'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
+import { CHROMIUM_ARGS, PHONE, findChromium } from './chromium.mjs'
 import { issueLogin, sandboxOrigin, type TestLogin } from './sandbox.ts'
 
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const
+export { PHONE }
 
 let shared: Promise<Browser> | null = null
 
