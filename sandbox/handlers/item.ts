@@ -12,6 +12,7 @@
 import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import { findLot, findSession, remindReply, sampleSvg } from '../data/catalogue.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
+import { parseJson, sendJson } from '../core.ts'
 import {
   REPORT_EXISTS,
   PROMOTIONS,
@@ -136,14 +137,8 @@ export default function register(sb: Sandbox): void {
 
   // The legacy host answers outside the envelope: {Status, Data}.
   sb.route('POST', 'apiHost0', '/api2/ApiAuctionItemEn/Translating', ({ res, body }: RawContext) => {
-    let id: unknown
-    try {
-      id = JSON.parse(body.toString('utf8'))?.data
-    } catch {}
-    const lot = findLot(sb, id)
-    const out = lot ? { Status: 1, Data: translationOf(lot) } : { Status: 0, Data: null }
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-    res.end(JSON.stringify(out))
+    const lot = findLot(sb, (parseJson(body) as any)?.data)
+    sendJson(res, 200, lot ? { Status: 1, Data: translationOf(lot) } : { Status: 0, Data: null })
   })
 
   sb.route('GET', 'apiHost', '/app-assets/report-*', ({ res, path }: RawContext) => {

@@ -6,7 +6,7 @@
 //   wxFavoriteCount     'fail' (HTTP 500)
 //   memberInfoV2        'fail' (HTTP 500)
 //   memberKefu          'none': members have no exclusive service contact
-//   memberInfoDelayMs   delay of Member/GetInfoV2 replies
+// (the sandbox's own `delay` setting holds a reply back: {"Member/GetInfoV2": ms})
 import { SandboxReply, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types'
 import { findSeller } from '../data/catalogue.ts'
 
@@ -61,8 +61,6 @@ function failure(message: string): SandboxReply {
   return new SandboxReply(500, { success: false, result: null, error: { code: 0, message } })
 }
 
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 function recordOf(state: MemberSettingState, member: Member): MemberSettingRecord {
   let rec = state.settings.get(member.id)
   if (!rec) {
@@ -105,9 +103,7 @@ export default function register(sb: Sandbox): void {
     res.end(weComPicture)
   })
 
-  sb.service('Member/GetInfoV2', async (ctx: ServiceContext) => {
-    const wait = Number(sb.settings.memberInfoDelayMs) || 0
-    if (wait > 0) await delay(wait)
+  sb.service('Member/GetInfoV2', (ctx: ServiceContext) => {
     if (sb.settings.memberInfoV2 === 'fail') throw failure('会员信息暂不可用')
     const m = ctx.member
     const kefu = m && sb.settings.memberKefu !== 'none' ? exclusiveService : { kefuName: '', kefuPhone: '' }

@@ -7,6 +7,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 import type { RawContext, Sandbox } from '../types'
+import { sendJson, wrapResult } from '../core'
 import { CALLBACK_PATH, IMAGE_FOLDER, MAX_UPLOAD_BYTES, sign, signing, type PolicyDocument } from './aliyunUpload'
 
 export interface StoredObject {
@@ -244,16 +245,7 @@ function onCallback(ctx: RawContext) {
   const object = form.filename ?? ''
   // Names relative to the image folder (aliImgUrl).
   const filename = object.startsWith(IMAGE_FOLDER) ? object.slice(IMAGE_FOLDER.length) : object
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
-  res.end(
-    JSON.stringify({
-      success: true,
-      result: { code: 100, message: '上传成功', filename, size: Number(form.size ?? 0), mimeType: form.mimeType ?? '' },
-      error: null,
-      unAuthorizedRequest: false,
-      __abp: true,
-    }),
-  )
+  sendJson(res, 200, wrapResult({ code: 100, message: '上传成功', filename, size: Number(form.size ?? 0), mimeType: form.mimeType ?? '' }))
 }
 
 // ------------------------------------------------------------------ serving

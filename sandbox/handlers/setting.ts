@@ -10,7 +10,8 @@ export interface SettingState {
   impressionBatches: Array<{ Type: unknown; AdvertisingFilesIds: unknown[] }>
   /** Impressions per advertising-file id. */
   impressions: Map<number, number>
-  taps?: Map<number, number>
+  /** Banner taps per advertising-file id. */
+  taps: Map<number, number>
 }
 
 export function settingState(sb: Sandbox): SettingState {
@@ -18,7 +19,7 @@ export function settingState(sb: Sandbox): SettingState {
 }
 
 export default function register(sb: Sandbox): void {
-  const state: SettingState = { impressionBatches: [], impressions: new Map() }
+  const state: SettingState = { impressionBatches: [], impressions: new Map(), taps: new Map() }
   sb.state.setting = state
 
   sb.service('Setting/GetBannerList', (ctx) => {
@@ -33,7 +34,7 @@ export default function register(sb: Sandbox): void {
     const ids = Array.isArray(ctx.body?.AdvertisingFilesIds) ? ctx.body.AdvertisingFilesIds : []
     state.impressionBatches.push({ Type: ctx.body?.Type, AdvertisingFilesIds: ids })
     // Type 1 is a batch of impressions, Type 2 a banner tap; they are counted apart.
-    const counts: Map<number, number> = ctx.body?.Type === 2 ? (state.taps ??= new Map()) : state.impressions
+    const counts: Map<number, number> = ctx.body?.Type === 2 ? state.taps : state.impressions
     for (const id of ids) if (typeof id === 'number') counts.set(id, (counts.get(id) ?? 0) + 1)
     return { code: 100, message: '', data: null }
   }, ['apiHost'])
