@@ -93,9 +93,10 @@ export function issuePolicy(ctx: ServiceContext, dir: string) {
   }
 }
 
-function refusal(ctx: ServiceContext): SandboxReply | { code: number; message: string } | null {
+/** The refusal the settings ask for: throws the failed reply, or gives the refusing code. */
+function refusal(ctx: ServiceContext): { code: number; message: string } | null {
   const mode = ctx.sb.settings.uploadPolicy
-  if (mode === 'fail') return new SandboxReply(500, { success: false, result: null, error: { message: '签名失败' } })
+  if (mode === 'fail') throw new SandboxReply(500, { success: false, result: null, error: { message: '签名失败' } })
   if (mode === 'refuse') return { code: 201, message: '暂无上传权限' }
   return null
 }
@@ -114,7 +115,6 @@ export default function register(sb: Sandbox): void {
 
   sb.service('AliyunUpload/GetCommOssUploadPolicyForVrexWeb', (ctx) => {
     const refused = refusal(ctx)
-    if (refused instanceof SandboxReply) throw refused
     if (refused) return { ...refused, data: null }
     const dir = IMAGE_FOLDER + (Number(ctx.body?.IsSy) === 1 ? 'vrex/sy/' : 'vrex/')
     return { code: 100, message: '', data: issuePolicy(ctx, dir) }
@@ -122,7 +122,6 @@ export default function register(sb: Sandbox): void {
 
   sb.service('AliyunUpload/GetCommOssUploadPolicyForMainWeb', (ctx) => {
     const refused = refusal(ctx)
-    if (refused instanceof SandboxReply) throw refused
     if (refused) return { ...refused, data: null }
     const path = String(ctx.body?.uploadPath ?? '')
     if (!PLAIN_PATH.test(path)) return { code: 201, message: '上传路径无效', data: null }
@@ -132,7 +131,6 @@ export default function register(sb: Sandbox): void {
   // This one puts the policy itself under `result`.
   sb.service('AliyunUpload/GetConsignationOssUploadPolicy', (ctx) => {
     const refused = refusal(ctx)
-    if (refused instanceof SandboxReply) throw refused
     if (refused) return null
     return issuePolicy(ctx, IMAGE_FOLDER + 'consignation/')
   })
