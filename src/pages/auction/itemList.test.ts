@@ -7,6 +7,7 @@ import type { HttpRequest } from '@/platform/types'
 import { useAppStore } from '@/core/store'
 import type { AuctionInfo, AuctionItem } from '@/core/types/catalogue'
 import itemList from './itemList.vue'
+import { lotRecord } from './components/itemListItem/lotFixture'
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime()
 const sec = (ms: number) => Math.floor((NOW + ms) / 1000)
@@ -54,11 +55,8 @@ function session(over: Partial<AuctionInfo> = {}): AuctionInfo {
   }
 }
 
-const row = (over: Partial<AuctionItem> = {}): AuctionItem => ({
-  id: 50010001, sqId: 1, title: '紫砂壶', imageUrl: '', strStartingPrice: 'RMB 1,000', strEstimatePrice: '',
-  strDealPrice: '', currentPrice: 0, bidCount: 0, auctionMode: 5, auctionStatus: 4, status: 9,
-  strStatus: '竞拍中', isFavorite: false, isLiveAuction: false, ...over,
-})
+const row = (over: Partial<AuctionItem> = {}): AuctionItem =>
+  lotRecord({ id: 50010001, sqId: 1, title: '紫砂壶', imageUrl: '', auctionMode: 5, status: 9, strStatus: '竞拍中', ...over })
 
 function serve(rec: AuctionInfo | (() => AuctionInfo), rows: () => AuctionItem[] = () => [row()]) {
   const f = fakes()

@@ -29,8 +29,8 @@ async function refuse(content: string, confirmText?: string): Promise<void> {
   if (withWayOut && r.confirm) toUrl(MEMBER_INFO_ROUTE)
 }
 
-/** True when every check passed and the frame of `button` may open. */
-export async function checkWt(s: EligibilityState, button: BidButton): Promise<boolean> {
+/** True for a logged-in member with a verified phone and real name; otherwise says what is missing. */
+export async function checkVerified(s: Pick<EligibilityState, 'isMobile' | 'isRealName'>): Promise<boolean> {
   if (!isLogined()) {
     login()
     return false
@@ -43,6 +43,12 @@ export async function checkWt(s: EligibilityState, button: BidButton): Promise<b
     await refuse('实名认证后才能参拍', '前往认证')
     return false
   }
+  return true
+}
+
+/** True when every check passed and the frame of `button` may open. */
+export async function checkWt(s: EligibilityState, button: BidButton): Promise<boolean> {
+  if (!(await checkVerified(s))) return false
   if (button === 0 && !s.leaveBidAble) {
     await refuse('该拍场不接受线上出委托价，如需参拍请联系客服：' + config.hotline)
     return false

@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
-import type { AuctionItem } from '@/core/types/catalogue'
 import { PLACEHOLDER_IMAGE } from '@/components/auction/placeholder'
 import itemListItem from './itemListItem.vue'
+import { lotRecord } from './lotFixture'
 
-const base = (over: Partial<AuctionItem> = {}): Partial<AuctionItem> => ({
-  id: 7,
-  sqId: 12,
-  title: '青花梅瓶',
-  imageUrl: '/img/7.svg',
-  strStartingPrice: 'RMB 1,000',
-  strEstimatePrice: '',
-  strDealPrice: '',
-  currentPrice: 0,
-  bidCount: 0,
-  auctionMode: 4,
-  auctionStatus: 4,
-  status: 2,
-  strStatus: '接受委托',
-  isFavorite: false,
-  isLiveAuction: false,
-  ...over,
-})
+const base = lotRecord
 
 const status = (w: ReturnType<typeof mount>) =>
   w.findAll('[data-testid="item-status"] span').map((s) => `${s.text()}${s.attributes('data-badge') ? ':' + s.attributes('data-badge') : ''}`)

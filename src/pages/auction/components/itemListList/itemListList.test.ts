@@ -4,28 +4,12 @@ import { fakes } from '@/platform/testing'
 import type { HttpRequest } from '@/platform/types'
 import type { AuctionItem } from '@/core/types/catalogue'
 import itemListList from './itemListList.vue'
+import { lotRecord } from '../itemListItem/lotFixture'
 
 const LIST = 'AuctionQuery/GetPagedAuctionItemByAuctionIdNew'
 
 function lot(n: number, over: Partial<AuctionItem> = {}): AuctionItem {
-  return {
-    id: 9000 + n,
-    sqId: n,
-    title: `拍品 ${n}`,
-    imageUrl: `/img/${n}.svg`,
-    strStartingPrice: `RMB ${n},000`,
-    strEstimatePrice: '',
-    strDealPrice: '',
-    currentPrice: 0,
-    bidCount: 0,
-    auctionMode: 4,
-    auctionStatus: 4,
-    status: 2,
-    strStatus: '接受委托',
-    isFavorite: false,
-    isLiveAuction: false,
-    ...over,
-  }
+  return lotRecord({ id: 9000 + n, sqId: n, title: `拍品 ${n}`, imageUrl: `/img/${n}.svg`, strStartingPrice: `RMB ${n},000`, ...over })
 }
 
 /** A session of `count` lots, paged and searched as the backend does; `edit` changes lots later. */
