@@ -47,7 +47,8 @@ export const LOGOUT_KEYS = [
   'isRecommend',
 ] as const
 
-function filled(v: unknown): boolean {
+/** Set to something: not empty text, undefined or null (0 and false count as set). */
+export function filled(v: unknown): boolean {
   return v !== '' && v !== undefined && v !== null
 }
 

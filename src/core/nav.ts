@@ -20,6 +20,11 @@ const OPENERS: Record<string, (o: { url: string }) => Promise<void>> = {
   switch: (o) => pageStack.switchTab(o),
 }
 
+/** Whether `mode` is one `toUrl` opens by. */
+export function isOpenMode(mode: string): boolean {
+  return Object.hasOwn(OPENERS, mode)
+}
+
 /**
  * Opens `url` by mode: "to" (default) pushes, "redirect" replaces, "launch" relaunches, "switch"
  * switches tab; any other mode opens nothing. An in-app target must be a registered route. Any
@@ -34,7 +39,7 @@ export function toUrl(url: string, type?: string | null): void {
     return
   }
   if (!findPage(path)) return
-  const open = Object.hasOwn(OPENERS, mode) ? OPENERS[mode] : undefined
+  const open = isOpenMode(mode) ? OPENERS[mode] : undefined
   open?.({ url: path }).catch(() => {})
 }
 

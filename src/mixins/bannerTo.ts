@@ -1,5 +1,5 @@
 // Routes a tap on an advert banner to its target and counts the tap.
-import { req, reqShop } from '@/core/request'
+import { IMPRESSION_PATH, req, reqShop } from '@/core/request'
 import { toUrl } from '@/core/nav'
 import { storage } from '@/platform/storage'
 
@@ -38,9 +38,7 @@ const ROUTES: Record<string, (tag: string) => string> = {
 
 function countTap(id: BannerLike['id']): void {
   if (!id) return
-  req('/api/services/app/IdentificationHomeOperation/OptAdvertisingFilesTotal', { Type: 2, AdvertisingFilesIds: [id] }).catch(
-    () => {},
-  )
+  req(IMPRESSION_PATH, { Type: 2, AdvertisingFilesIds: [id] }).catch(() => {})
 }
 
 async function openLiveRoom(tag: string): Promise<void> {
@@ -74,7 +72,7 @@ export function bannerTo(banner: BannerLike | null | undefined): void {
   countTap(banner.id)
   const kind = banner.adUrl ?? ''
   const tag = banner.tag === undefined || banner.tag === null ? '' : String(banner.tag)
-  const route = Object.prototype.hasOwnProperty.call(ROUTES, kind) ? ROUTES[kind] : undefined
+  const route = Object.hasOwn(ROUTES, kind) ? ROUTES[kind] : undefined
   if (route) {
     toUrl(route(tag))
     return

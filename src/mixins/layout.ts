@@ -7,7 +7,7 @@ import { pageStack } from '@/platform/pages'
 import { usePage } from '@/platform/pages/hooks'
 import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
 import { req } from '@/core/request'
-import { rmLogin, tokenUpdate } from '@/core/login'
+import { filled, rmLogin, tokenUpdate } from '@/core/login'
 import { useAppStore } from '@/core/store'
 import { isAppH5 } from '@/core/util'
 import { appEvent } from '@/core/appEvent'
@@ -27,10 +27,6 @@ export function layoutScrollTop(page: Pick<PageInstance, 'id'> | null | undefine
 export function useLayoutScrollTop(): ComputedRef<number> {
   const page = usePage()
   return computed(() => layoutScrollTop(page))
-}
-
-function filled(v: unknown): boolean {
-  return v !== '' && v !== undefined && v !== null
 }
 
 /** Asks the backend whether this device's login still holds, and for a guest id when it has none. */

@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { pageStack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageTypes'
-import { inAppPath, toUrl } from '@/core/nav'
+import { inAppPath, isOpenMode, toUrl } from '@/core/nav'
 import { findPage } from '@/core/pageRegistry'
 import { useScreenTypeBelow, type ScreenType } from './backOrientation'
 
@@ -38,8 +38,6 @@ export function saveUserInfo(result: LoginReply): void {
   storage.set('role', result.role)
 }
 
-const MODES = new Set(['to', 'redirect', 'launch', 'switch'])
-
 /**
  * The in-app address a `goUrl` stands for, or null when it names no registered page. A login link
  * can be crafted by anyone, so only a route of the app is ever opened from it.
@@ -60,7 +58,7 @@ export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: Scr
     // No `type` key and an empty one both mean "to".
     const mode = query.type || 'to'
     const target = inAppTarget(goUrl)
-    if (target && MODES.has(mode)) {
+    if (target && isOpenMode(mode)) {
       toUrl(target, mode)
       return
     }

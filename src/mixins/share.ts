@@ -1,10 +1,12 @@
 // The share mixin: leaves full screen whenever a page shows, and files a page's share record with
 // its share link in the store for the share sheet.
 import { pageStack } from '@/platform/pages'
+import { buildQuery } from '@/platform/pages/query'
 import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
 import { screen } from '@/platform/screen'
 import { storage } from '@/platform/storage'
 import { config } from '@/core/config'
+import { filled } from '@/core/login'
 import { useAppStore } from '@/core/store'
 import type { ShareInfo } from '@/core/types'
 
@@ -18,7 +20,7 @@ export function shareRouteKey(route: string): string {
 /** Whoever shares while logged in is named by `gobalBdId`. */
 function sharerId(): string {
   const id = storage.get('memberId')
-  return id === '' || id === null || id === undefined ? '' : String(id)
+  return filled(id) ? String(id) : ''
 }
 
 /**
@@ -27,16 +29,19 @@ function sharerId(): string {
  * or override a key of the link.
  */
 export function shareInAppAddress(page: Pick<PageInstance, 'route' | 'options'>, memberId = sharerId()): string {
-  const pairs = Object.entries(page.options ?? {})
-    .filter(([k]) => !(memberId && k === 'gobalBdId'))
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
-  if (memberId) pairs.push(`gobalBdId=${encodeURIComponent(memberId)}`)
-  return '/' + page.route.replace(/^\//, '') + (pairs.length ? '?' + pairs.join('&') : '')
+  const own = Object.fromEntries(Object.entries(page.options ?? {}).filter(([k]) => !(memberId && k === 'gobalBdId')))
+  const query = buildQuery(memberId ? { ...own, gobalBdId: memberId } : own)
+  return '/' + page.route.replace(/^\//, '') + (query ? '?' + query : '')
+}
+
+/** The web site's landing page that opens the in-app address `path` ("/pages/…?…"). */
+export function landingLink(path: string, ms = Date.now()): string {
+  return `${config.webUrl}${SHARE_LANDING_PATH}?r=${ms}&url=${encodeURIComponent(path)}`
 }
 
 /** The web site's landing page that opens the page's in-app address. */
 export function shareRedirectLink(page: Pick<PageInstance, 'route' | 'options'>, now = Date.now()): string {
-  return `${config.webUrl}${SHARE_LANDING_PATH}?r=${now}&url=${encodeURIComponent(shareInAppAddress(page))}`
+  return landingLink(shareInAppAddress(page), now)
 }
 
 /** Adds `link` and `shareUrl` to the top page's share record and files it under the page's key. */

@@ -1,20 +1,18 @@
 // Share links and thumbnails of the share sheets.
 import { config } from '@/core/config'
-import { SHARE_LANDING_PATH } from '@/mixins/share'
+import { landingLink } from '@/mixins/share'
+import { buildQuery } from '@/platform/pages/query'
 import type { PageInstance } from '@/platform/pageTypes'
+
+export { landingLink }
 
 /** The app's own logo: the picture of a share that has none. */
 export const APP_LOGO = '/static/images/share/appLogo.png'
 
 /** A page's query as "?a=1&b=2" (each value encoded once, in the order received), or "". */
 export function queryOf(options: Record<string, string> | undefined): string {
-  const parts = Object.entries(options ?? {}).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`)
-  return parts.length ? '?' + parts.join('&') : ''
-}
-
-/** The web site's landing page that opens the in-app address `path` ("/pages/…?…"). */
-export function landingLink(path: string, ms = Date.now()): string {
-  return `${config.webUrl}${SHARE_LANDING_PATH}?r=${ms}&url=${encodeURIComponent(path)}`
+  const query = buildQuery(options ?? {})
+  return query ? '?' + query : ''
 }
 
 /** The landing link of a page with its own query and nothing added. */
