@@ -108,7 +108,7 @@ export interface AuctionInfo {
   [key: string]: unknown
 }
 
-/** A session as session lists carry it (PascalCase; some services send camelCase, see below). */
+/** A session as session lists carry it (PascalCase; some services send camelCase). */
 export interface ActiveAuction {
   Id: number
   Name: string
@@ -141,30 +141,6 @@ export interface ActiveAuction {
   /** Display fields a list adds for itself; never sent back. */
   PreviewTime?: string
   XSPTime?: string
-  [key: string]: unknown
-}
-
-/** The camelCase form of ActiveAuction that session search and some topic cards send. */
-export interface ActiveAuctionCamel {
-  id: number
-  name: string
-  auctionUrl: string
-  auctionMode: AuctionMode
-  status: AuctionStatus
-  stateName: string
-  numoRange: string
-  nowItemCount?: number
-  auctionItemCount: number
-  bidCount?: number
-  times?: number
-  isDelay: boolean
-  time: string
-  companyName: string
-  cityName: string
-  sellerId?: number
-  sellerLogo?: string
-  unixStartTime?: number
-  unixEndTime?: number
   [key: string]: unknown
 }
 

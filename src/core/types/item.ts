@@ -1,5 +1,6 @@
 // Records of the item page and its satellite pages, as the services send them (camelCase, names
 // spelt as the backend spells them: `avater`, `visiable`).
+import type { FeeRateEntry } from './catalogue'
 
 /** The item under `auctionItemInfo` of the item-page services. */
 export interface AuctionItemInfo {
@@ -70,11 +71,6 @@ export interface CurrencyExchange {
   currencyCn: string
 }
 
-export interface FeeRateBand {
-  strikePrice: string
-  feeRate: string
-}
-
 /** `result` of AuctionItemQuery/GetDedailsPageNew (the record itself, without a code). */
 export interface AuctionItemDetailsPage {
   auctionItemInfo: AuctionItemInfo
@@ -85,7 +81,7 @@ export interface AuctionItemDetailsPage {
   auctionRemindTelphone: string
   isDisputing: boolean
   listExchange: CurrencyExchange[]
-  listFeeRate: FeeRateBand[]
+  listFeeRate: FeeRateEntry[]
   auctionItemLeaveBid: { myLeaveBidPrice: number } | null
   serviceFeeStr: string | null
   isDelay: boolean
