@@ -13,6 +13,7 @@ import { system } from '@/platform/system'
 import { screen } from '@/platform/screen'
 import { feedback } from '@/platform/feedback'
 import { getForm } from '@/platform/form'
+import { decodeOnce } from '@/platform/pages/query'
 import { runtime } from '@/platform/device/runtime'
 import { push, installPushTestHook } from '@/platform/device/push'
 import { deviceIds } from '@/platform/device/deviceIds'
@@ -145,14 +146,6 @@ export function launch(): void {
 
 let reporting = false
 
-function decodedOnce(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
-
 /** Reports a pending promotion click once a member is logged in; the keys stay until it goes out. */
 export async function appPromotion(): Promise<void> {
   const promotionId = storage.get('promotionId')
@@ -175,7 +168,7 @@ export async function appPromotion(): Promise<void> {
       nickName: '',
       url: link,
       title: item?.title ?? '',
-      pageName: decodedOnce(getUrlObj(link).url ?? ''),
+      pageName: decodeOnce(getUrlObj(link).url ?? ''),
     })
     storage.remove('promotionId')
     storage.remove('promotionItem')

@@ -116,14 +116,13 @@ export function countdownTime(seconds: number): string {
 
 /** The distance between two instants (absent means now), by unit. */
 export function getDay(from?: unknown, to?: unknown, unit?: 'day' | 'h' | 'm' | 's'): string | number {
-  const a = from === undefined || from === null || from === '' ? Date.now() : toDate(from).getTime()
-  const b = to === undefined || to === null || to === '' ? Date.now() : toDate(to).getTime()
-  const p = splitSeconds(Math.abs(b - a) / 1000)
+  // An absent instant reads as now.
+  const p = splitSeconds(Math.abs(toDate(to).getTime() - toDate(from).getTime()) / 1000)
   switch (unit) {
     case 'day':
       return `${p.days} ${pad(p.hours)}:${pad(p.minutes)}:${pad(p.seconds)}`
     case 'h':
-      return `${pad(Math.floor(p.total / 3600))}:${pad(p.minutes)}:${pad(p.seconds)}`
+      return secondToDate(p.total)
     case 'm':
       return `${pad(Math.floor(p.total / 60))}:${pad(p.seconds)}`
     case 's':

@@ -11,7 +11,8 @@ export interface PageAddress {
   options: PageQuery
 }
 
-function decodeOnce(s: string): string {
+/** One decoding of a query value; a malformed one comes back as written. */
+export function decodeOnce(s: string): string {
   try {
     return decodeURIComponent(s)
   } catch {
