@@ -34,6 +34,14 @@ export function initFooterData(item: FooterItem): FooterData {
   return out
 }
 
+/** A live item of a verified member whose start reminder has already been given. */
+export function alreadyReminded(
+  item: Pick<AuctionItemInfo, 'status' | 'remainSetStatus' | 'isLiveAuction'>,
+  isRealName: boolean,
+): boolean {
+  return isRealName && Number(item.status) === 2 && Number(item.remainSetStatus) === 2 && !!item.isLiveAuction
+}
+
 /** The limited-time bid button follows the item alone. */
 export function showsOfferButton(item: Pick<AuctionItemInfo, 'auctionMode' | 'status'>): boolean {
   return Number(item.auctionMode) === 5 && Number(item.status) === 9
