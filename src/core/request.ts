@@ -3,7 +3,7 @@
 // indicator on request, toasts refusals, handles 401 and counts advert impressions. It never
 // retries: a bid or a payment is sent exactly once.
 import { storage } from '@/platform/storage'
-import { network } from '@/platform/network'
+import { DEFAULT_TIMEOUT, network } from '@/platform/network'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
 import type { HttpResponse } from '@/platform/types'
@@ -11,7 +11,7 @@ import { config } from './config'
 import { rmLogin, LOGIN_ROUTE } from './login'
 import type { ApiReply, ServiceCall } from './types'
 
-export const DEFAULT_TIMEOUT = 60000
+export { DEFAULT_TIMEOUT }
 export const OFFLINE_TEXT = '网络已断开，请检查网络连接后重试'
 export const LOADING_TEXT = '请稍后'
 

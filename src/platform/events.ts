@@ -18,7 +18,7 @@ export class LocalEventBus implements EventBus {
     for (const entry of [...list]) {
       // Skip a handler that an earlier one removed during this emit.
       if (!this.lists.get(name)?.includes(entry)) continue
-      if (entry.once) this.drop(name, entry)
+      if (entry.once) this.removeWhere(name, (e) => e === entry)
       try {
         entry.fn(...args)
       } catch (err) {
@@ -39,11 +39,7 @@ export class LocalEventBus implements EventBus {
   off(name: string, fn: Handler) {
     // Without a handler nothing is removed: removing every listener of a name is never wanted.
     if (typeof fn !== 'function') return
-    const list = this.lists.get(name)
-    if (!list) return
-    const kept = list.filter((e) => e.fn !== fn)
-    if (kept.length) this.lists.set(name, kept)
-    else this.lists.delete(name)
+    this.removeWhere(name, (e) => e.fn === fn)
   }
 
   /** Number of listeners of `name`. */
@@ -58,10 +54,10 @@ export class LocalEventBus implements EventBus {
     else this.lists.set(name, [entry])
   }
 
-  private drop(name: string, entry: Entry) {
+  private removeWhere(name: string, gone: (e: Entry) => boolean) {
     const list = this.lists.get(name)
     if (!list) return
-    const kept = list.filter((e) => e !== entry)
+    const kept = list.filter((e) => !gone(e))
     if (kept.length) this.lists.set(name, kept)
     else this.lists.delete(name)
   }
