@@ -95,3 +95,12 @@ const slot = swappable<SystemService>(() => new BrowserSystem())
 export const system: SystemService = slot.service
 export const setSystem = slot.set
 export { BrowserSystem }
+
+/** The system information, or null where the system cannot give it. */
+export function systemInfoOrNull(): SystemInfo | null {
+  try {
+    return system.getSystemInfoSync()
+  } catch {
+    return null
+  }
+}

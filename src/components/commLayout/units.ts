@@ -1,17 +1,9 @@
 // Lengths of the page chrome: rpx as a CSS length, and the device's bottom inset.
-import { system } from '@/platform/system'
+import { systemInfoOrNull as info } from '@/platform/system'
 import { rpx } from '@/platform/pages/layout'
 
 /** N rpx as a CSS length (1/750 of the page width). */
 export const rpxLength = rpx
-
-function info() {
-  try {
-    return system.getSystemInfoSync()
-  } catch {
-    return null
-  }
-}
 
 /** The bottom safe-area inset in px (0 where the device has none). */
 export function bottomInsetPx(): number {

@@ -1,6 +1,6 @@
 // The iOS back gesture on a share sheet: a touch that starts at the left edge and first moves right
 // closes the sheet. The first move of a touch decides its direction; later moves are ignored.
-import { system } from '@/platform/system'
+import { systemInfoOrNull } from '@/platform/system'
 
 export type SwipeDirection = '' | 'left' | 'right' | 'up' | 'down'
 
@@ -8,11 +8,7 @@ export const EDGE_PX = 25
 
 /** Whether the phone runs iOS (false when the system cannot say). */
 export function isIos(): boolean {
-  try {
-    return system.getSystemInfoSync().platform === 'ios'
-  } catch {
-    return false
-  }
+  return systemInfoOrNull()?.platform === 'ios'
 }
 
 export function useEdgeSwipe(close: () => void) {
