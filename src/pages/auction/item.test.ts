@@ -297,9 +297,16 @@ describe('bid buttons and eligibility', () => {
     gate(0)
     login()
     await open()
+    // A second tap while the dialog is up shows no second one.
+    const fakeModal = f.feedback.modal.bind(f.feedback)
+    let confirm = () => {}
+    vi.spyOn(f.feedback, 'modal').mockImplementation((o) => new Promise((r) => (confirm = () => r(fakeModal(o)))))
     await testid('footer-leave-bid').trigger('click')
+    await testid('footer-leave-bid').trigger('click')
+    confirm()
     await flushPromises()
     expect(f.network.bodies('IsAgreeAcutionContract')).toEqual([])
+    expect(f.feedback.modals).toHaveLength(1)
     expect(f.feedback.modals[0]).toMatchObject({ title: '友情提示', content: '竞拍估价待询的拍品，需联系平台客服', showCancel: false })
     expect(testid('call-phones').isVisible()).toBe(true)
   })
