@@ -99,6 +99,14 @@ const loads = () => f.network.bodies('GetDedailsPageNew').length
 const navigations = () => f.pageStack.calls.filter((c) => c.op === 'navigateTo').map((c) => (c as { url: string }).url)
 const testid = (id: string) => page!.wrapper.find(`[data-testid="${id}"]`)
 
+/** Keeps the following modals up until the returned function confirms them (all at once). */
+function holdModals(): () => void {
+  const answer = f.feedback.modal.bind(f.feedback)
+  const waiting: Array<() => void> = []
+  vi.spyOn(f.feedback, 'modal').mockImplementation((o) => new Promise((r) => waiting.push(() => r(answer(o)))))
+  return () => waiting.splice(0).forEach((go) => go())
+}
+
 function login() {
   f.storage.set('accessToken', 'tok-1')
   f.storage.set('memberKey', 'mk-1')
@@ -298,9 +306,7 @@ describe('bid buttons and eligibility', () => {
     login()
     await open()
     // A second tap while the dialog is up shows no second one.
-    const fakeModal = f.feedback.modal.bind(f.feedback)
-    let confirm = () => {}
-    vi.spyOn(f.feedback, 'modal').mockImplementation((o) => new Promise((r) => (confirm = () => r(fakeModal(o)))))
+    const confirm = holdModals()
     await testid('footer-leave-bid').trigger('click')
     await testid('footer-leave-bid').trigger('click')
     confirm()
@@ -528,7 +534,11 @@ describe('condition reports and appraisal', () => {
     f.network.reply('GetIsMandatorySigning', { success: true, result: { code: 100, data: true } })
     login()
     await open()
+    // A second tap while the dialog is up shows no second one.
+    const confirm = holdModals()
     await testid('item-condition-apply').trigger('click')
+    await testid('item-condition-apply').trigger('click')
+    confirm()
     await flushPromises()
     expect(f.feedback.modals).toHaveLength(1)
     expect(navigations()).toEqual(['/pages/myHome/sign/signRule'])
