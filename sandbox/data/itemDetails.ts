@@ -113,13 +113,18 @@ export function bidLogLength(lot: SampleLot): number {
   return BID_LOG_LENGTH[lot.id] ?? lot.bidCount
 }
 
-/** Bids of a lot, newest first; amounts step down by 100 units from the current price. */
+/**
+ * Bids of a lot, newest first; amounts step down by 100 units from the current price, by less
+ * where a longer log must still fit above the starting price (every bid beats the one before).
+ */
 export function bidLog(sb: Sb, lot: SampleLot) {
   const n = bidLogLength(lot)
   const top = lot.currentPriceCents || lot.startingPriceCents + n * 10000
+  const room = Math.floor((top - lot.startingPriceCents) / Math.max(1, n - 1) / 100) * 100
+  const step = Math.max(100, Math.min(10000, room))
   const base = Math.floor(lot.endTime - 3600)
   return Array.from({ length: n }, (_, i) => {
-    const cents = top - i * 10000
+    const cents = top - i * step
     const anonymous = i % 4 === 2
     const t = new Date((base + (n - i) * 97) * 1000)
     return {

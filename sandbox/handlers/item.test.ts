@@ -88,6 +88,10 @@ describe('lists and the legacy translation', () => {
     const p2 = (await post('AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog', { auctionItemId: 50010003, pageIndex: 2, pageSize: 20 })).result
     expect(p2.auctionLimitTimeLogList).toMatchObject({ itemCount: 21, pageCount: 2 })
     expect(p2.auctionLimitTimeLogList.list).toHaveLength(1)
+    // Each bid beats the one before it, though the log is longer than the lot's price rise allows at 100 a step.
+    const p1 = (await post('AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog', { auctionItemId: 50010003, pageIndex: 1, pageSize: 20 })).result
+    const amounts = [...p1.auctionLimitTimeLogList.list, ...p2.auctionLimitTimeLogList.list].map((b: any) => Number(b.priceCurrencyName.replace(/[^\d.]/g, '')))
+    expect(amounts.every((a: number, i: number) => i === 0 || a < amounts[i - 1]!)).toBe(true)
   })
 
   it('answers a translation on the legacy host outside the envelope', async () => {
