@@ -199,10 +199,22 @@ describe('loading and display', () => {
     expect(f.feedback.toasts).toContainEqual(expect.objectContaining({ title: '该链接已失效', duration: 3000 }))
   })
 
-  it('a failed first load leaves the placeholder and nothing else', async () => {
+  it('a failed first load leaves the placeholder with a message and a way back', async () => {
     f.network.fail('GetDedailsPageNew')
     await open()
     expect(testid('item-page').exists()).toBe(false)
+    expect(f.feedback.toasts.map((t) => t.title)).toEqual(['加载失败，请稍后再试'])
+    // Alone on the stack, back leads home; with a page below, back one page.
+    await testid('item-loading-back').trigger('click')
+    await flushPromises()
+    expect(f.pageStack.calls.filter((c) => c.op !== 'navigateTo')).toEqual([{ op: 'reLaunch', url: '/pages/home/index' }])
+    await page!.unload()
+    const stack = new FakePageStack()
+    await mountPage(ItemPage, { route: 'pages/auction/itemList', stack })
+    await open(stack)
+    await testid('item-loading-back').trigger('click')
+    await flushPromises()
+    expect(stack.calls.map((c) => c.op)).toContain('navigateBack')
   })
 
   it('an answer without an item keeps the placeholder and says "该链接已失效"', async () => {
