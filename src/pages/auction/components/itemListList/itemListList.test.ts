@@ -61,6 +61,26 @@ describe('item list', () => {
     expect(shownIds(w).at(-1)).toBe(9230)
   })
 
+  it('scrolls to the list once a slow page has arrived, when the page is tall enough to get there', async () => {
+    const all = serveLots(230)
+    const w = mount(itemListList, { props: { ids: '4002' } })
+    await settle(1000)
+    fakes().network.reply(LIST, async (req: HttpRequest) => {
+      await new Promise((r) => setTimeout(r, 300))
+      const b = req.data as { pageIndex: number }
+      return { success: true, result: { list: all.slice((b.pageIndex - 1) * 100, b.pageIndex * 100), itemCount: 230, pageCount: 3 } }
+    })
+    const scrolls = () => fakes().pageStack.calls.filter((c) => c.op === 'pageScrollTo')
+    await w.findAll('.paging-number')[1]!.trigger('click')
+    await settle(10)
+    // The list is empty here: a browser clamps this scroll to the top of the page.
+    expect(shownIds(w)).toEqual([])
+    const early = scrolls().length
+    await settle(350)
+    expect(shownIds(w)[0]).toBe(9101)
+    expect(scrolls().slice(early)).toEqual([{ op: 'pageScrollTo', scrollTop: 600, duration: 0 }])
+  })
+
   it('never mixes the rows of two pages when the page changes while one is still arriving', async () => {
     serveLots(230)
     const w = mount(itemListList, { props: { ids: '4002' } })
@@ -149,6 +169,24 @@ describe('item list', () => {
     await settle()
     expect(shownIds(w)).toEqual([])
     expect(w.find('.empty').exists()).toBe(false)
+  })
+
+  it('puts the page back with its bar when a page change fails, so the member can try again', async () => {
+    serveLots(230)
+    const w = mount(itemListList, { props: { ids: '4002' } })
+    await settle(1000)
+    fakes().network.fail(LIST)
+    await w.findAll('.paging-number')[2]!.trigger('click')
+    await settle(1000)
+    expect(shownIds(w)).toHaveLength(100)
+    expect(shownIds(w)[0]).toBe(9001)
+    expect(w.find('.paging-number.is-current').text()).toBe('1')
+
+    serveLots(230)
+    await w.findAll('.paging-number')[2]!.trigger('click')
+    await settle(1000)
+    expect(shownIds(w)).toHaveLength(30)
+    expect(shownIds(w)[0]).toBe(9201)
   })
 
   it('the live rooms’ variant asks the older service and renders every load anew', async () => {
