@@ -146,6 +146,20 @@ describe('bid log page', () => {
   })
 })
 
+describe('a failed first load of a satellite page', () => {
+  it.each([
+    ['the bid log', BiddingRecord, 'pages/auction/biddingRecord', { auctionItemId: '7' }, 'GetPagedListActionItemLimitTimeBidLog', 'bidding-record'],
+    ['sold items', Similar, 'pages/auction/similar', { tagId: '101' }, 'SearchChengJiaoItem', 'similar'],
+    ['a promotion', Recommend, 'pages/auction/recommend', { pormotionId: '1' }, 'GetAuctionItemPormotionDetailAsync', 'recommend'],
+  ])('of %s keeps the placeholder and says so', async (_n, component, route, query, service, view) => {
+    f.network.fail(service)
+    page = await mountPage(component, { route, query })
+    await flushPromises()
+    expect(testid(view).exists()).toBe(false)
+    expect(f.feedback.toasts.map((t) => t.title)).toEqual(['加载失败，请稍后再试'])
+  })
+})
+
 describe('sold items of a category', () => {
   it('counts the exposure after the reply, sets the fallback share title and counts each contact tap', async () => {
     f.network.reply('SearchChengJiaoItem', ok({ data: [{ id: 9, imgUrl: 'i', sqId: 3, title: '<i>青花</i>盘', companyName: '京华', dealPrice: 'RMB 5,000' }], message: '' }))
