@@ -210,11 +210,26 @@ describe('loading and display', () => {
     expect(f.pageStack.calls.filter((c) => c.op !== 'navigateTo')).toEqual([{ op: 'reLaunch', url: '/pages/home/index' }])
     await page!.unload()
     const stack = new FakePageStack()
-    await mountPage(ItemPage, { route: 'pages/auction/itemList', stack })
+    stack.addPage('pages/auction/itemList', { id: '5001' })
     await open(stack)
     await testid('item-loading-back').trigger('click')
     await flushPromises()
     expect(stack.calls.map((c) => c.op)).toContain('navigateBack')
+  })
+
+  it('a double tap on back closes this page only, not the one below as well', async () => {
+    serve(details())
+    const stack = new FakePageStack()
+    stack.addPage('pages/auction/itemList', { id: '5001' })
+    let done = () => {}
+    vi.spyOn(stack, 'navigateBack').mockImplementation(() => new Promise<void>((r) => (done = r)))
+    await open(stack)
+    await testid('item-back').trigger('click')
+    await testid('item-back').trigger('click')
+    await testid('item-same-session').trigger('click')
+    done()
+    await flushPromises()
+    expect(stack.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('an answer without an item keeps the placeholder and says "该链接已失效"', async () => {
