@@ -459,6 +459,23 @@ describe('address bar', () => {
     await start('/pages/nowhere?x=1')
     expect(routes()).toEqual(['pages/home/index'])
   })
+
+  it('gives a page opened alone from an address a way to the first page, and no page above or at home', async () => {
+    await start('/pages/b?k=1')
+    const bar = () => wrapper.find('section.pf:not([style*="display: none"]) header.tb')
+    expect(bar().find('.tb-home').exists()).toBe(true)
+    await bar().find('.tb-home').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/index'])
+
+    pageStack.navigateTo({ url: '/pages/a' })
+    await flushPromises()
+    expect(wrapper.find('section[data-route="pages/a"] .tb-home').exists()).toBe(false)
+    expect(wrapper.find('section[data-route="pages/a"] .tb-back').exists()).toBe(true)
+    pageStack.switchTab({ url: '/pages/member/index' })
+    await flushPromises()
+    expect(wrapper.find('section[data-route="pages/member/index"] .tb-home').exists()).toBe(false)
+  })
 })
 
 describe('pop-up windows', () => {
