@@ -305,6 +305,7 @@ describe('countdown of a limited-time item', () => {
     await vi.advanceTimersByTimeAsync(10000)
     expect(loads()).toBe(2)
     expect(vi.getTimerCount()).toBe(0)
+    expect(testid('item-countdown').text()).toContain('距截拍00分 00秒')
   })
 
   it('starts no countdown for an end already past, and keeps one countdown across reloads', async () => {
