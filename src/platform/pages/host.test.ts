@@ -381,6 +381,31 @@ describe('page events', () => {
     }
   })
 
+  it('hides the top page while the app is in the background and shows it on return, once each', async () => {
+    let state: DocumentVisibilityState = 'visible'
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    const turn = (s: DocumentVisibilityState) => {
+      state = s
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      await start()
+      await pageStack.navigateTo({ url: '/pages/a' })
+      log = []
+      turn('hidden')
+      turn('hidden')
+      turn('visible')
+      turn('visible')
+      expect(log).toEqual(['a:hide', 'a:show'])
+      wrapper.unmount()
+      log = []
+      turn('hidden')
+      expect(log).toEqual([])
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('draws the title bar from the window options and takes a new title', async () => {
     await start()
     expect(wrapper.find('section[data-route="pages/home/index"] .tb').exists()).toBe(false)

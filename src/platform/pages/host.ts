@@ -279,6 +279,17 @@ export class HostStack implements PageStack {
     return false
   }
 
+  /** The app went to the background: the top page hides, as on the phone, and stops its timers. */
+  appHide() {
+    this.top?.hide()
+  }
+
+  /** Back in the foreground: the top page shows again. */
+  appShow() {
+    const top = this.top
+    if (top?.ui.visible) top.show()
+  }
+
   /** A title-bar button tap on the top page. */
   titleButtonTap(index: number, type: string) {
     this.top?.fire('onNavigationBarButtonTap', { type, index })
