@@ -458,6 +458,48 @@ describe('bid buttons and eligibility', () => {
   })
 })
 
+describe('failed requests of the taps', () => {
+  const limited = { auctionMode: 5, auctionStatus: 4, status: 9, endTimeStamps: NOW / 1000 + 3600 }
+  const taps: Array<[string, string, string, Partial<AuctionItemInfo>, Partial<AuctionItemDetailsPage>]> = [
+    ['the favourite', 'UpdateFavorite', 'item-favorite', {}, {}],
+    ['the bid-log refresh', 'GetPagedListActionItemLimitTimeBidLog', 'item-bid-log-refresh', limited, {
+      listAuctionLog: [{ avater: '', isAnonymous: false, userName: 'a', statusText: '领先', priceCurrencyName: 'RMB 1,100', isProxy: false, createTime: '' }],
+    }],
+    ['the bid gate', 'IsAgreeAcutionContract', 'footer-leave-bid', { auctionMode: 3, auctionStatus: 3, status: 2 }, {}],
+    ['a translation', 'Translating', 'item-translate-detail', {}, { isEnAuction: true }],
+  ]
+
+  it.each(taps)('%s says so on a server error, and nothing on a 401', async (_n, service, control, itemOver, pageOver) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+    serve(details(itemOver, pageOver))
+    login()
+    f.network.reply(service, { statusCode: 500, data: {} })
+    await open()
+    await testid(control).trigger('click')
+    await flushPromises()
+    expect(f.feedback.toasts.map((t) => t.title)).toEqual([control === 'item-bid-log-refresh' ? '加载失败，请稍后再试' : '操作失败，请稍后再试'])
+    expect(testid('item-favorite').text()).toContain('收藏')
+    f.network.reply(service, { statusCode: 401, data: {} })
+    await testid(control).trigger('click')
+    await flushPromises()
+    expect(f.feedback.toasts).toHaveLength(1)
+  })
+
+  it('a failed conversion keeps the prices and the marked currency', async () => {
+    serve(details())
+    f.network.reply('GetAuctionItemPriceByCurrency', { statusCode: 500, data: {} })
+    await open()
+    await testid('item-currency-open').trigger('click')
+    await page!.wrapper.findAll('[data-testid="item-currency-row"]')[1]!.trigger('click')
+    await flushPromises()
+    expect(testid('item-price-value').text()).toBe('RMB 1,000')
+    expect(f.feedback.toasts.map((t) => t.title)).toEqual(['操作失败，请稍后再试'])
+    await testid('item-currency-open').trigger('click')
+    expect(page!.wrapper.findAll('[data-testid="item-currency-row"]')[0]!.classes()).toContain('active')
+  })
+})
+
 describe('currency', () => {
   it('a currency row replaces the three price texts, and a reload restores the session currency', async () => {
     serve(details({ status: 3, auctionStatus: 5, auctionMode: 1, isLiveAuction: true, strDealPrice: 'RMB 9,000' }))
