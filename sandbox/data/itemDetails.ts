@@ -114,12 +114,13 @@ export function bidLogLength(lot: SampleLot): number {
 }
 
 /**
- * Bids of a lot, newest first; amounts step down by 100 units from the current price, by less
+ * Bids of a lot, newest first; amounts step down by 100 units from the hammer or current price, by less
  * where a longer log must still fit above the starting price (every bid beats the one before).
  */
 export function bidLog(sb: Sb, lot: SampleLot) {
   const n = bidLogLength(lot)
-  const top = lot.currentPriceCents || lot.startingPriceCents + n * 10000
+  // A sold lot's winning bid is its hammer price.
+  const top = lot.dealPriceCents || lot.currentPriceCents || lot.startingPriceCents + n * 10000
   const room = Math.floor((top - lot.startingPriceCents) / Math.max(1, n - 1) / 100) * 100
   const step = Math.max(100, Math.min(10000, room))
   const base = Math.floor(lot.endTime - 3600)

@@ -84,6 +84,13 @@ describe('condition reports', () => {
 })
 
 describe('lists and the legacy translation', () => {
+  it('ends the bid log of a sold lot on its hammer price', async () => {
+    const item = (await post('AuctionItemQuery/GetDedailsPageNew', { auctionItemId: 50030001 })).result.auctionItemInfo
+    const log = (await post('AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog', { auctionItemId: 50030001, pageIndex: 1, pageSize: 20 })).result
+    expect(item.strDealPrice).toBeTruthy()
+    expect(log.auctionLimitTimeLogList.list[0]).toMatchObject({ statusText: '成交', priceCurrencyName: item.strDealPrice })
+  })
+
   it('pages the bid log of a lot with 21 bids', async () => {
     const p2 = (await post('AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog', { auctionItemId: 50010003, pageIndex: 2, pageSize: 20 })).result
     expect(p2.auctionLimitTimeLogList).toMatchObject({ itemCount: 21, pageCount: 2 })
