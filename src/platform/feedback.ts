@@ -6,7 +6,33 @@ import type { ActionSheetOptions, FeedbackService, ModalOptions, ModalResult, To
 type Ui = typeof import('./feedbackUi')
 
 let uiLoad: Promise<Ui> | null = null
-const ui = () => (uiLoad ??= import('./feedbackUi'))
+/** The toast and dialog code, fetched once; a failed fetch is asked for again next time. */
+function ui(importUi: () => Promise<Ui> = () => import('./feedbackUi')): Promise<Ui> {
+  uiLoad ??= importUi().catch((err) => {
+    uiLoad = null
+    throw err
+  })
+  return uiLoad
+}
+
+/**
+ * Fetches the toast and dialog code soon after start, while the network is there: the
+ * disconnection toast itself must not need the network.
+ */
+export function preloadFeedbackUi(importUi?: () => Promise<Ui>): Promise<void> {
+  return ui(importUi).then(
+    () => {},
+    () => {},
+  )
+}
+
+/** `preloadFeedbackUi` once the first screen is up. */
+export function preloadFeedbackUiWhenIdle(): void {
+  if (typeof window === 'undefined') return
+  const run = () => void preloadFeedbackUi()
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
+}
 
 function later(fn: (m: Ui) => void) {
   ui().then(fn, (err) => console.error('feedback failed to load', err))

@@ -19,6 +19,8 @@ export interface HostDeps {
   /** The page component of a route; null when the route has no page built. */
   load(route: string): Promise<Component | null>
   address?: AddressBar
+  /** A page's code could not be fetched (no network, a failed chunk); the opening rejects. */
+  loadFailed?(fullPath: string, err: unknown): void
 }
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -121,7 +123,13 @@ export class HostStack implements PageStack {
   }
 
   private async create(address: PageAddress, entry: PageEntry): Promise<PageRecord> {
-    const component = await this.deps.load(address.route)
+    let component: Component | null
+    try {
+      component = await this.deps.load(address.route)
+    } catch (err) {
+      this.deps.loadFailed?.('/' + address.route + (address.query ? '?' + address.query : ''), err)
+      throw err
+    }
     return new PageRecord({
       route: address.route,
       query: address.query,
