@@ -614,6 +614,22 @@ describe('condition reports and appraisal', () => {
     expect(navigations()).toEqual(['/pages/myHome/sign/signRule'])
   })
 
+  it('"同类拍品成交" counts one click of package 3 per opening, however often it is tapped', async () => {
+    serve(details({}, { isShowTongLeiItemChengJiao: true, tagId: 102 }))
+    await open()
+    await testid('item-similar').trigger('click')
+    await testid('item-similar').trigger('click')
+    await page!.hide()
+    await page!.show()
+    await testid('item-similar').trigger('click')
+    await flushPromises()
+    expect(f.network.bodies('OptPaymentPackageTotal').filter((b: any) => b.type === 2)).toEqual([
+      { type: 2, paymentPackageIds: [3] },
+      { type: 2, paymentPackageIds: [3] },
+    ])
+    expect(navigations()).toContain('/pages/auction/similar?tagId=102')
+  })
+
   it('"去送鉴" writes DataSj for a member and opens the experts; a guest goes to log in', async () => {
     serve(details({ title: '<b>紫砂</b>壶', description: '<p>一</p><br/>二' }))
     await open()
