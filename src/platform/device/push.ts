@@ -33,6 +33,9 @@ export interface PushService {
 
 type Listener = (m: PushMessage) => void
 
+/** A banner slides away after this long, as a phone's heads-up notification does. */
+export const BANNER_MS = 5000
+
 export class StandinPush implements PushService {
   private receive = new Set<Listener>()
   private click = new Set<Listener>()
@@ -116,9 +119,15 @@ export class StandinPush implements PushService {
       'background:rgba(30,30,30,.92);color:#fff;border:0;border-radius:10px;padding:10px 12px;font-size:14px;' +
       'box-shadow:0 2px 8px rgba(0,0,0,.3)'
     el.textContent = '演示：通知 · ' + (note.title ? note.title + ' · ' : '') + note.content
-    el.addEventListener('click', () => {
+    const remove = () => {
+      clearTimeout(timer)
       el.remove()
       this.shown = this.shown.filter((x) => x !== el)
+    }
+    // Left up, it would lie over the title bar's buttons for good.
+    const timer = setTimeout(remove, BANNER_MS)
+    el.addEventListener('click', () => {
+      remove()
       this.tap(note.payload, note.content)
     })
     document.body.appendChild(el)
