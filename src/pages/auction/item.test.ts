@@ -178,6 +178,16 @@ describe('loading and display', () => {
     })
   })
 
+  it('counts the photos, and shows no "1/0" for an item without any', async () => {
+    serve(details())
+    await open()
+    expect(testid('item-photo-count').text()).toBe('1/2')
+    await page!.unload()
+    serve(details({ photos: [] }))
+    await open()
+    expect(testid('item-photo-count').exists()).toBe(false)
+  })
+
   it('the embargo text gives way to the tag after 3000 ms, and returns for 3000 ms on a tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     serve(details({ isEmbargo: true }))
