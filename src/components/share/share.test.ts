@@ -98,7 +98,10 @@ describe('share sheet', () => {
     f.pageStack.addPage('pages/auction/item', { id: '9', word: 'a&b' })
     store.commit('setShareVal', { key: 'pages_auction_item', val: { title: 'T', link: 'https://x.example/?url=%2Fp%3FgobalBdId%3D1024' } })
     const w = await openSheet()
-    await w.get('[data-testid="share-copy"]').trigger('click')
+    // A double tap: one copy, one dialog.
+    const copy = w.get('[data-testid="share-copy"]').element as HTMLElement
+    copy.click()
+    copy.click()
     await flushPromises()
     expect(inAppAddress(f.clipboard.text)).toBe('/pages/auction/item?id=9&word=a%26b')
     expect(f.clipboard.text).not.toContain('gobalBdId')
