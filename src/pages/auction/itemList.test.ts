@@ -206,6 +206,14 @@ describe('session page: loading and header', () => {
     expect(m.wrapper.find('.page-load').exists()).toBe(true)
     expect(q(m, 'item-list').exists()).toBe(false)
     expect(fakes().network.bodies('GetPagedAuctionItemByAuctionIdNew')).toHaveLength(0)
+    expect(fakes().feedback.toasts.map((t) => t.title)).toContain('加载失败，请稍后再试')
+  })
+
+  it('says so when the session request fails', async () => {
+    fakes().network.reply('GetAuctionInfoNew', { statusCode: 500, data: {} })
+    const m = await open()
+    expect(m.wrapper.find('.page-load').exists()).toBe(true)
+    expect(fakes().feedback.toasts.map((t) => t.title)).toContain('加载失败，请稍后再试')
   })
 
   it('shows the deadline of entrusted bids with the hotline, the series and the premium table', async () => {
