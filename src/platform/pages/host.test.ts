@@ -197,6 +197,14 @@ describe('page stack', () => {
     expect(log).toEqual([])
   })
 
+  it('a double-tapped back closes only the page that asked', async () => {
+    await start()
+    await pageStack.navigateTo({ url: '/pages/a' })
+    await pageStack.navigateTo({ url: '/pages/b' })
+    await Promise.all([pageStack.navigateBack(), pageStack.navigateBack()])
+    expect(routes()).toEqual(['pages/home/index', 'pages/a'])
+  })
+
   it('opens a double-tapped link once', async () => {
     await start()
     await Promise.all([pageStack.navigateTo({ url: '/pages/a' }), pageStack.navigateTo({ url: '/pages/a' })])

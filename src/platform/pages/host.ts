@@ -247,9 +247,13 @@ export class HostStack implements PageStack {
     const silent = this.dispatchingBack > 0
     const delta = Number.isFinite(o?.delta) && (o.delta as number) >= 1 ? Math.floor(o.delta as number) : 1
     const animation = o?.animation === 'none' ? '' : 'uncover'
+    // A back counts from the page that asked; a second one from a page already closing (a
+    // double tap) closes nothing below it.
+    const asker = this.top
     return this.serial(async () => {
       const top = this.top
       if (!top || this.stack.length < 2) return
+      if (asker && top !== asker) return
       if (!silent && this.tellBack(top, 'navigateBack')) return
       this.popTo(this.stack.length - 1 - Math.min(delta, this.stack.length - 1), animation)
     })
