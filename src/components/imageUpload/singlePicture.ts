@@ -86,3 +86,22 @@ const FITS: Record<string, Record<string, string>> = {
 export function fitStyle(mode: string, width: string, height: string): Record<string, string> {
   return { width, height, ...(FITS[mode] ?? FITS.aspectFit) }
 }
+
+/** The properties both single-picture tiles take; each adds its own beside them. */
+export interface TileProps {
+  imgPath?: string
+  width?: string
+  height?: string
+  mode?: string
+  watermark?: string
+  icon?: string
+  iconStyle?: string | Record<string, string>
+  text?: string
+  textStyle?: string | Record<string, string>
+  imgSize?: number
+  imgType?: string[]
+  ossParas?: unknown
+  count?: number
+  imgIndex?: number
+  path?: string
+}
