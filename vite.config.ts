@@ -3,8 +3,32 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { rpxPostcss } from './build/rpx.ts'
-import { staticDir } from './build/staticDir.ts'
+import { precompress } from './build/compress.ts'
+import { routePreload } from './build/routePreload.ts'
+import { lateIconFont } from './build/lateIconFont.ts'
+
+/** Every Vant control's style entry, as the components plugin imports it. */
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(join(dir, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
+/** Icons are ours: `<app-icon>`, and a `<van-icon>` left in a template draws ours too. */
+function appIconResolver(name: string) {
+  if (name === 'AppIcon' || name === 'VanIcon') return { name: 'default', from: '@/components/appIcon/appIcon.vue' }
+}
+
+/** The chunk of an area's shared modules: "pages-auction" for src/pages/auction/... */
+function areaChunk(id: string): string | null {
+  const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)
+  return m ? `pages-${m[1]}` : null
+}
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8790)
 
@@ -13,12 +37,50 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
     // Vant controls are imported per component, never the whole library.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    staticDir(),
+    Components({ resolvers: [appIconResolver, VantResolver()], dts: false, dirs: [] }),
+    lateIconFont(),
+    // The page the app opens on when the address names none.
+    routePreload({ firstRoute: 'pages/home/index' }),
+    precompress(),
   ],
+  // The one-tap signing key goes only into a phone build and never through a VITE_ variable (the
+  // whole import.meta.env object ends up in the app).
+  define: {
+    __ONE_TAP_SIGN_KEY__: JSON.stringify(
+      ['android', 'ios'].includes(process.env.VITE_APP_FORM ?? '') ? (process.env.ONE_TAP_SIGN_KEY ?? '') : '',
+    ),
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // The Vant imports are written in by the components plugin, where the dependency scan does
+  // not look: bundled up front, so a page opened for the first time in development does not
+  // reload itself once per newly found control.
+  optimizeDeps: { include: ['vant/es', ...vantStyles()] },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // A page opened from a link waits for every file of its chain, and on a phone network each
+        // costs a round trip: the small pieces many pages share go into a few chunks, not dozens.
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays with it, out of the page groups below.
+            { name: 'app', tags: ['$initial'], priority: 3 },
+            { name: 'vendor-pages', test: /[\\/]node_modules[\\/]/, minShareCount: 4, priority: 2 },
+            {
+              name: 'shared',
+              test: /[\\/]src[\\/](components|composables|services|core|mixins|platform)[\\/]/,
+              minShareCount: 4,
+              priority: 1,
+            },
+            // Each area's own shared pieces, so a page does not fetch another area's.
+            { name: (id: string) => areaChunk(id), test: /[\\/]src[\\/]pages[\\/]/, minShareCount: 2, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   server: {
     port: Number(process.env.PORT || 5173),
     proxy: { '/sb': { target: `http://127.0.0.1:${sandboxPort}`, ws: true } },

@@ -70,12 +70,16 @@ function main() {
       })
       .sort((a, b) => b.own - a.own)
 
-    console.log(`entry (${entryFiles.size} files): ${kib(entry)} gzip  (goal <= ${ENTRY_GOAL_KIB} KiB: ${entry <= ENTRY_GOAL_KIB * 1024 ? 'met' : 'NOT MET'})`)
+    console.log(
+      `entry (${entryFiles.size} files): ${kib(entry)} gzip  (goal <= ${ENTRY_GOAL_KIB} KiB: ${entry <= ENTRY_GOAL_KIB * 1024 ? 'met' : 'NOT MET'})`,
+    )
     const first = pages.find((p) => p.key === FIRST_PAGE)
     if (first) console.log(`first page ${FIRST_PAGE}: ${kib(first.own)} gzip (${kib(first.withShared)} with its shared chunks)`)
     else console.log(`first page ${FIRST_PAGE}: not built yet`)
     if (pages[0]) {
-      console.log(`largest page chunk ${pages[0].key}: ${kib(pages[0].own)} gzip (${kib(pages[0].withShared)} with its shared chunks)`)
+      console.log(
+        `largest page chunk ${pages[0].key}: ${kib(pages[0].own)} gzip (${kib(pages[0].withShared)} with its shared chunks)`,
+      )
       console.log(`page chunks: ${pages.length}`)
     } else {
       console.log('largest page chunk: no page chunks yet')
@@ -91,7 +95,9 @@ main()
 // printing its own figures; `--sizes-only` skips them.
 if (!process.argv.includes('--sizes-only')) {
   const here = fileURLToPath(new URL('.', import.meta.url))
-  for (const f of readdirSync(here).filter((n) => n.endsWith('.mjs') && n !== 'run.mjs').sort()) {
+  for (const f of readdirSync(here)
+    .filter((n) => n.endsWith('.mjs') && n !== 'run.mjs')
+    .sort()) {
     console.log(`\n# ${f}`)
     const r = spawnSync(process.execPath, [join(here, f)], { cwd: root, stdio: 'inherit' })
     if (r.status !== 0) console.log(`${f} ended with code ${r.status}`)

@@ -4,46 +4,15 @@
 //   - the DOM node count once the first page of lots is on screen,
 //   - the 1000 ms timers running on the page, and the scripting time of one second's tick.
 // Builds into a temporary folder unless --dist names a build. Figures only; nothing is asserted.
-import { existsSync, rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../e2e/lib/chromium.mjs'
-import { startSandboxProcess, stopChild } from '../e2e/lib/sandboxProcess.mjs'
-import { buildTemp } from './lib/build.mjs'
+import { PHONE } from '../e2e/lib/chromium.mjs'
+import { arg, printFigures, restingFigures, timerProbe, withBenchApp } from './lib/bench.mjs'
 
 const SESSION = 5004
 const GOALS = { tickMs: 4, domNodes: 1500, firstRowsMs: 300, timers: 1 }
 
-function arg(name, fallback) {
-  const at = process.argv.indexOf(name)
-  return at >= 0 ? process.argv[at + 1] : fallback
-}
-
-/** Counts the page's running intervals by their delay. */
-function timerProbe() {
-  const live = new Map()
-  const set = window.setInterval.bind(window)
-  const clear = window.clearInterval.bind(window)
-  window.setInterval = (fn, ms, ...rest) => {
-    const id = set(fn, ms, ...rest)
-    live.set(id, Number(ms) || 0)
-    return id
-  }
-  window.clearInterval = (id) => {
-    live.delete(id)
-    clear(id)
-  }
-  window.__benchIntervals = () => [...live.values()].filter((ms) => ms === 1000).length
-}
-
 async function main() {
-  const given = arg('--dist')
-  const dist = given ? resolve(given) : buildTemp('bramora-session-bench-')
   const seconds = Number(arg('--seconds', '10'))
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no build`)
-  const sandbox = await startSandboxProcess(dist)
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
+  await withBenchApp('bramora-session-bench-', async ({ sandbox, browser }) => {
     const context = await browser.newContext(PHONE)
     await context.addInitScript(timerProbe)
     const page = await context.newPage()
@@ -73,20 +42,11 @@ async function main() {
       SESSION,
     )
     // All 100 rows of the first page arrive in five steps.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="item-row"]').length >= 100, null, { timeout: 10_000 })
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="item-row"]').length >= 100, null, {
+      timeout: 10_000,
+    })
     await page.waitForTimeout(500)
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-    const timers = await page.evaluate(() => window.__benchIntervals())
-
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const metric = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
-    }
-    const before = await metric()
-    await page.waitForTimeout(seconds * 1000)
-    const tickMs = ((await metric()) - before) / seconds
+    const { domNodes, timers, tickMs } = await restingFigures(context, page, seconds)
 
     const rows = [
       ['first rows painted after push', `${firstRowsMs.toFixed(0)} ms`, `≤ ${GOALS.firstRowsMs} ms`],
@@ -94,13 +54,8 @@ async function main() {
       ['1000 ms timers on the page', String(timers), `${GOALS.timers}`],
       [`scripting per second (mean of ${seconds} s)`, `${tickMs.toFixed(2)} ms`, `≤ ${GOALS.tickMs} ms`],
     ]
-    console.log(`session page, ${SESSION} (1000 lots), Chromium on loopback`)
-    for (const [name, value, goal] of rows) console.log(`  ${name.padEnd(42)} ${value.padStart(10)}   goal ${goal}`)
-  } finally {
-    await browser.close()
-    await stopChild(sandbox.child)
-    if (!given) rmSync(dist, { recursive: true, force: true })
-  }
+    printFigures(`session page, ${SESSION} (1000 lots), Chromium on loopback`, rows)
+  })
 }
 
 main().catch((err) => {

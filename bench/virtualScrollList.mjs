@@ -23,7 +23,8 @@ async function main() {
 
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+    const metrics = async () =>
+      Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
 
     const atRest = await page.evaluate(() => ({
       nodes: document.getElementsByTagName('*').length,
@@ -55,7 +56,9 @@ async function main() {
     console.log(`  DOM nodes at rest:            ${atRest.nodes} (${atRest.rows} rows rendered)`)
     console.log(`  DOM nodes, most while scrolling: ${run.maxNodes} (${run.maxRows} rows rendered at most)`)
     console.log(`  scroll: ${run.steps} steps of ${STEP_PX} px over ${run.scrollHeight} px, ${run.wallMs.toFixed(0)} ms wall`)
-    console.log(`  scripting ${ms('ScriptDuration')} ms, layout ${ms('LayoutDuration')} ms, style ${ms('RecalcStyleDuration')} ms`)
+    console.log(
+      `  scripting ${ms('ScriptDuration')} ms, layout ${ms('LayoutDuration')} ms, style ${ms('RecalcStyleDuration')} ms`,
+    )
     console.log(`  scripting per step: ${(Number(ms('ScriptDuration')) / Math.max(1, run.steps)).toFixed(2)} ms`)
     console.log(`  last row reached: ${run.last.trim().slice(0, 12)}`)
     await context.close()

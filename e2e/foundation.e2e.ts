@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addressOf, openApp, pageFrame, titleOf, toUrl, topPage, usePhone } from './lib/index.ts'
+import { passStartupAdvert } from './lib/startupAds.ts'
 
 const HOME = 'pages/home/index'
 const PUSHED = 'pages/home/youLike'
@@ -10,7 +11,8 @@ describe('the app in a phone-sized Chromium', () => {
   async function openAndPush() {
     const { page } = phone
     await openApp(page)
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    // A fresh start shows a full-page advert first.
+    await passStartupAdvert(page)
     // Chinese text in the query: encoded once on the way in, shown decoded in the address.
     await toUrl(page, `/${PUSHED}?id=7&from=${encodeURIComponent('首页')}`)
     await expect.poll(() => titleOf(page).textContent()).toBe('猜你喜欢')
@@ -19,7 +21,8 @@ describe('the app in a phone-sized Chromium', () => {
   it('opens on the first page with its title bar and its address', async () => {
     const { page, errors } = phone
     await openApp(page)
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    // A fresh start shows a full-page advert first.
+    await passStartupAdvert(page)
     expect(await topPage(page).getAttribute('data-route')).toBe(HOME)
     expect(await addressOf(page)).toBe(`/${HOME}`)
     // The first page has nowhere to go back to.
@@ -35,7 +38,7 @@ describe('the app in a phone-sized Chromium', () => {
     expect(await pageFrame(page, HOME).isVisible()).toBe(false)
 
     await topPage(page).locator('.tb-back').click()
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(HOME)
     await expect.poll(() => pageFrame(page, PUSHED).count()).toBe(0)
     expect(await addressOf(page)).toBe(`/${HOME}`)
     expect(errors).toEqual([])
@@ -45,7 +48,7 @@ describe('the app in a phone-sized Chromium', () => {
     const { page } = phone
     await openAndPush()
     await page.goBack()
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(HOME)
     expect(await addressOf(page)).toBe(`/${HOME}`)
     expect(page.url().startsWith(new URL(page.url()).origin)).toBe(true)
   })
@@ -53,7 +56,8 @@ describe('the app in a phone-sized Chromium', () => {
   it('opens nothing for a route that is not registered or is cased differently', async () => {
     const { page, errors } = phone
     await openApp(page)
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    // A fresh start shows a full-page advert first.
+    await passStartupAdvert(page)
     await toUrl(page, '/pages/home/nowhere')
     await toUrl(page, '/pages/home/YOULIKE')
     await page.waitForTimeout(300)

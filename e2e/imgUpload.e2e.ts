@@ -23,7 +23,7 @@ afterAll(() => {
 /** Serves the built harness and the app's own pictures from disk, on the sandbox's origin. */
 async function serveHarness(page: Page) {
   await serveFolder(page, `${sandboxOrigin()}/__harness/`, outDir)
-  await serveFolder(page, `${sandboxOrigin()}/static/`, resolve(root, 'static'))
+  await serveFolder(page, `${sandboxOrigin()}/static/`, resolve(root, 'public/static'))
 }
 
 describe('the multi-image uploader in Chromium', () => {
@@ -35,7 +35,7 @@ describe('the multi-image uploader in Chromium', () => {
     await page.goto(`${sandboxOrigin()}/__harness/${HARNESS}`)
     await page.locator('.iu-add').waitFor()
 
-    const picture = readFileSync(resolve(root, 'static/images/delete.png'))
+    const picture = readFileSync(resolve(root, 'public/static/images/delete.png'))
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.iu-add').click()
     await (await chooser).setFiles({ name: 'shot.PNG', mimeType: 'image/png', buffer: picture })
@@ -44,9 +44,7 @@ describe('the multi-image uploader in Chromium', () => {
     await thumb.waitFor()
     const stored = await page.locator('.harness-stored li').first().textContent()
     expect(stored).toMatch(/^vrex\/\d{8}\/\d+\.png$/)
-    expect(await thumb.getAttribute('src')).toBe(
-      `${sandboxOrigin()}/sb/oss/u/${stored}?x-oss-process=image/resize,m_fixed,w_360`,
-    )
+    expect(await thumb.getAttribute('src')).toBe(`${sandboxOrigin()}/sb/oss/u/${stored}?x-oss-process=image/resize,m_fixed,w_360`)
     // The picture came back from the storage and was drawn.
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40)
     const served = await fetch(`${sandboxOrigin()}/sb/oss/u/${stored}`)
@@ -55,6 +53,25 @@ describe('the multi-image uploader in Chromium', () => {
     // The status layer is gone and the id was asked for on the main host.
     expect(await page.locator('.iu-status-mask').count()).toBe(0)
     expect((await requests({ name: 'AliyunUpload/GetSnowflakeId', host: 'apiHost' })).length).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+  it('uploads a picture named without an extension as .jpg, and says why a file of another type is left out', async () => {
+    const { page, errors } = phone
+    await serveHarness(page)
+    await page.goto(`${sandboxOrigin()}/__harness/${HARNESS}`)
+    await page.locator('.iu-add').waitFor()
+    const picture = readFileSync(resolve(root, 'public/static/images/delete.png'))
+
+    let chooser = page.waitForEvent('filechooser')
+    await page.locator('.iu-add').click()
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await page.locator('.van-toast', { hasText: '只允许上传jpeg,png,jpg,gif,bmp的类型' }).waitFor()
+
+    chooser = page.waitForEvent('filechooser')
+    await page.locator('.iu-add').click()
+    await (await chooser).setFiles({ name: 'IMG_2041', mimeType: 'image/png', buffer: picture })
+    await page.locator('.iu-thumb').first().waitFor()
+    expect(await page.locator('.harness-stored li').allTextContents()).toEqual([expect.stringMatching(/^vrex\/\d{8}\/\d+\.jpg$/)])
     expect(errors).toEqual([])
   })
 })

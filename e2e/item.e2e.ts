@@ -2,7 +2,17 @@
 // page; logged in, it reaches the session's bid rules.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearSettings, lastSeq, loginMember, openApp, requests, resetRequests, settings, usePhone, waitForRequest } from './lib/index.ts'
+import {
+  clearSettings,
+  lastSeq,
+  loginMember,
+  openApp,
+  requests,
+  resetRequests,
+  settings,
+  usePhone,
+  waitForRequest,
+} from './lib/index.ts'
 
 const phone = usePhone()
 const LOT = 30100001
@@ -31,9 +41,9 @@ describe('item page', () => {
     await closeReport(page)
     const details = await waitForRequest('AuctionItemQuery/GetDedailsPageNew')
     expect(details.body).toEqual({ auctionItemId: String(LOT), isPc: false })
-    await expect.poll(async () => (await requests({ name: 'ReportAppServie/OptPaymentPackageTotal' })).map((r) => r.body)).toEqual([
-      { type: 1, paymentPackageIds: [3] },
-    ])
+    await expect
+      .poll(async () => (await requests({ name: 'ReportAppServie/OptPaymentPackageTotal' })).map((r) => r.body))
+      .toEqual([{ type: 1, paymentPackageIds: [3] }])
 
     // A guest's gate question is answered with 401, which opens the login page.
     await itemPage(page).getByText('委托出价', { exact: true }).click()
@@ -57,8 +67,11 @@ describe('item page', () => {
     await settings({ liveGate: 'agreed' })
     await loginMember(page)
     await openApp(page, 'pages/auction/item', { auctionItemId: 50010001 })
-    await closeReport(page)
     const view = itemPage(page)
+    // The session's condition report shows once per member: another test may have read it already.
+    const close = view.getByTestId('item-condition-report-close')
+    await close.or(view.getByTestId('item-countdown')).first().waitFor()
+    if (await close.isVisible()) await close.click()
     await expect.poll(() => view.getByTestId('item-countdown').textContent()).toMatch(/距截拍\d+时 \d+分/)
     await view.getByTestId('item-bid-log').waitFor()
     await view.getByText('出个价', { exact: true }).click()

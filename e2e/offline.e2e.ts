@@ -10,7 +10,7 @@ describe('offline', () => {
   it('says the network is gone, and opens the page that failed once it is back', async () => {
     const { page, context } = phone
     await openApp(page, '', {}, { form: 'android' })
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    await topPage(page).getByTestId('home-title-bar').waitFor()
     // The toast code arrives by itself soon after start.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /feedbackUi-.*\.js/.test(e.name)))
 

@@ -1,19 +1,30 @@
 // `npm run test:e2e`: the browser tests in the system's Chromium against the built app,
 // served with its hosts by a sandbox of their own on a free port.
-// Extra arguments go to Vitest (a file filter, -t "name" …). E2E_DIST serves another build folder.
+// Extra arguments go to Vitest (a file filter, -t "name" …). dist/ is built first when it is missing or
+// older than a source of the build; E2E_DIST serves another build folder as it is.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs'
 import { bin, root, startSandboxProcess, stopChild } from './lib/sandboxProcess.mjs'
+import { staleBecause } from './lib/freshBuild.mjs'
 
 const dist = process.env.E2E_DIST || 'dist'
 
+/** Why the build must be made first, or null. Only dist/ is ours to rebuild. */
+function buildNeeded() {
+  if (!existsSync(resolve(root, dist, 'index.html'))) return `no ${dist}/`
+  if (process.env.E2E_DIST) return null
+  const input = staleBecause(root, dist)
+  return input ? `${input} is newer than ${dist}/` : null
+}
+
 async function main() {
   const chromiumPath = findChromium()
-  if (!existsSync(resolve(root, dist, 'index.html'))) {
-    console.log(`[e2e] no ${dist}/: building the app first`)
+  const why = buildNeeded()
+  if (why) {
+    console.log(`[e2e] ${why}: building the app first`)
     const built = spawnSync(bin('vite'), ['build', '--outDir', dist], { cwd: root, stdio: 'inherit' })
     if (built.status !== 0) return built.status ?? 1
   }

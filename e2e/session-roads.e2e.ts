@@ -19,12 +19,22 @@ describe('session page roads', () => {
     const page = phone.page
     await openApp(page, 'pages/auction/itemList', { id: LONG_SESSION })
     await page.locator('.paging-number').first().waitFor()
-    await page.locator(scroller).last().evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page
+      .locator(scroller)
+      .last()
+      .evaluate((el) => (el.scrollTop = el.scrollHeight))
 
     await settings({ delay: { [LIST]: 600 } })
     await page.locator('.paging-number', { hasText: /^2$/ }).click()
     await page.getByTestId('item-row').first().getByText('Numo 101', { exact: false }).waitFor()
-    await expect.poll(() => page.locator(scroller).last().evaluate((el) => el.scrollTop)).toBe(600)
+    await expect
+      .poll(() =>
+        page
+          .locator(scroller)
+          .last()
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(600)
     expect(phone.errors).toEqual([])
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
-import { addressOf, clearSettings, openApp, titleOf, toUrl, topPage, usePhone } from './lib/index.ts'
+import { addressOf, clearSettings, openApp, toUrl, topPage, usePhone } from './lib/index.ts'
 
 // Pages framed by the layout wrapper that carry the title bar's "menu" button in the phone
 // forms; the first one built is used.
@@ -21,7 +21,7 @@ describe('the share sheet of a page', () => {
   it('opens from the title-bar menu button, copies the page link and closes with back', async () => {
     const { page, errors } = phone
     await openApp(page, '', {}, { form: 'android' })
-    await expect.poll(() => titleOf(page).textContent()).toBe('Bramora')
+    await topPage(page).getByTestId('home-title-bar').waitFor()
     await toUrl(page, `/${ROUTE}?${QUERY}`)
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(ROUTE)
 

@@ -55,7 +55,9 @@ describe('start-up', () => {
   it('opens the auction series of a tapped notification', async () => {
     await phone.page.goto(androidApp())
     await waitForRequest('Setting/GetNewAppVersion')
-    await phone.page.evaluate(() => (window as any).__bramora.push({ content: '您关注的拍卖专场已开拍', payload: { type: 1, id: 42 } }))
+    await phone.page.evaluate(() =>
+      (window as any).__bramora.push({ content: '您关注的拍卖专场已开拍', payload: { type: 1, id: 42 } }),
+    )
     const note = phone.page.getByTestId('standin-notification')
     await expect.poll(() => note.count()).toBe(1)
     await note.click()

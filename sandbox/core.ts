@@ -18,6 +18,7 @@ import {
   type SocketHandler,
 } from './types.ts'
 import { seedMembers } from './data/members.ts'
+import { encodeReply } from './encoding.ts'
 
 export const SERVICE_PATH = '/api/services/app/'
 const DEFAULT_SERVICE_HOSTS: HostKey[] = ['apiHost', 'apiHostShop']
@@ -51,9 +52,7 @@ function matches(route: { path: string }, path: string): boolean {
 
 /** Exact paths first, then the longest wildcard. */
 function pick<H>(routes: Route<H>[], host: HostKey, method: string, path: string): Route<H> | undefined {
-  const found = routes.filter(
-    (r) => r.host === host && (r.method === '*' || r.method === method) && matches(r, path),
-  )
+  const found = routes.filter((r) => r.host === host && (r.method === '*' || r.method === method) && matches(r, path))
   return found.sort((a, b) => rank(b) - rank(a))[0]
 }
 
@@ -100,9 +99,11 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
-  const text = JSON.stringify(body)
+  const text = Buffer.from(JSON.stringify(body) ?? '')
+  // Compressed when the client takes it: a page of lots is tens of KiB as text.
+  const sent = encodeReply(res, res.req?.headers['accept-encoding'], text)
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
-  res.end(text)
+  res.end(sent)
 }
 
 function sendReply(res: ServerResponse, reply: SandboxReply) {

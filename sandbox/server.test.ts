@@ -14,7 +14,7 @@ let tmp: string
 async function call(path: string, init: RequestInit & { json?: unknown } = {}) {
   const { json, ...rest } = init
   const res = await fetch(run.origin + path, {
-    method: json === undefined ? rest.method ?? 'GET' : 'POST',
+    method: json === undefined ? (rest.method ?? 'GET') : 'POST',
     ...rest,
     headers: { 'Content-Type': 'application/json', ...(rest.headers as Record<string, string>) },
     body: json === undefined ? rest.body : JSON.stringify(json),
@@ -80,7 +80,12 @@ describe('service calls', () => {
       expect(r.status).toBe(200)
       expect(r.body).toEqual({
         success: true,
-        result: { body: { pageIndex: 1 }, host: host === HOST_PREFIXES.apiHost ? 'apiHost' : 'apiHostShop', method: 'POST', query: { x: '1' } },
+        result: {
+          body: { pageIndex: 1 },
+          host: host === HOST_PREFIXES.apiHost ? 'apiHost' : 'apiHostShop',
+          method: 'POST',
+          query: { x: '1' },
+        },
         error: null,
         unAuthorizedRequest: false,
         __abp: true,
@@ -131,7 +136,10 @@ describe('service calls', () => {
   it('answers the preflight and allows the app headers from any dev origin', async () => {
     const res = await fetch(run.origin + api('Echo/Body'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Headers': 'authorization,tempid,channel,deviceid,content-type' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Headers': 'authorization,tempid,channel,deviceid,content-type',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
@@ -162,7 +170,13 @@ describe('registration', () => {
     ['a service', () => run.sb.service('Echo/Body', () => 1)],
     ['a service on one of its hosts', () => run.sb.service('Echo/Body', () => 1, ['apiHostShop'])],
     ['a raw route', () => run.sb.route('get', 'ossUpload', '/policy/*', () => {})],
-    ['a socket', () => { run.sb.socket('apiHost', '/hub', () => {}); run.sb.socket('apiHost', '/hub', () => {}) }],
+    [
+      'a socket',
+      () => {
+        run.sb.socket('apiHost', '/hub', () => {})
+        run.sb.socket('apiHost', '/hub', () => {})
+      },
+    ],
   ])('throws when %s is registered twice', (_what, again) => {
     expect(again).toThrow(/registered twice/)
   })
@@ -174,13 +188,22 @@ describe('registration', () => {
   it('discovers handler files in name order and stops the start on a clash, naming the file', async () => {
     const dir = join(tmp, 'handlers')
     mkdirSync(dir, { recursive: true })
-    writeFileSync(join(dir, 'b-second.ts'), "export default (sb: any) => { sb.state.order.push('b'); sb.service('Dup/Name', () => 2) }\n")
-    writeFileSync(join(dir, 'a-first.ts'), "export default (sb: any) => { sb.state.order = ['a']; sb.service('Dup/Name', () => 1) }\n")
+    writeFileSync(
+      join(dir, 'b-second.ts'),
+      "export default (sb: any) => { sb.state.order.push('b'); sb.service('Dup/Name', () => 2) }\n",
+    )
+    writeFileSync(
+      join(dir, 'a-first.ts'),
+      "export default (sb: any) => { sb.state.order = ['a']; sb.service('Dup/Name', () => 1) }\n",
+    )
     writeFileSync(join(dir, 'a-first.test.ts'), 'throw new Error("tests are not handlers")\n')
     await expect(startSandbox({ port: 0, handlers: dir })).rejects.toThrow(/b-second\.ts.*registered twice/)
 
     rmSync(join(dir, 'b-second.ts'))
-    writeFileSync(join(dir, 'c-third.ts'), "export default (sb: any) => { sb.state.order.push('c'); sb.service('Other/Name', () => 3) }\n")
+    writeFileSync(
+      join(dir, 'c-third.ts'),
+      "export default (sb: any) => { sb.state.order.push('c'); sb.service('Other/Name', () => 3) }\n",
+    )
     const other = await startSandbox({ port: 0, handlers: dir })
     try {
       expect(other.sb.state.order).toEqual(['a', 'c'])
@@ -239,7 +262,7 @@ describe('members and tokens', () => {
     expect(r.body).toMatchObject({ success: false, unAuthorizedRequest: true })
   })
 
-  it('stops taking a token once it is expired, and keeps the member\'s other tokens', async () => {
+  it("stops taking a token once it is expired, and keeps the member's other tokens", async () => {
     const a = (await call('/sb/__test/login', { json: { phone: knownMember.phone } })).body.accessToken
     const b = (await call('/sb/__test/login', { json: { phone: knownMember.phone } })).body.accessToken
     await call('/sb/__test/expire', { json: { token: a } })

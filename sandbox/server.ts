@@ -1,10 +1,11 @@
 // The sandbox's HTTP server: host prefixes, the test control API and the built app.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createReadStream, statSync } from 'node:fs'
+import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import { SandboxCore, parseJson, readBody, sendJson } from './core.ts'
 import { loadHandlers } from './discover.ts'
+import { negotiate, type Coding } from './encoding.ts'
 import { errorEnvelope } from './types.ts'
 
 export const TEST_API = '/sb/__test/'
@@ -62,6 +63,26 @@ function cors(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Max-Age', '600')
 }
 
+/** A precompressed copy beside the file (name.br, name.gz), the best the client takes. */
+function precompressed(
+  file: string,
+  accept: string | string[] | undefined,
+): { file: string; coding: Coding; size: number } | null {
+  const have: Coding[] = []
+  const sizes = new Map<Coding, number>()
+  for (const coding of ['br', 'gzip'] as const) {
+    try {
+      const st = statSync(file + (coding === 'br' ? '.br' : '.gz'))
+      if (st.isFile()) {
+        have.push(coding)
+        sizes.set(coding, st.size)
+      }
+    } catch {}
+  }
+  const coding = negotiate(accept, have)
+  return coding ? { file: file + (coding === 'br' ? '.br' : '.gz'), coding, size: sizes.get(coding)! } : null
+}
+
 function serveStatic(root: string, url: URL, req: IncomingMessage, res: ServerResponse) {
   let rel: string
   try {
@@ -82,13 +103,19 @@ function serveStatic(root: string, url: URL, req: IncomingMessage, res: ServerRe
     return notFound(res)
   }
   const hashed = rel.startsWith('/assets/')
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(size),
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const copy = precompressed(file, req.headers['accept-encoding'])
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Content-Length': String(copy ? copy.size : size),
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  })
+  }
+  if (copy) headers['Content-Encoding'] = copy.coding
+  // Caches keep the plain and the compressed form apart.
+  if (copy || existsSync(file + '.gz') || existsSync(file + '.br')) headers.Vary = 'Accept-Encoding'
+  res.writeHead(200, headers)
   if (req.method === 'HEAD') return res.end()
-  createReadStream(file).pipe(res)
+  createReadStream(copy ? copy.file : file).pipe(res)
 }
 
 function notFound(res: ServerResponse) {
@@ -110,9 +137,7 @@ async function testApi(sb: SandboxCore, req: IncomingMessage, res: ServerRespons
       const name = url.searchParams.get('name')
       const host = url.searchParams.get('host')
       const since = Number(url.searchParams.get('since') ?? 0)
-      const list = sb.requests.filter(
-        (r) => (!name || r.name === name) && (!host || r.host === host) && r.seq > since,
-      )
+      const list = sb.requests.filter((r) => (!name || r.name === name) && (!host || r.host === host) && r.seq > since)
       return sendJson(res, 200, list)
     }
     case 'POST reset-requests':

@@ -1,10 +1,10 @@
-import { createApp } from 'vue'
-import App from './App.vue'
-import { installGlobals } from './core/install'
+import { createBramora } from './app'
+import { afterFirstScreen, loadIconFont } from './app/lateStyles'
 import { preloadFeedbackUiWhenIdle } from './platform/feedback'
 import './styles/app.css'
 
-const app = createApp(App)
-installGlobals(app)
-app.mount('#app')
-preloadFeedbackUiWhenIdle()
+createBramora().mount('#app')
+afterFirstScreen(() => {
+  preloadFeedbackUiWhenIdle()
+  loadIconFont()
+})

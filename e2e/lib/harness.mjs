@@ -45,6 +45,10 @@ export function serveFolder(page, urlPrefix, dir) {
     } catch {
       return route.fulfill({ status: 404 })
     }
-    await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) })
+    await route.fulfill({
+      status: 200,
+      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      body: readFileSync(file),
+    })
   })
 }

@@ -150,6 +150,12 @@ export function pageFrame(page: Page, route: string) {
   return page.locator(`section.pf[data-route="${route}"]`)
 }
 
+/** The dialog that shows, or the one that shows with this text. */
+export function shownDialog(page: Page, text?: string) {
+  const shown = page.locator('.van-dialog:visible')
+  return text === undefined ? shown : shown.filter({ hasText: text })
+}
+
 /** The native title bar's title of the top page. */
 export function titleOf(page: Page) {
   return topPage(page).locator('header.tb .tb-title')

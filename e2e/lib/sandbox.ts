@@ -35,6 +35,9 @@ export function requests(filter: RequestFilter = {}): Promise<RecordedRequest[]>
   return control('GET', `requests?${q}`)
 }
 
+/** The bodies of the requests of one method the sandbox received, oldest first. */
+export const bodiesOf = async (name: string) => (await requests({ name })).map((r) => r.body)
+
 /** The sequence number of the newest request, for `requests({since})`. */
 export async function lastSeq(): Promise<number> {
   const all = await requests()
@@ -64,6 +67,12 @@ export async function clearSettings() {
   await settings(patch)
 }
 
+/** A test's clean start: no settings, no recorded requests. */
+export async function freshSandbox() {
+  await clearSettings()
+  await resetRequests()
+}
+
 export interface TestLogin {
   accessToken: string
   encryptedAccessToken: string
@@ -79,3 +88,19 @@ export const issueLogin = (phone = '13800000000'): Promise<TestLogin> => control
 export const expireToken = (token: string) => control('POST', 'expire', { token })
 /** Sets the sandbox clock to real time + offsetMs. */
 export const moveClock = (offsetMs: number) => control('POST', 'clock', { offsetMs })
+
+/** Calls a backend method as the member of `login`, the way the app does; the reply's `result`. */
+export async function callService<R>(login: TestLogin, name: string, body: unknown = {}): Promise<R> {
+  const res = await fetch(`${sandboxOrigin()}/sb/api/api/services/app/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + login.accessToken },
+    body: JSON.stringify(body),
+  })
+  return ((await res.json()) as { result: R }).result
+}
+
+/** The member's wallet in cents, as the backend tells it on any of the member's pay orders. */
+export async function walletCents(login: TestLogin): Promise<number> {
+  const detail = await callService<{ userBalance: number }>(login, 'PayOrder/GetDetail', { id: 990101 })
+  return Math.round(detail.userBalance * 100)
+}

@@ -1,13 +1,9 @@
 // Sample adverts of the banner positions. Picture paths lie on the sandbox's main host.
 
-export interface SampleAdvert {
-  /** The advertising-file id that impressions count. */
-  id?: number
-  imageUrl: string
-  adUrl: string
-  tag: string
-  adMemo: string
-}
+import type { Banner } from '../../src/services/types/index.ts'
+
+/** `id` is the advertising-file id that impressions count. */
+export type SampleAdvert = Banner
 
 const pic = (name: string) => `/app-assets/banner-${name}.svg`
 
@@ -27,10 +23,16 @@ export const bannerPositions: Record<number, SampleAdvert[]> = {
     { id: 1102, imageUrl: pic('home-2'), adUrl: 'en', tag: '3101', adMemo: '' },
     { id: 1103, imageUrl: pic('home-3'), adUrl: 'h5', tag: 'https://example.com/news', adMemo: '' },
   ],
-  // Home entries (12, or 30 in the alpha environment).
+  // Home entries (12, or 30 in the alpha environment): entry 0 after the fourth session, entry 1
+  // below the picture tiles, entry 6 the live slot with its room; entries 2 to 5 are never shown.
   12: [
     { id: 1201, imageUrl: pic('entry-1'), adUrl: 'cn', tag: '3002', adMemo: '' },
-    { id: 1202, imageUrl: pic('entry-2'), adUrl: 'live', tag: '501', adMemo: '' },
+    { id: 1202, imageUrl: pic('entry-2'), adUrl: 'en', tag: '3101', adMemo: '' },
+    { id: 1203, imageUrl: pic('entry-3'), adUrl: 'cn', tag: '3001', adMemo: '' },
+    { id: 1204, imageUrl: pic('entry-4'), adUrl: 'cn', tag: '3001', adMemo: '' },
+    { id: 1205, imageUrl: pic('entry-5'), adUrl: 'cn', tag: '3001', adMemo: '' },
+    { id: 1206, imageUrl: pic('entry-6'), adUrl: 'cn', tag: '3001', adMemo: '' },
+    { id: 1207, imageUrl: pic('live'), adUrl: 'liveroom', tag: '5701', adMemo: '直播位' },
   ],
   30: [{ id: 3001, imageUrl: pic('alpha'), adUrl: 'cn', tag: '3001', adMemo: '' }],
   // Recommended series.

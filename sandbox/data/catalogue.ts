@@ -18,6 +18,7 @@
 // 4 unsold, 5 withdrawn, 6 paused, 8 closed, 9 being bid in a limited-time session.
 import { HOST_PREFIXES, type Member, type Sandbox } from '../types.ts'
 import { ok } from '../reply.ts'
+import type { AuctionBidRule, AuctionItem, FeeRateEntry } from '../../src/services/types/index.ts'
 
 export interface SampleSeller {
   id: number
@@ -56,14 +57,14 @@ export interface SampleSession {
   strDeposit: string
   strFeeRate: string
   isMultFeeRate: boolean
-  listFeeRate: Array<{ strikePrice: string; feeRate: string }>
+  listFeeRate: FeeRateEntry[]
   serviceFeeStr: string
   video: string
   videoImg: string
   auctionRemindTelphone: string
   description: string
   exhibitInfo: string
-  listAuctionBidRule: Array<{ fromPrice: string; increments: string[] }>
+  listAuctionBidRule: AuctionBidRule[]
   tradeTerms: string
   deliveryTerms: string
   feeTerms: string
@@ -115,24 +116,56 @@ const DAY = 86400
 
 export const sellers: SampleSeller[] = [
   {
-    id: 201, name: '京华拍卖有限公司', logo: '/app-assets/seller-201.svg', cityName: '北京', countryNameCn: '中国', isEn: false,
-    address: '北京市东城区示例路 8 号', phone: '010-60000001', postCode: '100010',
-    intro: '<p>京华拍卖成立于 2003 年，专注中国书画与古董珍玩。</p>', currency: 'RMB',
+    id: 201,
+    name: '京华拍卖有限公司',
+    logo: '/app-assets/seller-201.svg',
+    cityName: '北京',
+    countryNameCn: '中国',
+    isEn: false,
+    address: '北京市东城区示例路 8 号',
+    phone: '010-60000001',
+    postCode: '100010',
+    intro: '<p>京华拍卖成立于 2003 年，专注中国书画与古董珍玩。</p>',
+    currency: 'RMB',
   },
   {
-    id: 202, name: '海上艺术品拍卖', logo: '/app-assets/seller-202.svg', cityName: '上海', countryNameCn: '中国', isEn: false,
-    address: '上海市黄浦区样板街 66 号', phone: '021-60000002', postCode: '200001',
-    intro: '<p>海上拍卖以近现代书画、瓷器杂项见长。</p>', currency: 'RMB',
+    id: 202,
+    name: '海上艺术品拍卖',
+    logo: '/app-assets/seller-202.svg',
+    cityName: '上海',
+    countryNameCn: '中国',
+    isEn: false,
+    address: '上海市黄浦区样板街 66 号',
+    phone: '021-60000002',
+    postCode: '200001',
+    intro: '<p>海上拍卖以近现代书画、瓷器杂项见长。</p>',
+    currency: 'RMB',
   },
   {
-    id: 301, name: 'Marlow & Finch Auctioneers', logo: '/app-assets/seller-301.svg', cityName: '伦敦', countryNameCn: '英国', isEn: true,
-    address: '12 Sample Row, London', phone: '+44 20 0000 0003', postCode: 'W1A 0AA',
-    intro: '<p>An auction house of Asian art, founded in 1921.</p>', currency: 'GBP',
+    id: 301,
+    name: 'Marlow & Finch Auctioneers',
+    logo: '/app-assets/seller-301.svg',
+    cityName: '伦敦',
+    countryNameCn: '英国',
+    isEn: true,
+    address: '12 Sample Row, London',
+    phone: '+44 20 0000 0003',
+    postCode: 'W1A 0AA',
+    intro: '<p>An auction house of Asian art, founded in 1921.</p>',
+    currency: 'GBP',
   },
   {
-    id: 302, name: 'Kobe Bijutsu Auction', logo: '/app-assets/seller-302.svg', cityName: '东京', countryNameCn: '日本', isEn: true,
-    address: '1-2-3 Sample-cho, Tokyo', phone: '+81 3 0000 0004', postCode: '100-0001',
-    intro: '<p>Japanese and Chinese works of art.</p>', currency: 'JPY',
+    id: 302,
+    name: 'Kobe Bijutsu Auction',
+    logo: '/app-assets/seller-302.svg',
+    cityName: '东京',
+    countryNameCn: '日本',
+    isEn: true,
+    address: '1-2-3 Sample-cho, Tokyo',
+    phone: '+81 3 0000 0004',
+    postCode: '100-0001',
+    intro: '<p>Japanese and Chinese works of art.</p>',
+    currency: 'JPY',
   },
 ]
 
@@ -149,8 +182,7 @@ const FEE_TABLE = [
 ]
 
 const TERMS = {
-  description:
-    '<p>本场汇集明清瓷器、近现代书画及文房雅玩，拍品均经专家审定。</p><p>欢迎线上委托与现场竞投。</p>',
+  description: '<p>本场汇集明清瓷器、近现代书画及文房雅玩，拍品均经专家审定。</p><p>欢迎线上委托与现场竞投。</p>',
   exhibitInfo: '<p>预展时间：开拍前三日 10:00-18:00</p><p>预展地点：拍卖公司展厅</p>',
   tradeTerms:
     '<p>一、竞买人应在拍卖前办理竞买登记并交纳保证金。</p><p>二、拍品以现状拍卖，竞买人应于预展时亲自审看。</p><p>三、落槌即成交，买受人应于七日内付清全部款项。</p><p>四、买受人除支付落槌价外，另需支付佣金。</p><p>五、拍卖公司对拍品的真伪及品质不承担瑕疵担保责任。</p><p>六、本规则未尽事宜依照国家有关法律执行。</p><p>七、最终解释权归拍卖公司所有。</p>',
@@ -162,7 +194,7 @@ const EN_TERMS = {
   description: '<p>Fine Chinese ceramics and works of art from European private collections.</p>',
   exhibitInfo: '<p>Viewing: three days before the sale, 10am-5pm.</p>',
   tradeTerms:
-    '<p>1. All lots are sold as seen.</p><p>2. A buyer\'s premium is added to the hammer price.</p><p>3. Payment is due within seven days of the sale.</p>',
+    "<p>1. All lots are sold as seen.</p><p>2. A buyer's premium is added to the hammer price.</p><p>3. Payment is due within seven days of the sale.</p>",
   deliveryTerms: '<p>Shipping is arranged by the buyer or through recommended carriers.</p>',
   feeTerms: '<p>Bank transfer, credit card and PayPal (4% surcharge).</p>',
 }
@@ -194,26 +226,206 @@ interface SessionSeed {
  * the live-session gate; 4002 holds 230 lots, 5004 holds 1000.
  */
 const SEEDS: SessionSeed[] = [
-  { id: 3001, title: '春季现场拍卖会（直播中）', sellerId: 201, mode: 1, auctionStatus: 4, isLiveAuction: true, start: -HOUR, end: 5 * HOUR, lots: 24, auctionMainId: 801, topicName: '2027 春季拍卖会', video: true, nowItem: 6 },
-  { id: 3002, title: '当代书画专场（直播中）', sellerId: 202, mode: 2, auctionStatus: 4, isLiveAuction: true, start: -2 * HOUR, end: 4 * HOUR, lots: 18 },
-  { id: 3003, title: '古董珍玩专场（现场竞价中）', sellerId: 201, mode: 1, auctionStatus: 100, isLiveAuction: true, start: -30 * 60, end: 3 * HOUR, lots: 20, auctionMainId: 801, topicName: '2027 春季拍卖会', nowItem: 9 },
-  { id: 3010, title: '瓷器工艺品专场', sellerId: 201, mode: 1, auctionStatus: 3, isLiveAuction: true, start: 2 * DAY + 3 * HOUR, end: 2 * DAY + 7 * HOUR, lots: 30, auctionMainId: 801, topicName: '2027 春季拍卖会', video: true, multFee: true, serviceFee: true },
-  { id: 3011, title: '秋季现场拍卖会', sellerId: 202, mode: 2, auctionStatus: 5, isLiveAuction: true, start: -20 * DAY, end: -20 * DAY + 6 * HOUR, lots: 16 },
-  { id: 3012, title: '玉器杂项专场（延期）', sellerId: 202, mode: 1, auctionStatus: 6, isLiveAuction: true, isDelay: true, start: 10 * DAY, end: 10 * DAY + 5 * HOUR, lots: 12 },
-  { id: 4001, title: '文房清供网络委托专场', sellerId: 202, mode: 3, auctionStatus: 3, start: 3 * DAY, end: 4 * DAY, lots: 20, agentEnd: true },
-  { id: 4002, title: '近现代书画委托专场', sellerId: 201, mode: 4, auctionStatus: 4, start: -DAY, end: DAY + 6 * HOUR, lots: 230, agentEnd: true, auctionMainId: 802, topicName: '网络拍卖周' },
+  {
+    id: 3001,
+    title: '春季现场拍卖会（直播中）',
+    sellerId: 201,
+    mode: 1,
+    auctionStatus: 4,
+    isLiveAuction: true,
+    start: -HOUR,
+    end: 5 * HOUR,
+    lots: 24,
+    auctionMainId: 801,
+    topicName: '2027 春季拍卖会',
+    video: true,
+    nowItem: 6,
+  },
+  {
+    id: 3002,
+    title: '当代书画专场（直播中）',
+    sellerId: 202,
+    mode: 2,
+    auctionStatus: 4,
+    isLiveAuction: true,
+    start: -2 * HOUR,
+    end: 4 * HOUR,
+    lots: 18,
+  },
+  {
+    id: 3003,
+    title: '古董珍玩专场（现场竞价中）',
+    sellerId: 201,
+    mode: 1,
+    auctionStatus: 100,
+    isLiveAuction: true,
+    start: -30 * 60,
+    end: 3 * HOUR,
+    lots: 20,
+    auctionMainId: 801,
+    topicName: '2027 春季拍卖会',
+    nowItem: 9,
+  },
+  {
+    id: 3010,
+    title: '瓷器工艺品专场',
+    sellerId: 201,
+    mode: 1,
+    auctionStatus: 3,
+    isLiveAuction: true,
+    start: 2 * DAY + 3 * HOUR,
+    end: 2 * DAY + 7 * HOUR,
+    lots: 30,
+    auctionMainId: 801,
+    topicName: '2027 春季拍卖会',
+    video: true,
+    multFee: true,
+    serviceFee: true,
+  },
+  {
+    id: 3011,
+    title: '秋季现场拍卖会',
+    sellerId: 202,
+    mode: 2,
+    auctionStatus: 5,
+    isLiveAuction: true,
+    start: -20 * DAY,
+    end: -20 * DAY + 6 * HOUR,
+    lots: 16,
+  },
+  {
+    id: 3012,
+    title: '玉器杂项专场（延期）',
+    sellerId: 202,
+    mode: 1,
+    auctionStatus: 6,
+    isLiveAuction: true,
+    isDelay: true,
+    start: 10 * DAY,
+    end: 10 * DAY + 5 * HOUR,
+    lots: 12,
+  },
+  {
+    id: 4001,
+    title: '文房清供网络委托专场',
+    sellerId: 202,
+    mode: 3,
+    auctionStatus: 3,
+    start: 3 * DAY,
+    end: 4 * DAY,
+    lots: 20,
+    agentEnd: true,
+  },
+  {
+    id: 4002,
+    title: '近现代书画委托专场',
+    sellerId: 201,
+    mode: 4,
+    auctionStatus: 4,
+    start: -DAY,
+    end: DAY + 6 * HOUR,
+    lots: 230,
+    agentEnd: true,
+    auctionMainId: 802,
+    topicName: '网络拍卖周',
+  },
   { id: 4003, title: '金石篆刻委托专场', sellerId: 202, mode: 3, auctionStatus: 5, start: -15 * DAY, end: -14 * DAY, lots: 14 },
-  { id: 5001, title: '限时竞拍·紫砂茶器专场', sellerId: 201, mode: 5, auctionStatus: 4, start: -DAY, end: 3 * HOUR + 25 * 60, lots: 40, auctionMainId: 802, topicName: '网络拍卖周' },
-  { id: 5002, title: '限时竞拍·明清家具专场', sellerId: 202, mode: 5, auctionStatus: 3, start: 2 * DAY + 3 * HOUR, end: 5 * DAY, lots: 25 },
-  { id: 5003, title: '限时竞拍·邮票钱币专场', sellerId: 202, mode: 5, auctionStatus: 5, start: -9 * DAY, end: -6 * DAY, lots: 22 },
-  { id: 5004, title: '限时竞拍·千件藏品大联拍', sellerId: 201, mode: 5, auctionStatus: 4, start: -2 * DAY, end: 6 * HOUR, lots: 1000, serviceFee: true },
-  { id: 6001, title: 'Chinese Ceramics and Works of Art', sellerId: 301, mode: 1, auctionStatus: 3, isLiveAuction: true, start: 2 * DAY + 3 * HOUR, end: 2 * DAY + 9 * HOUR, lots: 26, multFee: true },
-  { id: 6002, title: 'Fine Japanese Art (Online)', sellerId: 302, mode: 4, auctionStatus: 4, start: -DAY, end: 2 * DAY, lots: 30, agentEnd: true },
+  {
+    id: 5001,
+    title: '限时竞拍·紫砂茶器专场',
+    sellerId: 201,
+    mode: 5,
+    auctionStatus: 4,
+    start: -DAY,
+    end: 3 * HOUR + 25 * 60,
+    lots: 40,
+    auctionMainId: 802,
+    topicName: '网络拍卖周',
+  },
+  {
+    id: 5002,
+    title: '限时竞拍·明清家具专场',
+    sellerId: 202,
+    mode: 5,
+    auctionStatus: 3,
+    start: 2 * DAY + 3 * HOUR,
+    end: 5 * DAY,
+    lots: 25,
+  },
+  {
+    id: 5003,
+    title: '限时竞拍·邮票钱币专场',
+    sellerId: 202,
+    mode: 5,
+    auctionStatus: 5,
+    start: -9 * DAY,
+    end: -6 * DAY,
+    lots: 22,
+  },
+  {
+    id: 5004,
+    title: '限时竞拍·千件藏品大联拍',
+    sellerId: 201,
+    mode: 5,
+    auctionStatus: 4,
+    start: -2 * DAY,
+    end: 6 * HOUR,
+    lots: 1000,
+    serviceFee: true,
+  },
+  {
+    id: 6001,
+    title: 'Chinese Ceramics and Works of Art',
+    sellerId: 301,
+    mode: 1,
+    auctionStatus: 3,
+    isLiveAuction: true,
+    start: 2 * DAY + 3 * HOUR,
+    end: 2 * DAY + 9 * HOUR,
+    lots: 26,
+    multFee: true,
+  },
+  {
+    id: 6002,
+    title: 'Fine Japanese Art (Online)',
+    sellerId: 302,
+    mode: 4,
+    auctionStatus: 4,
+    start: -DAY,
+    end: 2 * DAY,
+    lots: 30,
+    agentEnd: true,
+  },
   { id: 6003, title: 'Asian Art Timed Sale', sellerId: 301, mode: 5, auctionStatus: 4, start: -DAY, end: 45 * 60 + 5, lots: 20 },
-  { id: 6004, title: 'Jades from a Private Collection', sellerId: 302, mode: 2, auctionStatus: 5, start: -30 * DAY, end: -30 * DAY + 4 * HOUR, lots: 15 },
+  {
+    id: 6004,
+    title: 'Jades from a Private Collection',
+    sellerId: 302,
+    mode: 2,
+    auctionStatus: 5,
+    start: -30 * DAY,
+    end: -30 * DAY + 4 * HOUR,
+    lots: 15,
+  },
 ]
 
-const OBJECTS = ['青花缠枝莲纹梅瓶', '粉彩花鸟图盘', '紫砂提梁壶', '白玉雕螭龙佩', '黄花梨笔筒', '山水立轴', '行书七言联', '铜鎏金佛像', '寿山石印章', '端砚', '花鸟册页', '竹雕笔舔', '掐丝珐琅香炉', '青铜爵', '古钱币一组']
+const OBJECTS = [
+  '青花缠枝莲纹梅瓶',
+  '粉彩花鸟图盘',
+  '紫砂提梁壶',
+  '白玉雕螭龙佩',
+  '黄花梨笔筒',
+  '山水立轴',
+  '行书七言联',
+  '铜鎏金佛像',
+  '寿山石印章',
+  '端砚',
+  '花鸟册页',
+  '竹雕笔舔',
+  '掐丝珐琅香炉',
+  '青铜爵',
+  '古钱币一组',
+]
 const DYNASTIES = ['清', '明', '民国', '近现代', '宋', '清中期', '清乾隆']
 
 export const pad = (n: number) => (n < 10 ? '0' + n : String(n))
@@ -357,7 +569,10 @@ export function catalogue(sb: Pick<Sandbox, 'state' | 'startedAt'>): Catalogue {
     cat.sessions.set(session.id, session)
     const lots = buildLots(seed, session)
     for (const lot of lots) cat.lots.set(lot.id, lot)
-    cat.lotIds.set(session.id, lots.map((l) => l.id))
+    cat.lotIds.set(
+      session.id,
+      lots.map((l) => l.id),
+    )
   }
   sb.state.catalogue = cat
   return cat
@@ -454,7 +669,7 @@ export function remindReply(
 // ---------------------------------------------------------------- records as the services send them
 
 /** A lot as list rows carry it (AuctionItem). */
-export function lotRow(sb: Pick<Sandbox, 'state' | 'startedAt' | 'origin'>, lot: SampleLot, memberId?: number) {
+export function lotRow(sb: Pick<Sandbox, 'state' | 'startedAt' | 'origin'>, lot: SampleLot, memberId?: number): AuctionItem {
   const s = findSession(sb, lot.auctionId)!
   return {
     id: lot.id,

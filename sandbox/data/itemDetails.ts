@@ -12,6 +12,19 @@
 // commission discounts, 5001 plain ones; 3002 takes no entrusted bids online; 4001 has closed
 // online entrusted bidding while still in preview.
 import type { Member, Sandbox } from '../types.ts'
+import { standingBidUnits } from './bidding.ts'
+import { limitedBidState } from './limitedBid.ts'
+import type {
+  AuctionItemDetailsPage,
+  AuctionItemInfo,
+  BidLogEntry,
+  CurrencyExchange,
+  CurrencyPrices,
+  FeeDiscount,
+  ItemTranslation,
+  PromotionItemRow,
+  SoldItemRow,
+} from '../../src/services/types/index.ts'
 import {
   absolute,
   catalogue,
@@ -28,7 +41,7 @@ import {
   type SampleSession,
 } from './catalogue.ts'
 
-type Sb = Pick<Sandbox, 'state' | 'startedAt' | 'origin' | 'now'>
+type Sb = Pick<Sandbox, 'state' | 'startedAt' | 'origin' | 'now' | 'members'>
 
 export const ESTIMATE_ON_REQUEST = new Set([30100003])
 export const EMBARGOED = new Set([30100002, 60010002])
@@ -51,7 +64,10 @@ export const CURRENCY_CN: Record<string, string> = {
 /** Value of one unit of each currency in thousandths of RMB (reference rates of the sandbox). */
 const MILLI_RMB: Record<string, bigint> = { RMB: 1000n, USD: 7200n, EUR: 7800n, GBP: 9100n, JPY: 48n, HKD: 920n }
 
-export const listExchange = Object.entries(CURRENCY_CN).map(([currency, currencyCn]) => ({ currency, currencyCn }))
+export const listExchange: CurrencyExchange[] = Object.entries(CURRENCY_CN).map(([currency, currencyCn]) => ({
+  currency,
+  currencyCn,
+}))
 
 /** Whole cents of `from` in whole cents of `to`, rounded half up, in integer arithmetic. */
 export function convertCents(cents: number, from: string, to: string): number {
@@ -69,7 +85,7 @@ export function estimateText(lot: SampleLot, currency = lot.currency): string {
   return estimateRange(currency, cents(lot.estimateLowCents), cents(lot.estimateHighCents))
 }
 
-export function priceTexts(lot: SampleLot, currency: string) {
+export function priceTexts(lot: SampleLot, currency: string): CurrencyPrices {
   return {
     strStartingPrice: money(currency, convertCents(lot.startingPriceCents, lot.currency, currency)),
     strEstimatePrice: estimateText(lot, currency),
@@ -109,35 +125,78 @@ function remainText(s: SampleSession, nowSec: number): string {
 
 const BIDDERS = ['藏家甲', '雅集斋', '墨香居', '听涛轩', '青云客', '半山堂', '静观楼']
 
-export function bidLogLength(lot: SampleLot): number {
-  return BID_LOG_LENGTH[lot.id] ?? lot.bidCount
+function timeText(sec: number): string {
+  const t = new Date(sec * 1000)
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
+}
+
+/** Sample bids of a lot before the sandbox took any: as many as its count (or a fixed length), less those taken. */
+function sampleBidCount(lot: SampleLot, taken: number): number {
+  return BID_LOG_LENGTH[lot.id] ?? Math.max(0, lot.bidCount - taken)
 }
 
 /**
- * Bids of a lot, newest first; amounts step down by 100 units from the hammer or current price, by less
- * where a longer log must still fit above the starting price (every bid beats the one before).
+ * `n` sample bids, newest first, from `top` down; amounts step down by 100 units, by less where a
+ * longer log must still fit above the starting price (every bid beats the one before). The newest
+ * is timed at `newestSec`, the others 97 seconds apart.
  */
-export function bidLog(sb: Sb, lot: SampleLot) {
-  const n = bidLogLength(lot)
-  // A sold lot's winning bid is its hammer price.
-  const top = lot.dealPriceCents || lot.currentPriceCents || lot.startingPriceCents + n * 10000
+function sampleBids(sb: Sb, lot: SampleLot, n: number, top: number, newestSec: number, leads: boolean): BidLogEntry[] {
   const room = Math.floor((top - lot.startingPriceCents) / Math.max(1, n - 1) / 100) * 100
   const step = Math.max(100, Math.min(10000, room))
-  const base = Math.floor(lot.endTime - 3600)
   return Array.from({ length: n }, (_, i) => {
     const cents = top - i * step
     const anonymous = i % 4 === 2
-    const t = new Date((base + (n - i) * 97) * 1000)
     return {
       avater: anonymous || i % 3 === 1 ? '' : absolute(sb, `/app-assets/lot-${lot.id}.svg`),
       isAnonymous: anonymous,
       userName: BIDDERS[(lot.id + i) % BIDDERS.length]!,
-      statusText: i === 0 ? (lot.status === 9 ? '领先' : '成交') : '出局',
+      statusText: i === 0 && leads ? (lot.status === 9 ? '领先' : '成交') : '出局',
       priceCurrencyName: money(lot.currency, Math.max(cents, lot.startingPriceCents)),
       isProxy: i % 3 === 0,
-      createTime: `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`,
+      createTime: timeText(newestSec - i * 97),
     }
   })
+}
+
+/**
+ * Bids of a lot, newest first: the limited-time bids taken here, then the lot's sample history
+ * below the price the first of them beat. A lot nobody bid on here shows its sample bids only,
+ * the newest at the hammer or current price.
+ */
+export function bidLog(sb: Sb, lot: SampleLot): BidLogEntry[] {
+  const taken = limitedBidState(sb).taken.filter((b) => b.auctionItemId === lot.id)
+  const n = sampleBidCount(lot, taken.length)
+  const first = taken[0]
+  if (!first) {
+    // A sold lot's winning bid is its hammer price.
+    const top = lot.dealPriceCents || lot.currentPriceCents || lot.startingPriceCents + n * 10000
+    return sampleBids(sb, lot, n, top, Math.floor(lot.endTime - 3600) + n * 97, true)
+  }
+  const real = taken
+    .map((b, i): BidLogEntry => {
+      const bidder = sb.members.get(b.memberId)
+      const leads = i === taken.length - 1
+      return {
+        // An anonymous bid keeps the bidder's name and picture out of a log every viewer reads.
+        avater: b.isAnonymous ? '' : absolute(sb, bidder?.avatar ?? ''),
+        isAnonymous: b.isAnonymous,
+        userName: b.isAnonymous ? '' : (bidder?.nickName ?? ''),
+        statusText: leads ? (lot.status === 9 ? '领先' : '成交') : '出局',
+        priceCurrencyName: money(lot.currency, b.priceCents),
+        isProxy: false,
+        createTime: timeText(Math.floor(b.at / 1000)),
+      }
+    })
+    .reverse()
+  const before = sampleBids(
+    sb,
+    lot,
+    n,
+    first.previousPriceCents || lot.startingPriceCents,
+    Math.floor(first.at / 1000) - 97,
+    false,
+  )
+  return [...real, ...before]
 }
 
 // ---------------------------------------------------------------- per-member state
@@ -165,7 +224,7 @@ export function reportImages(sb: Sb, auctionId: number): Array<{ path: string }>
 
 // ---------------------------------------------------------------- records
 
-export function itemInfo(sb: Sb, lot: SampleLot, member: Member | null) {
+export function itemInfo(sb: Sb, lot: SampleLot, member: Member | null): AuctionItemInfo {
   const s = findSession(sb, lot.auctionId)!
   const seller = findSeller(lot.sellerId)!
   const nowSec = Math.floor(sb.now() / 1000)
@@ -205,7 +264,7 @@ export function itemInfo(sb: Sb, lot: SampleLot, member: Member | null) {
     startingPrice: lot.startingPriceCents / 100,
     firstPrice: lot.startingPriceCents / 100,
     currentPrice: lot.currentPriceCents / 100,
-    myLeaveBidPrice: 0,
+    myLeaveBidPrice: standingBidUnits(sb, member?.id, lot.id),
     isDepositFree: false,
     auctionCoin: lot.currency,
     auctionCoinCn: CURRENCY_CN[lot.currency] ?? lot.currency,
@@ -213,7 +272,7 @@ export function itemInfo(sb: Sb, lot: SampleLot, member: Member | null) {
 }
 
 /** `result` of AuctionItemQuery/GetDedailsPageNew. */
-export function detailsPage(sb: Sb, lot: SampleLot, member: Member | null) {
+export function detailsPage(sb: Sb, lot: SampleLot, member: Member | null): AuctionItemDetailsPage {
   const s = findSession(sb, lot.auctionId)!
   const log = s.mode === 5 ? bidLog(sb, lot) : []
   const tagId = tagOf(lot)
@@ -227,7 +286,7 @@ export function detailsPage(sb: Sb, lot: SampleLot, member: Member | null) {
     isDisputing: !!member?.hasDispute,
     listExchange,
     listFeeRate: s.listFeeRate,
-    auctionItemLeaveBid: { myLeaveBidPrice: 0 },
+    auctionItemLeaveBid: { myLeaveBidPrice: standingBidUnits(sb, member?.id, lot.id) },
     serviceFeeStr: s.serviceFeeStr || null,
     isDelay: s.isDelay,
     isAuctionItemReport: !!member && itemState(sb).acknowledged.has(`${member.id}:${s.id}`),
@@ -240,7 +299,7 @@ export function detailsPage(sb: Sb, lot: SampleLot, member: Member | null) {
 }
 
 /** Commission discounts of a session: banded for 3010, plain for 5001, none elsewhere. */
-export function feeDiscounts(auctionId: number) {
+export function feeDiscounts(auctionId: number): FeeDiscount[] {
   if (auctionId === 3010) {
     return [
       {
@@ -263,7 +322,7 @@ export function feeDiscounts(auctionId: number) {
   return []
 }
 
-export function translationOf(lot: SampleLot) {
+export function translationOf(lot: SampleLot): ItemTranslation {
   return {
     Title: `<p>【译文】${lot.title}</p>`,
     Description: `<p>【译文】${lot.description}</p>`,
@@ -273,7 +332,7 @@ export function translationOf(lot: SampleLot) {
 
 // ---------------------------------------------------------------- sold items and promotions
 
-export function soldRows(sb: Sb, tagId: number) {
+export function soldRows(sb: Sb, tagId: number): SoldItemRow[] {
   const rows = [...catalogue(sb).lots.values()].filter((l) => l.status === 3 && tagOf(l) === tagId)
   return rows.slice(0, 30).map((l) => ({
     id: l.id,
@@ -290,7 +349,7 @@ export const PROMOTIONS: Record<number, { title: string; sessions: number[] }> =
   2: { title: '', sessions: [] },
 }
 
-export function promotionRows(sb: Sb, pormotionId: number) {
+export function promotionRows(sb: Sb, pormotionId: number): PromotionItemRow[] {
   const p = PROMOTIONS[pormotionId]
   if (!p) return []
   const nowSec = Math.floor(sb.now() / 1000)

@@ -1,8 +1,7 @@
-// The sandbox's members. The known member logs in with a fixed phone and SMS code.
+// The sandbox's members. The known member logs in with a fixed phone (its SMS code: data/login.ts).
 import type { Member } from '../types.ts'
 
 export const knownPhone = '13800000000'
-export const knownSmsCode = '123456'
 
 export const knownMember: Member = {
   id: 10001,

@@ -7,6 +7,7 @@
 //   uploadPolicy  'fail' (HTTP 500) | 'refuse' (code 201, no policy)
 import { createHmac, randomBytes } from 'node:crypto'
 import { HOST_PREFIXES, SandboxReply, type Sandbox, type ServiceContext } from '../types'
+import type { OssUploadPolicy } from '../../src/services/types/index.ts'
 
 export interface UploadSigning {
   accessId: string
@@ -67,11 +68,14 @@ export interface PolicyDocument {
   conditions: unknown[]
 }
 
-export function issuePolicy(ctx: ServiceContext, dir: string) {
+export function issuePolicy(ctx: ServiceContext, dir: string): OssUploadPolicy {
   const sb = ctx.sb
   const doc: PolicyDocument = {
     expiration: new Date(sb.now() + POLICY_MS).toISOString(),
-    conditions: [['starts-with', '$key', dir], ['content-length-range', 0, MAX_UPLOAD_BYTES]],
+    conditions: [
+      ['starts-with', '$key', dir],
+      ['content-length-range', 0, MAX_UPLOAD_BYTES],
+    ],
   }
   const policy = Buffer.from(JSON.stringify(doc)).toString('base64')
   const callback = Buffer.from(

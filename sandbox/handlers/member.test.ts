@@ -51,7 +51,9 @@ describe('banners and impressions', () => {
   })
 
   it('counts every id of a batch, repeats included', async () => {
-    const { result } = (await post('IdentificationHomeOperation/OptAdvertisingFilesTotal', { Type: 1, AdvertisingFilesIds: [7, 9, 7] })).body
+    const { result } = (
+      await post('IdentificationHomeOperation/OptAdvertisingFilesTotal', { Type: 1, AdvertisingFilesIds: [7, 9, 7] })
+    ).body
     expect(result.code).toBe(100)
     expect(settingState(run.sb).impressions.get(7)).toBe(2)
     expect(settingState(run.sb).impressionBatches.at(-1)).toEqual({ Type: 1, AdvertisingFilesIds: [7, 9, 7] })

@@ -17,7 +17,10 @@ describe('member settings', () => {
   it('keeps the favourites-hint count per member; a guest gets code 100 without data', async () => {
     expect((await post('MemberSetting/GetMembersSetting', {}, token)).result.data.wxFavoritePromptCount).toBe(0)
     expect((await post('MemberSetting/UpdateWxFavoritePromptCount', { count: 2 }, token)).result.code).toBe(100)
-    expect((await post('MemberSetting/GetMembersSetting', {}, token)).result.data).toMatchObject({ wxFavoritePromptCount: 2, isRecommend: true })
+    expect((await post('MemberSetting/GetMembersSetting', {}, token)).result.data).toMatchObject({
+      wxFavoritePromptCount: 2,
+      isRecommend: true,
+    })
     expect((await post('MemberSetting/GetMembersSetting')).result).toMatchObject({ code: 100, data: null })
   })
 

@@ -9,13 +9,11 @@
 // (the sandbox's own `delay` setting holds a reply back: {"Member/GetInfoV2": ms})
 import { SandboxReply, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types'
 import { findSeller } from '../data/catalogue.ts'
+import { walletInfo } from '../data/wallet.ts'
+import { hubCounts } from '../data/memberHubs.ts'
+import type { MemberInfoV2, MemberSettingRecord } from '../../src/services/types/index.ts'
 
-export interface MemberSettingRecord {
-  wxFavoritePromptCount: number
-  isRecommend: boolean
-  isShowListExpress: boolean
-  isFirstDesiredService: boolean
-}
+export type { MemberSettingRecord }
 
 export interface MemberSettingState {
   /** Per member id. */
@@ -103,7 +101,7 @@ export default function register(sb: Sandbox): void {
     res.end(weComPicture)
   })
 
-  sb.service('Member/GetInfoV2', (ctx: ServiceContext) => {
+  sb.service('Member/GetInfoV2', (ctx: ServiceContext): MemberInfoV2 => {
     if (sb.settings.memberInfoV2 === 'fail') throw failure('会员信息暂不可用')
     const m = ctx.member
     const kefu = m && sb.settings.memberKefu !== 'none' ? exclusiveService : { kefuName: '', kefuPhone: '' }
@@ -114,6 +112,8 @@ export default function register(sb: Sandbox): void {
       ...kefu,
       sellerPhone: sellerPhone(ctx.body?.sellerId),
       ...weCom,
+      ...walletInfo(sb, m),
+      ...hubCounts(m),
     }
   })
 }

@@ -36,7 +36,6 @@ async function upload(policy: any, body: FormData) {
   return { status: res.status, text: await res.text() }
 }
 
-
 describe('upload signing', () => {
   it('hands out distinct ids as text', async () => {
     const ids = await Promise.all([1, 2, 3, 4].map(async () => (await post('GetSnowflakeId')).body.result))
@@ -47,8 +46,12 @@ describe('upload signing', () => {
   it('gives each policy service its place in the reply', async () => {
     const vrex = await vrexPolicy()
     expect(vrex).toMatchObject({ dir: 'u/vrex/', host: run.origin + HOST_PREFIXES.ossUpload })
-    expect((await post('GetCommOssUploadPolicyForVrexWeb', { uploadPath: 'vrex', IsSy: 1 })).body.result.data.dir).toBe('u/vrex/sy/')
-    expect((await post('GetCommOssUploadPolicyForMainWeb', { uploadPath: 'passportPic' })).body.result.data.dir).toBe('u/passportPic/')
+    expect((await post('GetCommOssUploadPolicyForVrexWeb', { uploadPath: 'vrex', IsSy: 1 })).body.result.data.dir).toBe(
+      'u/vrex/sy/',
+    )
+    expect((await post('GetCommOssUploadPolicyForMainWeb', { uploadPath: 'passportPic' })).body.result.data.dir).toBe(
+      'u/passportPic/',
+    )
     expect((await post('GetConsignationOssUploadPolicy')).body.result.dir).toBe('u/consignation/')
     expect((await post('GetCommOssUploadPolicyForMainWeb', { uploadPath: '../x' })).body.result.code).toBe(201)
   })
@@ -63,7 +66,10 @@ describe('the bucket', () => {
     expect(JSON.parse(res.text).result).toMatchObject({ code: 100, filename: 'vrex/20240301/42.png' })
     expect(ossState(run.sb).callbacks.at(-1)).toMatchObject({ filename: key, size: String(PNG.length) })
 
-    for (const address of [`${policy.host}/${key}`, `${run.origin}${HOST_PREFIXES.aliImgUrl}/vrex/20240301/42.png?x-oss-process=image/resize,m_fixed,w_360`]) {
+    for (const address of [
+      `${policy.host}/${key}`,
+      `${run.origin}${HOST_PREFIXES.aliImgUrl}/vrex/20240301/42.png?x-oss-process=image/resize,m_fixed,w_360`,
+    ]) {
       const got = await fetch(address)
       expect(got.status).toBe(200)
       expect(got.headers.get('content-type')).toBe('image/png')
@@ -94,7 +100,13 @@ describe('the bucket', () => {
   it('never serves a stored file as a page', async () => {
     const policy = await vrexPolicy()
     const f = new FormData()
-    for (const [k, v] of Object.entries({ policy: policy.policy, OSSAccessKeyId: policy.accessid, signature: policy.signature, key: 'u/vrex/3/x.html' })) f.append(k, v)
+    for (const [k, v] of Object.entries({
+      policy: policy.policy,
+      OSSAccessKeyId: policy.accessid,
+      signature: policy.signature,
+      key: 'u/vrex/3/x.html',
+    }))
+      f.append(k, v)
     f.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')
     expect((await upload(policy, f)).status).toBe(204)
     const got = await fetch(`${policy.host}/u/vrex/3/x.html`)

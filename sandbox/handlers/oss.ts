@@ -126,7 +126,9 @@ function decodePolicy(text: string): PolicyDocument | null {
 
 /** The callback's own signature, so the backend side knows the bucket sent it. */
 export function callbackSignature(sb: Sandbox, body: string): string {
-  return createHmac('sha1', signing(sb).key).update('callback\n' + body).digest('base64')
+  return createHmac('sha1', signing(sb).key)
+    .update('callback\n' + body)
+    .digest('base64')
 }
 
 // ------------------------------------------------------------------ the upload
@@ -158,10 +160,21 @@ async function upload(ctx: RawContext) {
     return xmlError(res, 403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.')
   }
   if (!same(signature, sign(sb, policyText))) {
-    return xmlError(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
+    return xmlError(
+      res,
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    )
   }
   const doc = decodePolicy(policyText)
-  if (!doc) return xmlError(res, 400, 'InvalidPolicyDocument', 'The content of the form does not meet the conditions specified in the policy document.')
+  if (!doc)
+    return xmlError(
+      res,
+      400,
+      'InvalidPolicyDocument',
+      'The content of the form does not meet the conditions specified in the policy document.',
+    )
   if (!(Date.parse(doc.expiration) > sb.now())) {
     return xmlError(res, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')
   }
@@ -175,12 +188,19 @@ async function upload(ctx: RawContext) {
   for (const c of doc.conditions) {
     if (!Array.isArray(c)) continue
     if (c[0] === 'starts-with' && c[1] === '$key' && !key.startsWith(String(c[2]))) {
-      return xmlError(res, 403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${c[2]}"]`)
+      return xmlError(
+        res,
+        403,
+        'AccessDenied',
+        `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${c[2]}"]`,
+      )
     }
     if (c[0] === 'content-length-range') maxBytes = Number(c[2])
   }
-  if (!file) return xmlError(res, 400, 'InvalidArgument', 'The file field is required, and it must be the last field of the form.')
-  if (file.data.length > maxBytes) return xmlError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
+  if (!file)
+    return xmlError(res, 400, 'InvalidArgument', 'The file field is required, and it must be the last field of the form.')
+  if (file.data.length > maxBytes)
+    return xmlError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
 
   const contentType = typeOf(key, file.contentType)
   keep(sb, { key, bytes: Buffer.from(file.data), contentType, at: sb.now() })
@@ -245,7 +265,11 @@ function onCallback(ctx: RawContext) {
   const object = form.filename ?? ''
   // Names relative to the image folder (aliImgUrl).
   const filename = object.startsWith(IMAGE_FOLDER) ? object.slice(IMAGE_FOLDER.length) : object
-  sendJson(res, 200, wrapResult({ code: 100, message: '上传成功', filename, size: Number(form.size ?? 0), mimeType: form.mimeType ?? '' }))
+  sendJson(
+    res,
+    200,
+    wrapResult({ code: 100, message: '上传成功', filename, size: Number(form.size ?? 0), mimeType: form.mimeType ?? '' }),
+  )
 }
 
 // ------------------------------------------------------------------ serving

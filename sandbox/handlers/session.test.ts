@@ -17,8 +17,22 @@ beforeEach(() => {
 describe('sample catalogue', () => {
   it('holds every mode, status and area, a session of 1000 lots and one of 230', () => {
     const sessions = allSessions(run.sb)
-    const kinds = new Set(sessions.map((s) => `${s.mode === 5 ? 'limited' : s.mode >= 3 ? 'entrusted' : 'live'}:${s.auctionStatus}`))
-    for (const k of ['live:3', 'live:4', 'live:100', 'live:5', 'live:6', 'entrusted:3', 'entrusted:4', 'entrusted:5', 'limited:3', 'limited:4', 'limited:5'])
+    const kinds = new Set(
+      sessions.map((s) => `${s.mode === 5 ? 'limited' : s.mode >= 3 ? 'entrusted' : 'live'}:${s.auctionStatus}`),
+    )
+    for (const k of [
+      'live:3',
+      'live:4',
+      'live:100',
+      'live:5',
+      'live:6',
+      'entrusted:3',
+      'entrusted:4',
+      'entrusted:5',
+      'limited:3',
+      'limited:4',
+      'limited:5',
+    ])
       expect(kinds).toContain(k)
     expect(sessions.some((s) => s.isEnAuction)).toBe(true)
     expect(lotsOf(run.sb, 5004)).toHaveLength(1000)
@@ -33,7 +47,15 @@ describe('sample catalogue', () => {
 describe('session services', () => {
   it('gives the session with the member fields, and none for a guest', async () => {
     const { result } = await post('AuctionQuery/GetAuctionInfoNew', { id: 3010 })
-    expect(result).toMatchObject({ id: 3010, mode: 1, auctionStatus: 3, isLiveAuction: true, userIsLogined: true, userIsRealNameCertification: true, userRemindStatus: 0 })
+    expect(result).toMatchObject({
+      id: 3010,
+      mode: 1,
+      auctionStatus: 3,
+      isLiveAuction: true,
+      userIsLogined: true,
+      userIsRealNameCertification: true,
+      userRemindStatus: 0,
+    })
     expect(result.logo).toBe(run.origin + HOST_PREFIXES.apiHost + '/app-assets/session-3010.svg')
     const guest = (await post('AuctionQuery/GetAuctionInfoNew', { id: 3010 }, '')).result
     expect(guest).toMatchObject({ userIsLogined: false, userIsFavorite: false })
@@ -41,21 +63,41 @@ describe('session services', () => {
   })
 
   it('pages and searches the lots', async () => {
-    const page3 = (await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', { pageIndex: 3, pageSize: 100, auctionId: 4002, keyword: '' })).result
+    const page3 = (
+      await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', { pageIndex: 3, pageSize: 100, auctionId: 4002, keyword: '' })
+    ).result
     expect(page3).toMatchObject({ itemCount: 230, pageCount: 3 })
     expect(page3.list).toHaveLength(30)
     expect(page3.list[0]).toMatchObject({ sqId: 201, auctionMode: 4, auctionStatus: 4 })
-    const found = (await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', { pageIndex: 1, pageSize: 100, auctionId: 4002, keyword: '12' })).result
+    const found = (
+      await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', {
+        pageIndex: 1,
+        pageSize: 100,
+        auctionId: 4002,
+        keyword: '12',
+      })
+    ).result
     expect(found.list.map((l: any) => l.sqId)).toContain(12)
-    const none = (await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', { pageIndex: 1, pageSize: 100, auctionId: 4002, keyword: '无此拍品' })).result
+    const none = (
+      await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', {
+        pageIndex: 1,
+        pageSize: 100,
+        auctionId: 4002,
+        keyword: '无此拍品',
+      })
+    ).result
     expect(none).toMatchObject({ list: [], itemCount: 0, pageCount: 0 })
   })
 
   it('follows and unfollows per member and type; refuses a guest with 401', async () => {
-    expect((await post('MemberAuctionsOperation/UpdateFavorite', { targetId: 5001, type: 2 })).result).toMatchObject({ code: 100, data: true })
+    expect((await post('MemberAuctionsOperation/UpdateFavorite', { targetId: 5001, type: 2 })).result).toMatchObject({
+      code: 100,
+      data: true,
+    })
     expect((await post('AuctionQuery/GetAuctionInfoNew', { id: 5001 })).result.userIsFavorite).toBe(true)
     expect((await post('MemberAuctionsOperation/UpdateFavorite', { targetId: 50010001, type: 1 })).result.data).toBe(true)
-    const rows = (await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', { pageIndex: 1, pageSize: 100, auctionId: 5001 })).result.list
+    const rows = (await post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', { pageIndex: 1, pageSize: 100, auctionId: 5001 }))
+      .result.list
     expect(rows[0].isFavorite).toBe(true)
     expect((await post('MemberAuctionsOperation/UpdateFavorite', { targetId: 5001, type: 2 })).result.data).toBe(false)
     expect((await post('MemberAuctionsOperation/UpdateFavorite', { targetId: 5001, type: 2 }, '')).status).toBe(401)
@@ -72,7 +114,9 @@ describe('session services', () => {
     expect((await post('AuctionQuery/GetAuctionInfoNew', { id: 3010 })).result.userRemindStatus).toBe(0)
     expect((await post('AuctionQuery/GetAuctionInfoNew', { id: 6001 })).result.userRemindStatus).toBe(2)
     run.sb.settings.remindCode = 202
-    expect((await post('AuctionOperation/auctionLimitRemind', { auctionItemId: 0, auctionId: 5002, remind: true })).result).toMatchObject({ code: 202 })
+    expect(
+      (await post('AuctionOperation/auctionLimitRemind', { auctionItemId: 0, auctionId: 5002, remind: true })).result,
+    ).toMatchObject({ code: 202 })
   })
 
   it('translates a section and gives the bid notice', async () => {

@@ -23,8 +23,9 @@ import {
   type SampleSession,
 } from '../data/catalogue'
 import { ok, pageArgs, paged } from '../reply'
+import type { AuctionInfo } from '../../src/services/types/index.ts'
 
-function sessionRecord(ctx: ServiceContext, s: SampleSession) {
+function sessionRecord(ctx: ServiceContext, s: SampleSession): AuctionInfo {
   const seller = findSeller(s.sellerId)!
   const m = ctx.member
   const { lotCount: _n, nowItemCount: _c, views: _v, isToday: _t, isDelay: _d, deliveryTerms: _dt, feeTerms: _ft, ...base } = s
@@ -46,7 +47,9 @@ function sessionRecord(ctx: ServiceContext, s: SampleSession) {
 function pageOf(ctx: ServiceContext) {
   const b = ctx.body ?? {}
   const { size, index } = pageArgs(b, 100)
-  const word = String(b.keyword ?? '').trim().toLowerCase()
+  const word = String(b.keyword ?? '')
+    .trim()
+    .toLowerCase()
   let lots = lotsOf(ctx.sb, b.auctionId)
   if (word) {
     lots = lots.filter(
@@ -98,26 +101,34 @@ const BID_RULES_CONTENT =
   '<p>出价规则：每次加价须符合本场竞价阶梯。详见 <a href="/pages/auction/agreeBidRule?type=0">竞买协议</a>。</p>'
 
 export default function register(sb: Sandbox): void {
-  sb.service('AuctionQuery/GetAuctionInfoNew', (ctx) => {
-    if (sb.settings.sessionInfo === 'empty') return undefined
-    const s = findSession(sb, ctx.body?.id)
-    return s ? sessionRecord(ctx, s) : undefined
-  }, ['apiHost'])
+  sb.service(
+    'AuctionQuery/GetAuctionInfoNew',
+    (ctx) => {
+      if (sb.settings.sessionInfo === 'empty') return undefined
+      const s = findSession(sb, ctx.body?.id)
+      return s ? sessionRecord(ctx, s) : undefined
+    },
+    ['apiHost'],
+  )
 
-  sb.service('AuctionQuery/GetAuctionInfo', (ctx) => {
-    if (sb.settings.sessionInfo === 'empty') return undefined
-    const s = findSession(sb, ctx.body?.id)
-    if (!s) return undefined
-    const seller = findSeller(s.sellerId)!
-    return {
-      ...sessionRecord(ctx, s),
-      address: seller.address,
-      sellerPhone: seller.phone,
-      sellerPostCode: seller.postCode,
-      deliveryTerms: s.deliveryTerms,
-      feeTerms: s.feeTerms,
-    }
-  }, ['apiHost'])
+  sb.service(
+    'AuctionQuery/GetAuctionInfo',
+    (ctx) => {
+      if (sb.settings.sessionInfo === 'empty') return undefined
+      const s = findSession(sb, ctx.body?.id)
+      if (!s) return undefined
+      const seller = findSeller(s.sellerId)!
+      return {
+        ...sessionRecord(ctx, s),
+        address: seller.address,
+        sellerPhone: seller.phone,
+        sellerPostCode: seller.postCode,
+        deliveryTerms: s.deliveryTerms,
+        feeTerms: s.feeTerms,
+      }
+    },
+    ['apiHost'],
+  )
 
   sb.service('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', pageOf, ['apiHost'])
   // The live rooms' copy of the list asks the older service with the same body.
@@ -129,19 +140,27 @@ export default function register(sb: Sandbox): void {
   sb.service('MemberAuctionsOperation/AuctionItemRemind', remind(sb), ['apiHost'])
   sb.service('AuctionOperation/auctionLimitRemind', remind(sb), ['apiHost'])
 
-  sb.service('Auction/AuctionInfoTranslate', (ctx) => {
-    if (sb.settings.translate === 'refuse') return { code: 201, message: '翻译服务暂不可用', data: null }
-    const kind = Number(ctx.body?.msgType)
-    const text = TRANSLATED[kind]
-    if (!text) return { code: 201, message: '不支持的翻译类型', data: null }
-    return ok({ translateData: text })
-  }, ['apiHost'])
+  sb.service(
+    'Auction/AuctionInfoTranslate',
+    (ctx) => {
+      if (sb.settings.translate === 'refuse') return { code: 201, message: '翻译服务暂不可用', data: null }
+      const kind = Number(ctx.body?.msgType)
+      const text = TRANSLATED[kind]
+      if (!text) return { code: 201, message: '不支持的翻译类型', data: null }
+      return ok({ translateData: text })
+    },
+    ['apiHost'],
+  )
 
-  sb.service('Setting/GetAboutAsync2', (ctx) => {
-    const id = String(ctx.body?.inputId?.id ?? '')
-    if (id === 'bidrule') return ok({ bidNotice: BID_NOTICE, content: BID_RULES_CONTENT })
-    return ok({ title: '关于我们', content: '<p>Bramora，让拍卖更简单！</p>' })
-  }, ['apiHost'])
+  sb.service(
+    'Setting/GetAboutAsync2',
+    (ctx) => {
+      const id = String(ctx.body?.inputId?.id ?? '')
+      if (id === 'bidrule') return ok({ bidNotice: BID_NOTICE, content: BID_RULES_CONTENT })
+      return ok({ title: '关于我们', content: '<p>Bramora，让拍卖更简单！</p>' })
+    },
+    ['apiHost'],
+  )
 
   // Sample pictures: session logos and posters, lot images, house logos.
   sb.route('GET', 'apiHost', '/app-assets/lot-*', ({ res, path }: RawContext) => {

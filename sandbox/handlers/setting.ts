@@ -22,22 +22,30 @@ export default function register(sb: Sandbox): void {
   const state: SettingState = { impressionBatches: [], impressions: new Map(), taps: new Map() }
   sb.state.setting = state
 
-  sb.service('Setting/GetBannerList', (ctx) => {
-    if (sb.settings.bannerList === 'noResult') return undefined
-    if (sb.settings.bannerList === 'empty') return []
-    // Pictures as whole addresses on the main host, as the backend gives them.
-    const base = sb.origin() + HOST_PREFIXES.apiHost
-    return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({ ...ad, imageUrl: base + ad.imageUrl }))
-  }, ['apiHost'])
+  sb.service(
+    'Setting/GetBannerList',
+    (ctx) => {
+      if (sb.settings.bannerList === 'noResult') return undefined
+      if (sb.settings.bannerList === 'empty') return []
+      // Pictures as whole addresses on the main host, as the backend gives them.
+      const base = sb.origin() + HOST_PREFIXES.apiHost
+      return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({ ...ad, imageUrl: base + ad.imageUrl }))
+    },
+    ['apiHost'],
+  )
 
-  sb.service('IdentificationHomeOperation/OptAdvertisingFilesTotal', (ctx) => {
-    const ids = Array.isArray(ctx.body?.AdvertisingFilesIds) ? ctx.body.AdvertisingFilesIds : []
-    state.impressionBatches.push({ Type: ctx.body?.Type, AdvertisingFilesIds: ids })
-    // Type 1 is a batch of impressions, Type 2 a banner tap; they are counted apart.
-    const counts: Map<number, number> = ctx.body?.Type === 2 ? state.taps : state.impressions
-    for (const id of ids) if (typeof id === 'number') counts.set(id, (counts.get(id) ?? 0) + 1)
-    return { code: 100, message: '', data: null }
-  }, ['apiHost'])
+  sb.service(
+    'IdentificationHomeOperation/OptAdvertisingFilesTotal',
+    (ctx) => {
+      const ids = Array.isArray(ctx.body?.AdvertisingFilesIds) ? ctx.body.AdvertisingFilesIds : []
+      state.impressionBatches.push({ Type: ctx.body?.Type, AdvertisingFilesIds: ids })
+      // Type 1 is a batch of impressions, Type 2 a banner tap; they are counted apart.
+      const counts: Map<number, number> = ctx.body?.Type === 2 ? state.taps : state.impressions
+      for (const id of ids) if (typeof id === 'number') counts.set(id, (counts.get(id) ?? 0) + 1)
+      return { code: 100, message: '', data: null }
+    },
+    ['apiHost'],
+  )
 
   // The app's default avatar picture (a deployment setting that defaults to this address).
   sb.route('GET', 'apiHost', '/app-assets/avatar-default.svg', ({ res }: RawContext) => {

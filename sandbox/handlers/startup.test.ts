@@ -7,7 +7,8 @@ import register from './startup.ts'
 import { packageBytes } from '../data/startup.ts'
 
 const run = useSandbox(register)
-const post = (name: string, body: unknown = {}, token = '', host: string = HOST_PREFIXES.apiHost) => run.post(name, body, { token, host })
+const post = (name: string, body: unknown = {}, token = '', host: string = HOST_PREFIXES.apiHost) =>
+  run.post(name, body, { token, host })
 
 describe('start-up services', () => {
   it('gives the site information with absolute advert pictures', async () => {
@@ -44,7 +45,10 @@ describe('start-up services', () => {
     expect(agreed.data).toBe(0)
     expect(agreed.token).toMatch(/^live-3002-/)
     run.sb.settings.liveGate = 'refuse'
-    expect((await post('Auction/IsAgreeAcutionContract', { auctionId: 3002 }, token)).body.result).toMatchObject({ code: 201, token: '' })
+    expect((await post('Auction/IsAgreeAcutionContract', { auctionId: 3002 }, token)).body.result).toMatchObject({
+      code: 201,
+      token: '',
+    })
   })
 
   it('keeps promotion clicks', async () => {

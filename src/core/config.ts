@@ -52,33 +52,174 @@ export interface ConfigModule {
   readonly streamPullDomain: string
   /** Operating company's legal name, shown in agreements. */
   readonly companyName: string
+  /** Addresses of the Alipay web payment gateway, comma-separated: the only ones the app goes to. */
+  readonly aliPayGateways: string
+  /** Offline transfer: the company's bank account, its bank branch, and its Alipay account. */
+  readonly offlineBankAccount: string
+  readonly offlineBankName: string
+  readonly offlineAlipayAccount: string
+  /** Web pages the member hub opens in the in-app web window. */
+  readonly welfarePageUrl: string
+  readonly aboutPageUrl: string
 }
 
 export const configSettings: readonly ConfigSetting[] = [
   { key: 'ENV', env: 'VITE_ENV', default: 'product', host: false, about: 'environment name: product, development or alpha' },
   { key: 'webUrl', env: 'VITE_WEB_URL', default: '/sb/web', host: true, about: 'web site: pages under /h5/, share landing page' },
-  { key: 'auctionUrl', env: 'VITE_AUCTION_URL', default: '/sb/live', host: true, about: 'live-auction web site (web bidding page)' },
+  {
+    key: 'auctionUrl',
+    env: 'VITE_AUCTION_URL',
+    default: '/sb/live',
+    host: true,
+    about: 'live-auction web site (web bidding page)',
+  },
   { key: 'apiHost0', env: 'VITE_API_HOST0', default: '/sb/h0', host: true, about: 'legacy web host' },
   { key: 'apiHostJd', env: 'VITE_API_HOST_JD', default: '/sb/jd', host: true, about: 'appraisal API host' },
   { key: 'apiHost', env: 'VITE_API_HOST', default: '/sb/api', host: true, about: 'main API host' },
-  { key: 'apiHostShop', env: 'VITE_API_HOST_SHOP', default: '/sb/shop', host: true, about: 'shop, live-room and course API host' },
-  { key: 'aliImgUrl', env: 'VITE_ALI_IMG_URL', default: '/sb/oss/u', host: true, about: 'object-storage image folder (ends with /u)' },
+  {
+    key: 'apiHostShop',
+    env: 'VITE_API_HOST_SHOP',
+    default: '/sb/shop',
+    host: true,
+    about: 'shop, live-room and course API host',
+  },
+  {
+    key: 'aliImgUrl',
+    env: 'VITE_ALI_IMG_URL',
+    default: '/sb/oss/u',
+    host: true,
+    about: 'object-storage image folder (ends with /u)',
+  },
   { key: 'jdImgUrl', env: 'VITE_JD_IMG_URL', default: '/sb/jdimg/', host: true, about: 'appraisal image host (ends with /)' },
   { key: 'newsCmsHost', env: 'VITE_NEWS_CMS_HOST', default: '/sb/cms', host: true, about: 'news CMS' },
-  { key: 'newsImageHost', env: 'VITE_NEWS_IMAGE_HOST', default: '/sb/cms', host: true, about: 'base of the CMS picture and video paths' },
+  {
+    key: 'newsImageHost',
+    env: 'VITE_NEWS_IMAGE_HOST',
+    default: '/sb/cms',
+    host: true,
+    about: 'base of the CMS picture and video paths',
+  },
   { key: 'legacyHost', env: 'VITE_LEGACY_HOST', default: '/sb/legacy', host: true, about: 'legacy host of article details' },
-  { key: 'imageFileHost', env: 'VITE_IMAGE_FILE_HOST', default: '/sb/oss', host: true, about: "host of the app's own image files" },
-  { key: 'anchorMediaBaseUrl', env: 'VITE_ANCHOR_MEDIA_BASE_URL', default: '/sb/oss/u', host: true, about: "base of an anchor's chat pictures and videos" },
-  { key: 'avatar', env: 'VITE_DEFAULT_AVATAR', default: '/sb/api/app-assets/avatar-default.svg', host: true, about: 'default avatar picture' },
+  {
+    key: 'imageFileHost',
+    env: 'VITE_IMAGE_FILE_HOST',
+    default: '/sb/oss',
+    host: true,
+    about: "host of the app's own image files",
+  },
+  {
+    key: 'anchorMediaBaseUrl',
+    env: 'VITE_ANCHOR_MEDIA_BASE_URL',
+    default: '/sb/oss/u',
+    host: true,
+    about: "base of an anchor's chat pictures and videos",
+  },
+  {
+    key: 'avatar',
+    env: 'VITE_DEFAULT_AVATAR',
+    default: '/sb/api/app-assets/avatar-default.svg',
+    host: true,
+    about: 'default avatar picture',
+  },
   { key: 'hotline', env: 'VITE_HOTLINE', default: '400-000-0000', host: false, about: 'customer-service hotline' },
-  { key: 'iosStoreUrl', env: 'VITE_IOS_STORE_URL', default: '/sb/web/ios-store', host: true, about: "the app's store page on iOS" },
-  { key: 'wxAppId', env: 'VITE_WX_APP_ID', default: 'wx-sandbox-appid', host: false, about: 'WeChat official account app id (web OAuth)' },
-  { key: 'wxOauthUrl', env: 'VITE_WX_OAUTH_URL', default: '/sb/web/wx-oauth/authorize', host: true, about: 'WeChat web OAuth authorisation endpoint' },
-  { key: 'wxPayMiniProgramId', env: 'VITE_WX_PAY_MINI_PROGRAM_ID', default: 'gh_sandbox_pay', host: false, about: 'WeChat payment mini program id' },
-  { key: 'aliPayMiniAppId', env: 'VITE_ALIPAY_MINI_APP_ID', default: 'alipay-sandbox-app', host: false, about: 'Alipay payment mini app id' },
-  { key: 'ownAuctionHouseId', env: 'VITE_OWN_AUCTION_HOUSE_ID', default: '1', host: false, about: "id of the platform's own auction house" },
-  { key: 'streamPullDomain', env: 'VITE_STREAM_PULL_DOMAIN', default: 'rtmp://127.0.0.1/live', host: false, about: 'live stream pull domain' },
-  { key: 'companyName', env: 'VITE_COMPANY_NAME', default: 'Bramora 示例运营公司', host: false, about: "operating company's legal name" },
+  {
+    key: 'iosStoreUrl',
+    env: 'VITE_IOS_STORE_URL',
+    default: '/sb/web/ios-store',
+    host: true,
+    about: "the app's store page on iOS",
+  },
+  {
+    key: 'wxAppId',
+    env: 'VITE_WX_APP_ID',
+    default: 'wx-sandbox-appid',
+    host: false,
+    about: 'WeChat official account app id (web OAuth)',
+  },
+  {
+    key: 'wxOauthUrl',
+    env: 'VITE_WX_OAUTH_URL',
+    default: '/sb/web/wx-oauth/authorize',
+    host: true,
+    about: 'WeChat web OAuth authorisation endpoint',
+  },
+  {
+    key: 'wxPayMiniProgramId',
+    env: 'VITE_WX_PAY_MINI_PROGRAM_ID',
+    default: 'gh_sandbox_pay',
+    host: false,
+    about: 'WeChat payment mini program id',
+  },
+  {
+    key: 'aliPayMiniAppId',
+    env: 'VITE_ALIPAY_MINI_APP_ID',
+    default: 'alipay-sandbox-app',
+    host: false,
+    about: 'Alipay payment mini app id',
+  },
+  {
+    key: 'ownAuctionHouseId',
+    env: 'VITE_OWN_AUCTION_HOUSE_ID',
+    default: '1',
+    host: false,
+    about: "id of the platform's own auction house",
+  },
+  {
+    key: 'streamPullDomain',
+    env: 'VITE_STREAM_PULL_DOMAIN',
+    default: 'rtmp://127.0.0.1/live',
+    host: false,
+    about: 'live stream pull domain',
+  },
+  {
+    key: 'companyName',
+    env: 'VITE_COMPANY_NAME',
+    default: 'Bramora 示例运营公司',
+    host: false,
+    about: "operating company's legal name",
+  },
+  {
+    key: 'aliPayGateways',
+    env: 'VITE_ALIPAY_GATEWAYS',
+    default: '/sb/web/alipay/gateway.do',
+    host: false,
+    about: 'Alipay web payment gateway addresses, comma-separated',
+  },
+  {
+    key: 'offlineBankAccount',
+    env: 'VITE_OFFLINE_BANK_ACCOUNT',
+    default: '6222 0000 0000 0000 000',
+    host: false,
+    about: 'offline transfer: bank account number',
+  },
+  {
+    key: 'offlineBankName',
+    env: 'VITE_OFFLINE_BANK_NAME',
+    default: '示例银行上海分行营业部',
+    host: false,
+    about: 'offline transfer: bank branch',
+  },
+  {
+    key: 'offlineAlipayAccount',
+    env: 'VITE_OFFLINE_ALIPAY_ACCOUNT',
+    default: 'pay@bramora.example',
+    host: false,
+    about: 'offline transfer: Alipay account',
+  },
+  {
+    key: 'welfarePageUrl',
+    env: 'VITE_WELFARE_PAGE_URL',
+    default: '/sb/web/h5/welfare',
+    host: true,
+    about: 'member hub: the welfare web page',
+  },
+  {
+    key: 'aboutPageUrl',
+    env: 'VITE_ABOUT_PAGE_URL',
+    default: '/sb/web/h5/about',
+    host: true,
+    about: 'member hub: the about web page',
+  },
 ]
 
 const env = import.meta.env as unknown as Record<string, string | undefined>

@@ -5,7 +5,7 @@ import type { req, reqShop } from '@/core/request'
 import type { isLogined, getUserInfo } from '@/core/login'
 import type { msg } from '@/core/msg'
 import type { toUrl } from '@/core/nav'
-import type { setShareVal } from '@/mixins/share'
+import type { ShareInfo } from '@/core/types'
 import { permision } from '@/platform/device/permission'
 
 export interface AuctionItemPosition {
@@ -23,7 +23,8 @@ export interface GlobalData {
   $msg?: typeof msg
   $toUrl?: typeof toUrl
   $getUserInfo?: typeof getUserInfo
-  $setShareVal?: typeof setShareVal
+  /** The share mixin's setShareVal (set by the app). */
+  $setShareVal?: (info: ShareInfo) => void
   /** Version name, set by the version check. */
   version: string | null
   /** Fallback picture of live-room chat and red-packet rows. */

@@ -1,10 +1,9 @@
-// Login state: plain keys of local storage, written at login and by a token refresh, removed at
-// logout. Tokens are read and written here and never logged.
+// Login state: plain keys of local storage, written at login and by a token refresh
+// (services/tokenRefresh), removed at logout. Tokens are never logged.
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
 import { isH5, isWeChatBrowser } from '@/platform/form'
-import { req } from './request'
-import type { RefreshedToken, UserInfo } from './types'
+import type { UserInfo } from './types'
 
 export const LOGIN_ROUTE = '/pages/member/login/login'
 
@@ -76,30 +75,4 @@ export function getUserInfo(): UserInfo {
     userName: storage.get('memberName'),
     memberKey: storage.get('memberKey'),
   }
-}
-
-export const NOT_LOGGED_IN = '没有登录'
-export const REQUEST_FAILED = '请求接口错误'
-
-/** Refreshes the token; the keys are written only on success. The flag is not used. */
-export async function tokenUpdate(_flag?: unknown): Promise<void> {
-  let reply
-  try {
-    reply = await req('/api/services/app/Member/RefToken', { strToken: storage.get('accessToken') })
-  } catch {
-    throw REQUEST_FAILED
-  }
-  const result = reply?.result
-  if (!result || result.code !== 100) {
-    if (result && typeof result.code === 'number') throw NOT_LOGGED_IN
-    throw REQUEST_FAILED
-  }
-  const data = result.data as RefreshedToken | undefined
-  if (!data || !filled(data.accessToken) || data.encryptedAccessToken === undefined || !filled(data.userId) || !filled(data.expireInSeconds))
-    throw REQUEST_FAILED
-  storage.set('accessToken', data.accessToken)
-  storage.set('encryptedAccessToken', data.encryptedAccessToken)
-  storage.set('memberId', String(data.userId))
-  storage.set('expireInSeconds', String(data.expireInSeconds))
-  storage.set('userObj', data)
 }

@@ -10,7 +10,11 @@ describe('toUrl', () => {
     ['/pages/home/index', 'launch', { op: 'reLaunch', url: '/pages/home/index' }],
     ['/pages/home/index', 'switch', { op: 'switchTab', url: '/pages/home/index' }],
     ['https://web.example.com/h5/pages/auction/itemList?id=3', 'to', { op: 'navigateTo', url: '/pages/auction/itemList?id=3' }],
-    ['https://web.example.com/h5/#/pages/auction/itemList?id=3&x=a%26b', 'to', { op: 'navigateTo', url: '/pages/auction/itemList?id=3&x=a%26b' }],
+    [
+      'https://web.example.com/h5/#/pages/auction/itemList?id=3&x=a%26b',
+      'to',
+      { op: 'navigateTo', url: '/pages/auction/itemList?id=3&x=a%26b' },
+    ],
   ])('opens %s with mode %s', (url, mode, call) => {
     const f = fakes()
     toUrl(url, mode)
@@ -56,7 +60,7 @@ describe('navTo', () => {
     expect(q.get('goUrl')).toBe(target)
   })
 
-  it('keeps the caller\'s mode for the return, and opens directly with a login', () => {
+  it("keeps the caller's mode for the return, and opens directly with a login", () => {
     const f = fakes()
     navTo('/pages/home/index', true, 'switch')
     expect(new URLSearchParams((f.pageStack.calls[0] as { url: string }).url.split('?')[1]).get('type')).toBe('switch')

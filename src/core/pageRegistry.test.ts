@@ -27,7 +27,10 @@ function entry(path: string, build: Build = 'phone'): PageEntry {
 }
 
 const routesWhere = (table: PageEntry[], keep: (e: PageEntry) => boolean) =>
-  table.filter(keep).map((e) => e.path.slice(1)).sort()
+  table
+    .filter(keep)
+    .map((e) => e.path.slice(1))
+    .sort()
 
 describe('route table', () => {
   it('has 193 distinct routes, the first page first, in page-list order', () => {
@@ -139,16 +142,32 @@ describe('window options', () => {
       { titleTextStyle: 'white', titleBar: false },
     ],
     ['pages/myHome/index', { refreshIndicator: { offset: '-44px' } }, { refreshIndicator: undefined }],
-    ['pages/news/index', { titleBar: false, scrollIndicator: 'none', bounce: 'none' }, { titleBar: false, scrollIndicator: undefined, bounce: undefined }],
+    [
+      'pages/news/index',
+      { titleBar: false, scrollIndicator: 'none', bounce: 'none' },
+      { titleBar: false, scrollIndicator: undefined, bounce: undefined },
+    ],
     ['pages/auction/item', { titleBar: false, scrollIndicator: 'none' }, { titleBar: undefined, scrollIndicator: undefined }],
-    ['pages/payment/payment', { titleBar: false, scrollIndicator: 'none', bounce: 'none' }, { titleBar: undefined, bounce: undefined }],
+    [
+      'pages/payment/payment',
+      { titleBar: false, scrollIndicator: 'none', bounce: 'none' },
+      { titleBar: undefined, bounce: undefined },
+    ],
     ['pages/myHome/message/privateChat', { titleBar: false, disableScroll: true }, { titleBar: undefined, disableScroll: true }],
     ['pages/bidOnline/index', { titleBar: false, disableScroll: true }, { titleBar: false, disableScroll: true }],
-    ['pages/openClass/indexH5', { titleBar: false, backgroundColor: '#313236' }, { titleBar: undefined, backgroundColor: '#313236' }],
+    [
+      'pages/openClass/indexH5',
+      { titleBar: false, backgroundColor: '#313236' },
+      { titleBar: undefined, backgroundColor: '#313236' },
+    ],
     ['pages/sp/sendPhotos', { bounce: 'none' }, { bounce: 'none' }],
     ['pages/jdm/myFavourite', { refreshIndicator: { style: 'circle' } }, { refreshIndicator: undefined }],
     ['pages/index/index', { titleBar: { buttons: [] } }, { titleBar: undefined }],
-    ['pages/jt/myEarnings/myEarnings', { titleBar: false, titleTextStyle: 'white' }, { titleBar: false, titleTextStyle: 'white' }],
+    [
+      'pages/jt/myEarnings/myEarnings',
+      { titleBar: false, titleTextStyle: 'white' },
+      { titleBar: false, titleTextStyle: 'white' },
+    ],
   ])('%s', (path, phoneOpts, webOpts) => {
     expect(entry(path, 'phone').options).toMatchObject(phoneOpts)
     const w = entry(path, 'web').options as unknown as Record<string, unknown>
@@ -322,6 +341,6 @@ describe('app-wide style classes', () => {
   })
 
   it('sizes font_N at N rpx, for every even N from 12 to 32', () => {
-    for (const n of sizes) expect(css).toContain(`.font_${n} { font-size: ${n}rpx; }`)
+    for (const n of sizes) expect(css).toMatch(new RegExp(`\\.font_${n}\\s*\\{\\s*font-size:\\s*${n}rpx;\\s*\\}`))
   })
 })

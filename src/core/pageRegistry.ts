@@ -1,87 +1,26 @@
 // The fixed table of the app's pages. Written once as `pageRegistry`; the app configuration and
 // the route table are derived from it mechanically, so a page is added in exactly one place.
-// The page stack is the only reader.
+// The page host reads it through the dependencies the app hands it (src/app/pageHost.ts).
 import { getForm } from '@/platform/form'
 import type { AppForm } from '@/platform/types'
+import type { PageEntry, SubWindow, TitleBarGroup, WindowOptions } from '@/platform/pageTypes'
+
+export type {
+  PageEntry,
+  RefreshIndicator,
+  SubWindow,
+  SubWindowStyle,
+  TitleBarButton,
+  TitleBarGroup,
+  WindowOptions,
+} from '@/platform/pageTypes'
+export { MAX_WIDTH, rpxUnit } from '@/platform/pages/layout'
 
 /** The phone build serves the android and ios forms, the web build the h5 form. */
 export type Build = 'phone' | 'web'
 
 export function buildFor(form: AppForm): Build {
   return form === 'h5' ? 'web' : 'phone'
-}
-
-export interface TitleBarButton {
-  /** "menu" shows the platform's menu icon; its taps go to the page's title-bar button handlers. */
-  type: string
-  [key: string]: unknown
-}
-
-export interface TitleBarGroup {
-  buttons?: TitleBarButton[]
-  backgroundImage?: string
-}
-
-export interface RefreshIndicator {
-  style?: 'circle'
-  /** Where the indicator starts, from the top of the page ("30px", "-44px"). */
-  offset?: string
-}
-
-export interface SubWindowStyle {
-  position?: 'absolute'
-  width?: string
-  height?: string
-  top?: string
-  bottom?: string
-  /** Laid over the host page while a pop-up shows. */
-  mask?: string
-  background?: 'transparent'
-  [key: string]: unknown
-}
-
-/** A window declared for a host page; not a route of its own. */
-export interface SubWindow {
-  /** The name by which the host page asks for the window. */
-  id: string
-  /** The natively rendered page the window shows (no leading "/"). */
-  path: string
-  /** "popup": starts hidden, shown over the host on request. Absent: a plain window placed by its style. */
-  type?: 'popup'
-  style: SubWindowStyle
-}
-
-export interface WindowOptions {
-  titleText: string
-  titleTextStyle: 'black' | 'white'
-  titleBarColor: string
-  backgroundColor: string
-  pageOrientation: 'auto'
-  /**
-   * false: no native title bar. A group: the native bar with these buttons and background.
-   * Absent (web build, where the default group does not apply): the host's own bar, no buttons.
-   */
-  titleBar?: false | TitleBarGroup
-  customNavigation: boolean
-  pullDownRefresh: boolean
-  refreshIndicator?: RefreshIndicator
-  scrollIndicator?: 'none'
-  bounce?: 'none'
-  /** px */
-  reachBottomDistance: number
-  disableScroll: boolean
-  subWindows?: SubWindow[]
-}
-
-export interface PageEntry {
-  /** "/" and the page path; matched exactly, case included. */
-  path: string
-  /** Root page: no back button, and a back action on it leaves the app. */
-  isQuit: boolean
-  /** Tab page: opened only by switch or relaunch. */
-  isTabBar: boolean
-  nativeRendered: boolean
-  options: WindowOptions
 }
 
 type PageOptions = Partial<WindowOptions>
@@ -94,18 +33,6 @@ interface PageSource {
   /** Options for the phone build only, laid over `style` option by option. */
   phone?: PageOptions
   nativeRendered?: true
-}
-
-/** Web build page area cap, in px. */
-export const MAX_WIDTH = 750
-
-/** Screens wider than this count as 750 px wide for rpx. */
-const RPX_WIDE_SCREEN = 960
-
-/** px per rpx: 1/750 of the screen width; a screen wider than 960 px counts as 750 px. */
-export function rpxUnit(screenWidth: number): number {
-  const w = screenWidth > RPX_WIDE_SCREEN ? 750 : screenWidth
-  return w / 750
 }
 
 export const appSettings = {
@@ -503,7 +430,10 @@ function groupFor(src: { style?: PageOptions; phone?: PageOptions }, build: Buil
 }
 
 function windowDefaultsFor(build: Build): WindowOptions {
-  return overlay(pageRegistry.windowDefaults.style, build === 'phone' ? pageRegistry.windowDefaults.phone : undefined) as WindowOptions
+  return overlay(
+    pageRegistry.windowDefaults.style,
+    build === 'phone' ? pageRegistry.windowDefaults.phone : undefined,
+  ) as WindowOptions
 }
 
 function resolveOptions(src: PageSource, build: Build): WindowOptions {

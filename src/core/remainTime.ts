@@ -75,9 +75,7 @@ export function getRemainTime(remaining: number, form: RemainTimeForm, variant: 
   const secondOfMinute = Math.floor((r % MINUTE) / SECOND)
   switch (form) {
     case 'd':
-      return (
-        part(days, '天') + part(p(hourOfDay), '时') + (variant === 4 ? '' : part(p(minuteOfHour), '分'))
-      )
+      return part(days, '天') + part(p(hourOfDay), '时') + (variant === 4 ? '' : part(p(minuteOfHour), '分'))
     case 'h':
       return part(p(Math.floor(r / HOUR)), '时') + part(p(minuteOfHour), '分')
     case 'm':
@@ -93,12 +91,7 @@ export function targetDate(targetMs: number): string {
 }
 
 /** The text for a remaining time above zero (variant 4: zero too): picks the bracket and the prefix. */
-export function setAuctionTimer(
-  remaining: number,
-  targetMs: number,
-  row: RemainTimeRow,
-  variant: RemainTimeVariant = 1,
-): string {
+export function setAuctionTimer(remaining: number, targetMs: number, row: RemainTimeRow, variant: RemainTimeVariant = 1): string {
   if (remaining < SECOND) return targetDate(targetMs)
   const prefix = prefixOf(row, variant)
   if (remaining >= DAY) {

@@ -74,7 +74,9 @@ describe('advert impressions', () => {
     expect(batches()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(batches()).toEqual([{ Type: 1, AdvertisingFilesIds: [7, 9, 7] }])
-    expect(f.network.lastRequest(BATCH)!.url).toBe('http://localhost/sb/api/api/services/app/IdentificationHomeOperation/OptAdvertisingFilesTotal')
+    expect(f.network.lastRequest(BATCH)!.url).toBe(
+      'http://localhost/sb/api/api/services/app/IdentificationHomeOperation/OptAdvertisingFilesTotal',
+    )
     expect(f.storage.get(IMPRESSION_KEY)).toBe('')
     await vi.advanceTimersByTimeAsync(10000)
     expect(batches()).toHaveLength(1)

@@ -3,7 +3,7 @@
 // indicator on request, toasts refusals, handles 401 and counts advert impressions. It never
 // retries: a bid or a payment is sent exactly once.
 import { storage } from '@/platform/storage'
-import { DEFAULT_TIMEOUT, network } from '@/platform/network'
+import { DEFAULT_TIMEOUT, OFFLINE_TEXT, network } from '@/platform/network'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
 import type { HttpResponse } from '@/platform/types'
@@ -11,8 +11,7 @@ import { config } from './config'
 import { rmLogin, LOGIN_ROUTE } from './login'
 import type { ApiReply, ServiceCall } from './types'
 
-export { DEFAULT_TIMEOUT }
-export const OFFLINE_TEXT = '网络已断开，请检查网络连接后重试'
+export { DEFAULT_TIMEOUT, OFFLINE_TEXT }
 export const LOADING_TEXT = '请稍后'
 
 export function buildAddress(url: string, host?: string): string {
@@ -39,7 +38,7 @@ export function isRefusal(code: unknown): boolean {
   return typeof code === 'number' && code > 200 && code < 999
 }
 
-export function req<R = any>(
+export function req<R = unknown>(
   url: string,
   data?: unknown,
   showLoading = false,
@@ -56,15 +55,15 @@ export function req<R = any>(
   )
 }
 
-export function reqShop<R = any>(url: string, data?: unknown, showLoading = false, method = 'post') {
+export function reqShop<R = unknown>(url: string, data?: unknown, showLoading = false, method = 'post') {
   return req<R>(url, data, showLoading, method, config.apiHostShop)
 }
 
-export function req0<R = any>(url: string, data?: unknown, showLoading = false, method = 'post') {
+export function req0<R = unknown>(url: string, data?: unknown, showLoading = false, method = 'post') {
   return req<R>(url, data, showLoading, method, config.apiHost0)
 }
 
-export function reqjd<R = any>(url: string, data?: unknown, showLoading = false, method = 'post') {
+export function reqjd<R = unknown>(url: string, data?: unknown, showLoading = false, method = 'post') {
   return req<R>(url, data, showLoading, method, config.apiHostJd)
 }
 
@@ -73,9 +72,10 @@ async function onReply<R>(address: string, res: HttpResponse, showLoading: boole
   const body = res.data
   if (res.statusCode === 200) {
     const result = body && typeof body === 'object' ? (body as ApiReply).result : undefined
-    if (result && typeof result === 'object' && isRefusal((result as any).code)) {
+    const refusal = result && typeof result === 'object' ? (result as { code?: unknown; message?: unknown }) : undefined
+    if (refusal && isRefusal(refusal.code)) {
       feedback.hideLoading()
-      const message = (result as any).message
+      const message = refusal.message
       if (message !== '' && message != null) feedback.toast({ title: String(message), icon: 'none' })
     }
     if (address.includes('GetBannerList') && Array.isArray(result) && result.length) recordImpressions(result)

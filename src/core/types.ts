@@ -1,26 +1,28 @@
-// Shapes of the backend's replies and of the records the core services pass around.
+// The envelope of the backend's replies, its result codes, and the records the core passes around.
+// The services' own records are in src/services/types/.
 
 /** Values of `result.code` as the app treats them. */
 export const ResultCode = {
   /** Success. */
-  ok: 100,
+  Ok: 100,
   /** Already done (a condition report exists). */
-  alreadyDone: 99,
+  AlreadyDone: 99,
   /** Money needed first: deposit order, or deposit balance short. */
-  moneyNeeded: 101,
+  MoneyNeeded: 101,
   /** A pay order was created; pay `data.id` now. */
-  payNow: 102,
+  PayNow: 102,
   /** Refused until the mobile is verified. */
-  verifyMobile: 201,
+  VerifyMobile: 201,
   /** Refused until the real name is verified. */
-  verifyRealName: 202,
+  VerifyRealName: 202,
   /** A phone number must be bound first, or payee details are missing. */
-  bindPhone: 203,
+  BindPhone: 203,
   /** A chat message was not sent. */
-  notSent: 204,
+  NotSent: 204,
   /** Failure of Broker/SaveBrokerInfo only. */
-  brokerFailed: 0,
+  BrokerFailed: 0,
 } as const
+/** Any code a service answers; the named ones are in `ResultCode`. */
 export type ResultCode = number
 
 /** One request of the backend's service interface. */
@@ -40,66 +42,20 @@ export interface ServiceCall {
 }
 
 /** The result of an operation. */
-export interface ApiResult<D = any> {
+export interface ApiResult<D = unknown> {
   code: ResultCode
   message: string
   data: D
-  [extra: string]: any
 }
 
 /** The JSON body of a reply of the application services. */
-export interface ApiReply<R = any> {
+export interface ApiReply<R = unknown> {
   success: boolean
   result: R
   /** Only on failed replies. */
-  error?: { code?: number; message?: string; details?: string } | null
-  [extra: string]: any
-}
-
-export interface PageQueryFields {
-  pageIndex: number
-  pageSize: number
-}
-
-export interface PagedResult<T = any> {
-  list: T[]
-  itemCount: number
-  /** 0 means an empty list. */
-  pageCount: number
-}
-
-/** An advert of a banner position. */
-export interface Banner {
-  id?: number
-  imageUrl: string
-  adUrl: string
-  tag: string
-  adMemo: string
-}
-
-/** The `result` of every login service, kept whole under `userObj`. */
-export interface LoginResult {
-  code: ResultCode
-  message: string
-  accessToken: string
-  encryptedAccessToken: string
-  userId: number
-  expireInSeconds: number
-  userType: number
-  memberKey: string
-  role: number | string
-  /** On WeChat logins. */
-  data?: { openid?: string; unionid?: string } | null
-  [extra: string]: any
-}
-
-/** The `data` of a token refresh. */
-export interface RefreshedToken {
-  accessToken: string
-  encryptedAccessToken: string
-  userId: number | string
-  expireInSeconds: number | string
-  [extra: string]: any
+  error?: { code?: number; message?: string; details?: string | null } | null
+  unAuthorizedRequest?: boolean
+  [extra: string]: unknown
 }
 
 /** What $getUserInfo answers; each is "" when not stored. */

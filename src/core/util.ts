@@ -221,7 +221,11 @@ export function liveRoomBack(url: string, routes: string[], mode = 'to'): void {
 
 /** A value that reads as a number gets the unit; others come back unchanged. */
 export function formatSize(value: unknown, unit = 'rpx'): unknown {
-  if (typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  if (
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+  )
     return String(value) + unit
   return value
 }

@@ -32,7 +32,9 @@ describe('back from above a page left in landscape', () => {
     const m = await above(belowType)
     expect(m.backPress(from)).toBe(handled)
     expect(m.stack.calls).toEqual(handled ? [{ op: 'navigateBack', delta: 1, animation: 'none' }] : [])
-    expect(m.page.exposed.leaveTemporarilyScreenType).toBe(belowType === 'landscape-primary' ? 'landscape-primary' : 'portrait-primary')
+    expect(m.page.exposed.leaveTemporarilyScreenType).toBe(
+      belowType === 'landscape-primary' ? 'landscape-primary' : 'portrait-primary',
+    )
   })
 
   it('the way back after a login has no animation either', async () => {

@@ -1,7 +1,11 @@
 // Routes a tap on an advert banner to its target and counts the tap.
-import { IMPRESSION_PATH, req, reqShop } from '@/core/request'
 import { toUrl } from '@/core/nav'
 import { storage } from '@/platform/storage'
+import { optAdvertisingFilesTotal } from '@/services/setting'
+import { getLiveRoomInfo } from '@/services/startup'
+import type { LiveRoomInfo } from '@/services/types'
+
+export type { LiveRoomInfo }
 
 export interface BannerLike {
   id?: number | string | null
@@ -9,17 +13,6 @@ export interface BannerLike {
   adUrl?: string
   tag?: string | number | null
   adMemo?: string
-}
-
-/** The fields of `LiveRoom/GetLiveRoomInfo` that decide where a live-room banner leads. */
-export interface LiveRoomInfo {
-  liveRoomId?: number | string
-  roomType?: number
-  liveStatus?: number
-  isTransverse?: number | string
-  storeId?: number | string
-  publishId?: number | string
-  anchorType?: number | string
 }
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
@@ -38,13 +31,13 @@ const ROUTES: Record<string, (tag: string) => string> = {
 
 function countTap(id: BannerLike['id']): void {
   if (!id) return
-  req(IMPRESSION_PATH, { Type: 2, AdvertisingFilesIds: [id] }).catch(() => {})
+  optAdvertisingFilesTotal({ Type: 2, AdvertisingFilesIds: [id] }).catch(() => {})
 }
 
 async function openLiveRoom(tag: string): Promise<void> {
-  let room: LiveRoomInfo | undefined
+  let room: LiveRoomInfo | null | undefined
   try {
-    const body = await reqShop('/api/services/app/LiveRoom/GetLiveRoomInfo', { liveRoomId: tag })
+    const body = await getLiveRoomInfo({ liveRoomId: tag })
     room = body?.result?.data
   } catch {
     return
@@ -57,12 +50,18 @@ async function openLiveRoom(tag: string): Promise<void> {
     toUrl('/pages/openClass/imgText')
   } else if (status === 1 || status === 2) {
     toUrl(
-      '/pages/openClass/index?liveRoomId=' + enc(roomId) +
-        '&isTransverse=' + enc(room.isTransverse) +
-        '&storeId=' + enc(room.storeId) +
-        '&anchorAuthorityId=' + enc(room.publishId) +
-        '&anchorType=' + enc(room.anchorType) +
-        '&type=' + enc(room.isTransverse),
+      '/pages/openClass/index?liveRoomId=' +
+        enc(roomId) +
+        '&isTransverse=' +
+        enc(room.isTransverse) +
+        '&storeId=' +
+        enc(room.storeId) +
+        '&anchorAuthorityId=' +
+        enc(room.publishId) +
+        '&anchorType=' +
+        enc(room.anchorType) +
+        '&type=' +
+        enc(room.isTransverse),
     )
   }
 }

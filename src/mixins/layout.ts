@@ -6,13 +6,14 @@ import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
 import { usePage } from '@/platform/pages/hooks'
 import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
-import { req } from '@/core/request'
-import { filled, rmLogin, tokenUpdate } from '@/core/login'
+import { filled, rmLogin } from '@/core/login'
 import { useAppStore } from '@/core/store'
 import { isAppH5 } from '@/core/util'
 import { appEvent } from '@/core/appEvent'
+import { ResultCode } from '@/core/types'
+import { checkIsLoginedV2 } from '@/services/member'
+import { tokenUpdate } from '@/services/tokenRefresh'
 
-export const PROBE_PATH = '/api/services/app/Member/CheckIsLoginedV2'
 /** How long a title-bar tap counts as "just tapped" for the layout wrapper. */
 export const BUTTON_TAP_PULSE_MS = 100
 
@@ -33,7 +34,7 @@ export function useLayoutScrollTop(): ComputedRef<number> {
 export function probeLogin(): Promise<void> {
   const hadGuestId = filled(storage.get('TempMemberId'))
   const sentToken = storage.get('accessToken')
-  return req(PROBE_PATH, { getTempMemberId: !hadGuestId }).then(
+  return checkIsLoginedV2({ getTempMemberId: !hadGuestId }).then(
     (reply) => {
       const result = reply?.result
       // A reply without a result says nothing about the login.
@@ -45,7 +46,7 @@ export function probeLogin(): Promise<void> {
       // The reply speaks of the token it was sent with: a login or a refresh since then must not
       // be undone by it.
       if (storage.get('accessToken') !== sentToken) return
-      if (result.code === 100) {
+      if (result.code === ResultCode.Ok) {
         if (!filled(storage.get('userObj'))) tokenUpdate().catch(() => {})
       } else rmLogin()
     },

@@ -8,6 +8,8 @@ import { inAppPath, isOpenMode, toUrl } from '@/core/nav'
 import { findPage } from '@/core/pageRegistry'
 import { useScreenTypeBelow, type ScreenType } from './backOrientation'
 
+const HOME_ROUTE = '/pages/home/index'
+
 /** The fields of a login reply's `result` that are filed. */
 export interface LoginReply {
   code?: number
@@ -49,7 +51,8 @@ export function inAppTarget(goUrl: string): string | null {
 
 /**
  * After a login: announce it, then open `goUrl` (already decoded by the page host) in the mode
- * `type`, or go back one page when there is no usable target.
+ * `type`; a `goUrl` that names no app page leads home; without one, go back one page (home when
+ * nothing is below).
  */
 export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: ScreenType = 'portrait-primary'): void {
   events.emit('loginSuccess')
@@ -62,7 +65,14 @@ export function successfulJump(query: PageQuery, leaveTemporarilyScreenType: Scr
       toUrl(target, mode)
       return
     }
-    console.warn('login return address refused')
+    // A crafted or stale address: home, never an outside page and never a dead end.
+    toUrl(HOME_ROUTE, 'launch')
+    return
+  }
+  // Nothing below to go back to (a login page opened alone from an address): home.
+  if (pageStack.getCurrentPages().length < 2) {
+    toUrl(HOME_ROUTE, 'launch')
+    return
   }
   void pageStack.navigateBack({ delta: 1, animation: leaveTemporarilyScreenType === 'landscape-primary' ? 'none' : 'pop-out' })
 }

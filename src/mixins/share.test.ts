@@ -21,6 +21,12 @@ describe('share link', () => {
     ['query, guest', { id: '5', source: 'cn' }, '', '/pages/auction/item?id=5&source=cn'],
     ['no query, logged in', {}, 1024, '/pages/auction/item?gobalBdId=1024'],
     ['no query, guest', {}, '', '/pages/auction/item'],
+    [
+      'an entry token, which stays out of the link',
+      { id: '3001', token: 'live-1' },
+      1024,
+      '/pages/auction/item?id=3001&gobalBdId=1024',
+    ],
   ])('%s', (_case, options, memberId, address) => {
     const f = fakes()
     if (memberId !== '') f.storage.set('memberId', memberId)

@@ -24,12 +24,15 @@ function sharerId(): string {
 }
 
 /**
- * The in-app address of a page: "/" + route, the page's query in the order received and, when a
- * member is logged in, `gobalBdId`. Each value is encoded exactly once, so a value can never add
- * or override a key of the link.
+ * The in-app address of a page: "/" + route, the page's query in the order received without a
+ * `token` and, when a member is logged in, `gobalBdId`. Each value is encoded exactly once, so a
+ * value can never add or override a key of the link.
  */
 export function shareInAppAddress(page: Pick<PageInstance, 'route' | 'options'>, memberId = sharerId()): string {
-  const own = Object.fromEntries(Object.entries(page.options ?? {}).filter(([k]) => !(memberId && k === 'gobalBdId')))
+  // A room's entry token belongs to whoever was let in, never to the link.
+  const own = Object.fromEntries(
+    Object.entries(page.options ?? {}).filter(([k]) => k !== 'token' && !(memberId && k === 'gobalBdId')),
+  )
   const query = buildQuery(memberId ? { ...own, gobalBdId: memberId } : own)
   return '/' + page.route.replace(/^\//, '') + (query ? '?' + query : '')
 }

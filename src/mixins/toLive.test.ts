@@ -16,7 +16,11 @@ describe('toLive', () => {
 
   it.each([
     ['not agreed', { code: 100, data: 1, token: '' }, [{ op: 'navigateTo', url: '/pages/auction/agreeBidRule?type=0&id=3001' }]],
-    ['agreed', { code: 100, data: 0, token: 't/+1' }, [{ op: 'navigateTo', url: '/pages/bidOnline/index?id=3001&token=t%2F%2B1' }]],
+    [
+      'agreed',
+      { code: 100, data: 0, token: 't/+1' },
+      [{ op: 'navigateTo', url: '/pages/bidOnline/index?id=3001&token=t%2F%2B1' }],
+    ],
     ['refused with a token', { code: 201, message: '请先实名', data: 0, token: 'stale' }, []],
     ['agreed without a token', { code: 100, data: 0, token: '' }, []],
   ])('%s', async (_what, result, calls) => {

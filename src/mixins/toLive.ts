@@ -1,18 +1,13 @@
 // The gate in front of the live bidding room: a member who has not agreed to the session's bid
 // rules goes to the agreement first; one who has goes in with the room's entry token.
-import { isRefusal, req } from '@/core/request'
+import { isRefusal } from '@/core/request'
 import { toUrl } from '@/core/nav'
 import { msg } from '@/core/msg'
+import { ResultCode } from '@/core/types'
+import { isAgreeAcutionContract } from '@/services/startup'
+import type { AuctionContractState } from '@/services/types'
 
-/** `result` of Auction/IsAgreeAcutionContract. */
-export interface AuctionContractState {
-  code: number
-  message?: string
-  /** 1: not yet agreed to this session's bid rules. */
-  data?: unknown
-  token?: string
-  isRealName?: boolean
-}
+export type { AuctionContractState }
 
 const LIVE_STATUSES = new Set([4, 100])
 const pending = new Set<string>()
@@ -27,7 +22,7 @@ export async function toLive(auctionId: number | string, status: number | string
   try {
     let state: AuctionContractState | undefined
     try {
-      const body = await req('/api/services/app/Auction/IsAgreeAcutionContract', { auctionId })
+      const body = await isAgreeAcutionContract({ auctionId })
       state = body?.result
     } catch {
       return
@@ -38,7 +33,8 @@ export async function toLive(auctionId: number | string, status: number | string
       toUrl('/pages/auction/agreeBidRule?type=0&id=' + id)
       return
     }
-    if (Number(state.code) === 100 && state.token) {
+    if (Number(state.code) === ResultCode.Ok && state.token) {
+      // The room reads its token from the query; the address bar and the logs leave it out.
       toUrl('/pages/bidOnline/index?id=' + id + '&token=' + encodeURIComponent(state.token))
       return
     }

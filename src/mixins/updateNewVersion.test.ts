@@ -32,7 +32,12 @@ describe('version check', () => {
     const versions: string[] = []
     await check(false, (v) => versions.push(v))
     expect(f().network.lastRequest('GetNewAppVersion')?.data).toMatchObject({
-      memberId: 10001, appId: '__BRAMORA', appName: 'Bramora', version: '2.0.40', appVersion: '20040', channel: 'official',
+      memberId: 10001,
+      appId: '__BRAMORA',
+      appName: 'Bramora',
+      version: '2.0.40',
+      appVersion: '20040',
+      channel: 'official',
     })
     expect(f().storage.get('runtime_channel')).toBe('official')
     expect(versions).toEqual(['2.0.40'])
@@ -59,7 +64,11 @@ describe('version check', () => {
     const u = await check(false)
     expect(f().feedback.modals).toEqual([])
     expect(d.runtime.downloads).toEqual([])
-    expect(u.newVersion).toEqual(code > 1 ? { hasNew: true, url: code >= 5 ? FULL : PATCH, code, content: '日常更新' } : { hasNew: false, url: '', code: 0, content: '' })
+    expect(u.newVersion).toEqual(
+      code > 1
+        ? { hasNew: true, url: code >= 5 ? FULL : PATCH, code, content: '日常更新' }
+        : { hasNew: false, url: '', code: 0, content: '' },
+    )
   })
 
   it.each([
@@ -94,13 +103,28 @@ describe('version check', () => {
 describe('installing', () => {
   it('code 2, confirm: downloads with progress, installs and offers a restart', async () => {
     answer(2)
-    d.runtime.download = { status: 200, file: '_doc/update/p.wgt', states: [[2, 0, 0], [3, 512, 2048], [3, 2047, 2048], [4, 0, 0]] }
+    d.runtime.download = {
+      status: 200,
+      file: '_doc/update/p.wgt',
+      states: [
+        [2, 0, 0],
+        [3, 512, 2048],
+        [3, 2047, 2048],
+        [4, 0, 0],
+      ],
+    }
     await check(true)
     expect(f().feedback.waits[0]).toMatchObject({
-      titles: ['准备下载更新包', '已连接到服务器', '正在下载新版本25%', '正在下载新版本99%'], closed: true,
+      titles: ['准备下载更新包', '已连接到服务器', '正在下载新版本25%', '正在下载新版本99%'],
+      closed: true,
     })
     expect(d.runtime.installs).toEqual(['_doc/update/p.wgt'])
-    expect(f().feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '新版本安装完成，重启后生效', showCancel: false, confirmText: '立即重启' })
+    expect(f().feedback.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '新版本安装完成，重启后生效',
+      showCancel: false,
+      confirmText: '立即重启',
+    })
     expect(d.runtime.restarts).toBe(1)
   })
 
@@ -132,20 +156,18 @@ describe('installing', () => {
     expect(d.runtime.restarts + d.runtime.quits).toBe(0)
   })
 
-  it.each([
-    ['https://evil.example/p.wgt'],
-    ['http://cdn.example/p.wgt'],
-    ['javascript:alert(1)'],
-    [''],
-  ])('never fetches a package from %s', async (url) => {
-    expect(isTrustedPackageUrl(url)).toBe(false)
-    answer(1, url)
-    await check(true)
-    answer(3, url)
-    await check(true)
-    expect(d.runtime.downloads).toEqual([])
-    expect(f().feedback.toasts.map((t) => t.title)).toEqual(['安装更新包失败'])
-  })
+  it.each([['https://evil.example/p.wgt'], ['http://cdn.example/p.wgt'], ['javascript:alert(1)'], ['']])(
+    'never fetches a package from %s',
+    async (url) => {
+      expect(isTrustedPackageUrl(url)).toBe(false)
+      answer(1, url)
+      await check(true)
+      answer(3, url)
+      await check(true)
+      expect(d.runtime.downloads).toEqual([])
+      expect(f().feedback.toasts.map((t) => t.title)).toEqual(['安装更新包失败'])
+    },
+  )
 
   it('takes https packages from a configured host', () => {
     f().browser.href = 'https://app.example/'

@@ -2,7 +2,6 @@
 // installs a hot patch quietly, offers or forces a hot patch, or offers or forces a full package.
 // It also keeps the install channel that every request sends as its `Channel` header.
 import { reactive } from 'vue'
-import { req } from '@/core/request'
 import { getUserInfo } from '@/core/login'
 import { config, configSettings } from '@/core/config'
 import { storage } from '@/platform/storage'
@@ -11,29 +10,14 @@ import { system } from '@/platform/system'
 import { getForm } from '@/platform/form'
 import { runtime } from '@/platform/device/runtime'
 import type { WaitingBox } from '@/platform/types'
+import { getNewAppVersion } from '@/services/startup'
+import type { AppVersionInput, AppVersionReply } from '@/services/types'
 
 export const UPDATE_DIR = '_doc/update/'
 
 /** The request record of the version check, sent whole. */
-export interface VersionInfo {
-  memberId: number | string
-  clientid?: string
-  deviceId?: string
-  osName?: string
-  deviceAdId?: string
-  appId?: string
-  appName?: string
-  version?: string
-  appVersion?: string
-  channel?: string
-}
-
-/** `result` of Setting/GetNewAppVersion. */
-export interface AppVersionReply {
-  code: number
-  message?: string
-  version?: { url?: string; updateRemark?: string }
-}
+export type VersionInfo = AppVersionInput
+export type { AppVersionReply }
 
 /** The remembered answer, offered later by the settings page. */
 export interface NewVersion {
@@ -120,7 +104,7 @@ export function createUpdater(opts: UpdaterOptions = {}) {
 
     let reply: AppVersionReply | undefined
     try {
-      const body = await req('/api/services/app/Setting/GetNewAppVersion', versionInfo)
+      const body = await getNewAppVersion(versionInfo)
       reply = body?.result
     } catch {
       return

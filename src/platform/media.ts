@@ -2,6 +2,7 @@
 // turning base64 data into a file.
 import { fileAt, handOut, readFile } from './files'
 import { clickHiddenLink } from './hiddenLink'
+import { feedback } from './feedback'
 import { swappable } from './swap'
 import { MediaError, type ChooseImageOptions, type ChosenFile, type MediaService } from './types'
 
@@ -25,11 +26,33 @@ export function acceptFor(extension?: string[]): string {
   return extension.map((e) => '.' + e.replace(/^\./, '').toLowerCase()).join(',')
 }
 
-/** Keeps the files the picker may give: at most `count`, of the asked extensions. */
-export function keepChosen(files: File[], opts: ChooseImageOptions): File[] {
+export interface KeptFiles {
+  kept: File[]
+  /** Names of the files of a type outside the offered list. */
+  refused: string[]
+}
+
+/**
+ * Sorts what the picker gave: at most `count` files of the asked extensions. A file whose name
+ * has no extension is kept when it says it is a picture (or says nothing): the uploader names it.
+ */
+export function keepChosen(files: File[], opts: ChooseImageOptions): KeptFiles {
   const allowed = opts.extension?.map((e) => e.replace(/^\./, '').toLowerCase())
-  const fit = allowed?.length ? files.filter((f) => allowed.includes(extOf(f.name))) : files
-  return fit.slice(0, Math.max(1, opts.count ?? 9))
+  const fits = (f: File) => {
+    const ext = extOf(f.name)
+    if (!ext) return f.type === '' || f.type.startsWith('image/')
+    return !allowed?.length || allowed.includes(ext)
+  }
+  return {
+    kept: files.filter(fits).slice(0, Math.max(1, opts.count ?? 9)),
+    refused: files.filter((f) => !fits(f)).map((f) => f.name),
+  }
+}
+
+/** What the picker says of a file it refuses. */
+export function refusedText(opts: ChooseImageOptions): string {
+  const allowed = opts.extension?.map((e) => e.replace(/^\./, '').toLowerCase())
+  return allowed?.length ? '只允许上传' + allowed.join(',') + '的类型' : '只允许上传图片'
 }
 
 /** Bytes of base64 text, with or without a "data:<type>;base64," head. */
@@ -59,9 +82,16 @@ class BrowserMedia implements MediaService {
       input.addEventListener('change', () => {
         if (settled) return
         done()
-        const files = keepChosen(Array.from(input.files ?? []), opts)
+        const { kept: files, refused } = keepChosen(Array.from(input.files ?? []), opts)
+        // A refused file is told, never dropped without a word.
+        if (refused.length) feedback.toast({ title: refusedText(opts), icon: 'none' })
         if (!files.length) {
-          reject(new MediaError(input.files?.length ? 'fail' : 'cancel', 'chooseImage:fail'))
+          reject(
+            new MediaError(
+              refused.length ? 'fail' : 'cancel',
+              refused.length ? 'chooseImage:fail ' + refusedText(opts) : 'chooseImage:fail cancel',
+            ),
+          )
           return
         }
         const tempFiles = files.map((f) => ({ path: handOut(f), size: f.size, name: f.name, file: f }))

@@ -9,12 +9,15 @@ import {
   type HttpRequest,
   type HttpResponse,
   type NetworkService,
+  type NetworkStatus,
   type NetworkType,
   type UploadRequest,
   type UploadResponse,
 } from './types'
 
 export const DEFAULT_TIMEOUT = 60000
+/** Said when a request or a page's code fails with no network at all. */
+export const OFFLINE_TEXT = '网络已断开，请检查网络连接后重试'
 
 /** Runs `work` with an abort signal that fires after `ms`; maps failures to NetworkError. */
 async function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -137,6 +140,24 @@ class FetchNetwork implements NetworkService {
 
   async getNetworkType(): Promise<{ networkType: NetworkType }> {
     return { networkType: currentNetworkType(typeof navigator === 'undefined' ? undefined : navigator) }
+  }
+
+  onStatusChange(listener: (status: NetworkStatus) => void): () => void {
+    if (typeof window === 'undefined') return () => {}
+    const nav = typeof navigator === 'undefined' ? undefined : (navigator as NavigatorLike & { connection?: EventTarget })
+    const tell = () => {
+      const networkType = currentNetworkType(nav)
+      listener({ isConnected: networkType !== 'none', networkType })
+    }
+    window.addEventListener('online', tell)
+    window.addEventListener('offline', tell)
+    const conn = nav?.connection as EventTarget | undefined
+    conn?.addEventListener?.('change', tell)
+    return () => {
+      window.removeEventListener('online', tell)
+      window.removeEventListener('offline', tell)
+      conn?.removeEventListener?.('change', tell)
+    }
   }
 }
 

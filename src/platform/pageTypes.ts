@@ -80,3 +80,78 @@ export interface SubWindowHandle {
   show(animation?: 'none' | 'slide-in-bottom' | string, duration?: number): void
   hide(animation?: 'none' | 'slide-out-bottom' | string, duration?: number): void
 }
+
+// The page registry's entries as the host reads them (the table itself is the app's).
+
+export interface TitleBarButton {
+  /** "menu" shows the platform's menu icon; its taps go to the page's title-bar button handlers. */
+  type: string
+  [key: string]: unknown
+}
+
+export interface TitleBarGroup {
+  buttons?: TitleBarButton[]
+  backgroundImage?: string
+}
+
+export interface RefreshIndicator {
+  style?: 'circle'
+  /** Where the indicator starts, from the top of the page ("30px", "-44px"). */
+  offset?: string
+}
+
+export interface SubWindowStyle {
+  position?: 'absolute'
+  width?: string
+  height?: string
+  top?: string
+  bottom?: string
+  /** Laid over the host page while a pop-up shows. */
+  mask?: string
+  background?: 'transparent'
+  [key: string]: unknown
+}
+
+/** A window declared for a host page; not a route of its own. */
+export interface SubWindow {
+  /** The name by which the host page asks for the window. */
+  id: string
+  /** The natively rendered page the window shows (no leading "/"). */
+  path: string
+  /** "popup": starts hidden, shown over the host on request. Absent: a plain window placed by its style. */
+  type?: 'popup'
+  style: SubWindowStyle
+}
+
+export interface WindowOptions {
+  titleText: string
+  titleTextStyle: 'black' | 'white'
+  titleBarColor: string
+  backgroundColor: string
+  pageOrientation: 'auto'
+  /**
+   * false: no native title bar. A group: the native bar with these buttons and background.
+   * Absent (web build, where the default group does not apply): the host's own bar, no buttons.
+   */
+  titleBar?: false | TitleBarGroup
+  customNavigation: boolean
+  pullDownRefresh: boolean
+  refreshIndicator?: RefreshIndicator
+  scrollIndicator?: 'none'
+  bounce?: 'none'
+  /** px */
+  reachBottomDistance: number
+  disableScroll: boolean
+  subWindows?: SubWindow[]
+}
+
+export interface PageEntry {
+  /** "/" and the page path; matched exactly, case included. */
+  path: string
+  /** Root page: no back button, and a back action on it leaves the app. */
+  isQuit: boolean
+  /** Tab page: opened only by switch or relaunch. */
+  isTabBar: boolean
+  nativeRendered: boolean
+  options: WindowOptions
+}

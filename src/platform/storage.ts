@@ -78,16 +78,30 @@ export abstract class TaggedStorage implements StorageService {
   }
 }
 
+/**
+ * The browser's local storage. Where it is refused (site data blocked, a cross-site frame) or
+ * full, a write that fails is kept in memory for the visit instead: the app runs on, nothing
+ * throws out of here, and the value reads back until the page is closed.
+ */
 class LocalStorage extends TaggedStorage {
+  /** Values whose last write did not reach the browser's storage. */
+  private readonly memory = new Map<string, string>()
+  private warned = false
+
+  constructor(private readonly place: () => Storage = () => window.localStorage) {
+    super()
+  }
+
   private get store(): Storage | null {
     try {
-      return window.localStorage
+      return this.place()
     } catch {
       return null
     }
   }
 
   protected read(key: string) {
+    if (this.memory.has(key)) return this.memory.get(key)!
     try {
       return this.store?.getItem(key) ?? null
     } catch {
@@ -95,29 +109,50 @@ class LocalStorage extends TaggedStorage {
     }
   }
   protected write(key: string, raw: string) {
-    const store = this.store
-    if (!store) throw new Error('storage is not available')
-    store.setItem(key, raw)
+    try {
+      const store = this.store
+      if (!store) throw new Error('local storage is not available')
+      store.setItem(key, raw)
+      this.memory.delete(key)
+    } catch (err) {
+      this.memory.set(key, raw)
+      // The key only: values may be tokens.
+      if (!this.warned) console.warn('local storage refused a write; kept in memory for this visit:', key, (err as Error)?.name)
+      this.warned = true
+    }
   }
   remove(key: string) {
-    this.store?.removeItem(key)
+    this.memory.delete(key)
+    try {
+      this.store?.removeItem(key)
+    } catch {}
   }
   keys() {
-    const store = this.store
-    if (!store) return []
-    const out: string[] = []
-    for (let i = 0; i < store.length; i++) {
-      const k = store.key(i)
-      if (k !== null) out.push(k)
-    }
-    return out
+    const out = new Set<string>()
+    try {
+      const store = this.store
+      for (let i = 0; store && i < store.length; i++) {
+        const k = store.key(i)
+        if (k !== null) out.add(k)
+      }
+    } catch {}
+    for (const k of this.memory.keys()) out.add(k)
+    return [...out]
   }
   clear() {
-    this.store?.clear()
+    this.memory.clear()
+    try {
+      this.store?.clear()
+    } catch {}
   }
 }
 
 const slot = swappable<StorageService>(() => new LocalStorage())
 export const storage: StorageService = slot.service
 export const setStorage = slot.set
+
+/** The browser tab's session storage: gone with the tab, never seen by another tab. */
+const tabSlot = swappable<StorageService>(() => new LocalStorage(() => window.sessionStorage))
+export const tabStorage: StorageService = tabSlot.service
+export const setTabStorage = tabSlot.set
 export { LocalStorage }

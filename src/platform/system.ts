@@ -20,7 +20,10 @@ export function describeAgent(ua: string, form: AppForm): { system: string; mode
   }
   const android = /Android (\d+(?:\.\d+)*)/.exec(ua)
   if (android && form !== 'ios') {
-    const named = /Android [^;)]*;\s*([^;)]+)/.exec(ua)?.[1]?.replace(/\s*Build\/.*$/, '').trim()
+    const named = /Android [^;)]*;\s*([^;)]+)/
+      .exec(ua)?.[1]
+      ?.replace(/\s*Build\/.*$/, '')
+      .trim()
     // Reduced user agents name the model "K".
     const model = named && named !== 'K' && named !== 'wv' ? named : 'Android'
     return { system: `Android ${android[1]}`, model, brand: '' }

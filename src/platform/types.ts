@@ -37,7 +37,10 @@ export interface HttpResponse<T = any> {
 export type NetworkFailureKind = 'timeout' | 'refused' | 'aborted'
 
 export class NetworkError extends Error {
-  constructor(readonly kind: NetworkFailureKind, message?: string) {
+  constructor(
+    readonly kind: NetworkFailureKind,
+    message?: string,
+  ) {
     super(message ?? kind)
     this.name = 'NetworkError'
   }
@@ -80,6 +83,13 @@ export interface NetworkService {
   upload(req: UploadRequest): Promise<UploadResponse>
   download(req: DownloadRequest): Promise<DownloadResponse>
   getNetworkType(): Promise<{ networkType: NetworkType }>
+  /** Calls `listener` whenever the connection comes or goes or changes type; returns the way to stop. */
+  onStatusChange(listener: (status: NetworkStatus) => void): () => void
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
 }
 
 export interface ToastOptions {
@@ -218,7 +228,11 @@ export interface MediaService {
 export type MediaFailureKind = 'cancel' | 'fail' | 'permission'
 
 export class MediaError extends Error {
-  constructor(readonly kind: MediaFailureKind, message?: string, readonly code?: number) {
+  constructor(
+    readonly kind: MediaFailureKind,
+    message?: string,
+    readonly code?: number,
+  ) {
     super(message ?? kind)
     this.name = 'MediaError'
   }

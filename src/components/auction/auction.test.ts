@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
-import type { ActiveAuction } from '@/core/types/catalogue'
+import type { ActiveAuction } from '@/services/types'
 import auction from './auction.vue'
 
 const card = (over: Partial<ActiveAuction> = {}): Partial<ActiveAuction> => ({

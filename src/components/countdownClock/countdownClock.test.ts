@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/platform/testing/mountPage'
 import countdownClock from './countdownClock.vue'
 
 const T0 = new Date('2024-03-01T10:00:00Z').getTime()
@@ -94,6 +96,22 @@ describe('countdownClock', () => {
     const w = mount(countdownClock, { props: { second: 30 } })
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('rests while its page is under another and shows the true time left when it returns', async () => {
+    const page = await mountPage(
+      defineComponent(() => () => h(countdownClock, { second: 90, showDay: false })),
+      { route: 'pages/test/clock' },
+    )
+    await page.hide()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(30_000)
+    await page.show()
+    expect(shown(page.wrapper)).toBe('00:01:00')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown(page.wrapper)).toBe('00:00:59')
+    await page.unload()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -76,6 +76,10 @@ describe('imageUpload', () => {
 
   it('shows the delete button without a picture only with delStatus', () => {
     expect(mount(imageUpload).find('.iu1-delete').exists()).toBe(false)
-    expect(mount(imageUpload, { props: { delStatus: true } }).find('.iu1-delete').exists()).toBe(true)
+    expect(
+      mount(imageUpload, { props: { delStatus: true } })
+        .find('.iu1-delete')
+        .exists(),
+    ).toBe(true)
   })
 })

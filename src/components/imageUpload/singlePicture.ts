@@ -1,7 +1,7 @@
 // What the single-picture and document-photo uploaders share: picking one picture, checking its
 // size and suffix, uploading it, and how the tile draws it.
 import { msg } from '@/core/msg'
-import { fileSuffix, pictureSuffix, uploadPicture, type OssUploadPolicy } from '@/core/ossUpload'
+import { fileSuffix, pictureSuffix, uploadPicture, type OssUploadPolicy } from '@/services/oss'
 import { media } from '@/platform/media'
 import type { ChosenFile } from '@/platform/types'
 

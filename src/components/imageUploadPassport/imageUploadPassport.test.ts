@@ -3,7 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import imageUploadPassport from './imageUploadPassport.vue'
 import { fakes } from '@/platform/testing'
 
-const policy = { policy: 'cG9s', accessid: 'AK', signature: 'c2ln', callback: 'Y2I=', dir: 'u/passportPic/', host: 'https://oss.test' }
+const policy = {
+  policy: 'cG9s',
+  accessid: 'AK',
+  signature: 'c2ln',
+  callback: 'Y2I=',
+  dir: 'u/passportPic/',
+  host: 'https://oss.test',
+}
 
 beforeEach(() => {
   const f = fakes()

@@ -2,7 +2,7 @@
 // the feedback page does and keeps what the uploader adds.
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import imgUpload from './imgUpload.vue'
-import { getVrexPolicy, type OssUploadPolicy } from '@/core/ossUpload'
+import { getVrexPolicy, type OssUploadPolicy } from '@/services/oss'
 
 const Harness = defineComponent({
   setup() {
@@ -22,7 +22,11 @@ const Harness = defineComponent({
               onRemove: (i: number) => pictures.value.splice(i, 1),
             })
           : h('p', { class: 'harness-wait' }, '…'),
-        h('ul', { class: 'harness-stored' }, pictures.value.map((p) => h('li', p))),
+        h(
+          'ul',
+          { class: 'harness-stored' },
+          pictures.value.map((p) => h('li', p)),
+        ),
       ])
   },
 })

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import listView from './listView.vue'
 
-const rows = [{ id: 7, name: 'a' }, { id: 9, name: 'b' }]
+const rows = [
+  { id: 7, name: 'a' },
+  { id: 9, name: 'b' },
+]
 const slot = '<template #default="{ item, index, length }"><b>{{ index }}/{{ length }} {{ item.name }}</b></template>'
 
 function view(props: Record<string, unknown>) {

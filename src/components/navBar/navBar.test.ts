@@ -76,7 +76,9 @@ describe('navBar', () => {
     expect(fnIconMethod).toHaveBeenCalledOnce()
 
     const fixed = mount(NavBar, { props: { isPosition: true, fnIconName: 'calendar' } })
-    expect(fixed.get('[data-testid="nav-bar-fixed"] [data-testid="nav-fn"]').attributes('src')).toBe('/static/images/common/calendar.png')
+    expect(fixed.get('[data-testid="nav-bar-fixed"] [data-testid="nav-fn"]').attributes('src')).toBe(
+      '/static/images/common/calendar.png',
+    )
     expect(fixed.find('[data-testid="nav-bar"] .nb-row').exists()).toBe(false)
     const bare = mount(NavBar, { props: { isPosition: true } })
     expect(bare.find('[data-testid="nav-fn"]').exists()).toBe(false)

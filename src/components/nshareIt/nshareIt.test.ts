@@ -23,7 +23,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openSheet(props: Record<string, unknown> = {}, route = 'pages/jt/album', options: Record<string, string> = { id: '3' }) {
+async function openSheet(
+  props: Record<string, unknown> = {},
+  route = 'pages/jt/album',
+  options: Record<string, string> = { id: '3' },
+) {
   f.pageStack.addPage(route, options)
   const w = mount(NshareIt, { props })
   ;(w.vm as any).showFn()
@@ -54,7 +58,11 @@ describe('nshareIt links', () => {
     const w = await openSheet({ shareId: 'inviter', fn: async () => 'm 7' })
     await click(w, 'nshare-copy')
     expect(inAppAddress(f.clipboard.text)).toBe('/pages/jt/album?id=3&inviter=m%207')
-    expect(f.feedback.modals[0]).toMatchObject({ title: '温馨提示！', content: '复制链接成功，打开微信、QQ等，粘贴信息，即可分享。', showCancel: false })
+    expect(f.feedback.modals[0]).toMatchObject({
+      title: '温馨提示！',
+      content: '复制链接成功，打开微信、QQ等，粘贴信息，即可分享。',
+      showCancel: false,
+    })
     expect(w.find('[data-testid="nshare"]').exists()).toBe(false)
 
     const ready = await openSheet({ shareItObj: { shareUrl: 'https://site.example/ready' } })

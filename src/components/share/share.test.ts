@@ -66,7 +66,10 @@ describe('share sheet', () => {
       val: { title: 'T1', desc: 'D1', imgUrl: '', imageUrl: `${OSS}/a.jpg`, link: 'https://site.example/l1' },
     })
     const w = await openSheet()
-    store.commit('setShareVal', { key: 'pages_auction_item', val: { title: 'T2', desc: 'D2', imgUrl: '', link: 'https://site.example/l2' } })
+    store.commit('setShareVal', {
+      key: 'pages_auction_item',
+      val: { title: 'T2', desc: 'D2', imgUrl: '', link: 'https://site.example/l2' },
+    })
     await w.get('[data-testid="share-qq"]').trigger('click')
     expect(dev.share.requests[0]).toMatchObject({
       provider: 'qq',
@@ -96,7 +99,10 @@ describe('share sheet', () => {
 
   it('copies the page landing link without the sharer id, says so and closes', async () => {
     f.pageStack.addPage('pages/auction/item', { id: '9', word: 'a&b' })
-    store.commit('setShareVal', { key: 'pages_auction_item', val: { title: 'T', link: 'https://x.example/?url=%2Fp%3FgobalBdId%3D1024' } })
+    store.commit('setShareVal', {
+      key: 'pages_auction_item',
+      val: { title: 'T', link: 'https://x.example/?url=%2Fp%3FgobalBdId%3D1024' },
+    })
     const w = await openSheet()
     // A double tap: one copy, one dialog.
     const copy = w.get('[data-testid="share-copy"]').element as HTMLElement

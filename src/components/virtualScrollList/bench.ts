@@ -13,7 +13,9 @@ const row = ({ item }: { item: (typeof rows)[number] }) =>
     h('div', { style: 'width:72px;height:72px;background:#e8ecf1;border-radius:6px;flex-shrink:0' }),
     h('div', {}, [
       h('div', { style: 'font-size:15px;color:#333' }, item.title),
-      ...Array.from({ length: item.lines }, (_, k) => h('div', { style: 'font-size:12px;color:#999' }, `估价 RMB ${(item.id + 1) * 1000 + k}`)),
+      ...Array.from({ length: item.lines }, (_, k) =>
+        h('div', { style: 'font-size:12px;color:#999' }, `估价 RMB ${(item.id + 1) * 1000 + k}`),
+      ),
     ]),
   ])
 

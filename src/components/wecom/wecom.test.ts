@@ -38,7 +38,9 @@ describe('wecom', () => {
     const w = mount(Wecom, { props: { isShowWecom: true } })
     await flushPromises()
     expect(f.feedback.loadingLog).toEqual(['show:加载中'])
-    expect(w.get('[data-testid="wecom-img"]').attributes('src')).toMatch(/^http:\/\/localhost\/sb\/oss\/APP\/ad\/2024\/workweixin\.png\?0\.\d+/)
+    expect(w.get('[data-testid="wecom-img"]').attributes('src')).toMatch(
+      /^http:\/\/localhost\/sb\/oss\/APP\/ad\/2024\/workweixin\.png\?0\.\d+/,
+    )
     expect(w.find('[data-testid="wecom-action"]').exists()).toBe(false)
     expect(globalData.weComObj).toEqual({ corpid: 'ww-1', url: 'https://kf.example/c1' })
     await w.get('[data-testid="wecom-img"]').trigger('load')
@@ -92,7 +94,11 @@ describe('wecom', () => {
   })
 
   it.each([
-    { name: 'answered 404', arrange: () => f.network.replyDownload(PICTURE, { statusCode: 404, data: {} }), text: '下载失败,请稍后再试' },
+    {
+      name: 'answered 404',
+      arrange: () => f.network.replyDownload(PICTURE, { statusCode: 404, data: {} }),
+      text: '下载失败,请稍后再试',
+    },
     { name: 'refused by the album', arrange: () => (dev.album.failSave = new Error('no')), text: '保存失败，请稍后再试' },
   ])('a picture $name says so and stays open', async ({ arrange, text }) => {
     arrange()

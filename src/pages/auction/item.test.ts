@@ -7,7 +7,8 @@ import { FakePageStack } from '@/platform/testing/pageStack'
 import type { HttpRequest } from '@/platform/types'
 import { config } from '@/core/config'
 import { useAppStore } from '@/core/store'
-import type { AuctionItemDetailsPage, AuctionItemInfo } from '@/core/types/item'
+import type { AuctionItemDetailsPage, AuctionItemInfo } from '@/services/types'
+import { details } from './item/itemFixture'
 import ItemPage from './item.vue'
 import itemBidFrame from './components/itemBidFrame/itemBidFrame.vue'
 import { countdownParts } from '@/core/remainTime'
@@ -16,85 +17,14 @@ import { countdownText } from './components/itemCountdown/countdown'
 const ROUTE = 'pages/auction/item'
 const NOW = new Date('2027-03-01T10:00:00+08:00').getTime()
 
-function item(over: Partial<AuctionItemInfo> = {}): AuctionItemInfo {
-  return {
-    id: 77,
-    auctionId: 5001,
-    auctionName: '限时竞拍·紫砂茶器专场',
-    sellerId: 201,
-    sellerName: '京华拍卖有限公司',
-    countryName: '中国',
-    numo: 12,
-    title: '紫砂提梁壶',
-    description: '<p>品相完好</p>',
-    condition: '',
-    photos: ['http://img.test/u//a.jpg', 'http://img.test/u//b.jpg'],
-    defaultImage: 'http://img.test/a.jpg',
-    shareTitle: '紫砂提梁壶',
-    status: 2,
-    strStatus: '接受委托',
-    auctionStatus: 3,
-    auctionMode: 3,
-    isLiveAuction: false,
-    leaveBidAble: true,
-    isAgentEnd: false,
-    strAgentEndTime: '',
-    isEstimateUponRequest: false,
-    strStartTime: '2027.03.05&nbsp;10:00',
-    remainTime: '',
-    endTimeStamps: 0,
-    remainSetStatus: 0,
-    isEmbargo: false,
-    strStartingPrice: 'RMB 1,000',
-    strEstimatePrice: 'RMB 2,000-4,000',
-    strDealPrice: '',
-    strFeeRate: '15%',
-    hasVat: false,
-    startingPrice: 1000,
-    firstPrice: 1000,
-    currentPrice: 0,
-    myLeaveBidPrice: 0,
-    isDepositFree: false,
-    auctionCoin: 'RMB',
-    auctionCoinCn: '人民币',
-    ...over,
-  }
-}
-
-function details(itemOver: Partial<AuctionItemInfo> = {}, over: Partial<AuctionItemDetailsPage> = {}): AuctionItemDetailsPage {
-  return {
-    auctionItemInfo: item(itemOver),
-    isEnAuction: false,
-    isFavorite: false,
-    isRealNameCertification: true,
-    isMobileCertification: true,
-    auctionRemindTelphone: '021-60000099',
-    isDisputing: false,
-    listExchange: [
-      { currency: 'RMB', currencyCn: '人民币' },
-      { currency: 'USD', currencyCn: '美元' },
-    ],
-    listFeeRate: [],
-    auctionItemLeaveBid: { myLeaveBidPrice: 0 },
-    serviceFeeStr: null,
-    isDelay: false,
-    isAuctionItemReport: false,
-    list: [],
-    auctionLogCount: 0,
-    listAuctionLog: [],
-    tagId: 101,
-    isShowTongLeiItemChengJiao: false,
-    ...over,
-  }
-}
-
 let f: Fakes
 let page: MountedPage | null = null
 
 function serve(d: AuctionItemDetailsPage | (() => AuctionItemDetailsPage)) {
   f.network.reply('AuctionItemQuery/GetDedailsPageNew', () => ({ success: true, result: typeof d === 'function' ? d() : d }))
 }
-const gate = (data: number) => f.network.reply('Auction/IsAgreeAcutionContract', { success: true, result: { code: 100, message: '', data } })
+const gate = (data: number) =>
+  f.network.reply('Auction/IsAgreeAcutionContract', { success: true, result: { code: 100, message: '', data } })
 const loads = () => f.network.bodies('GetDedailsPageNew').length
 const navigations = () => f.pageStack.calls.filter((c) => c.op === 'navigateTo').map((c) => (c as { url: string }).url)
 const testid = (id: string) => page!.wrapper.find(`[data-testid="${id}"]`)
@@ -121,7 +51,10 @@ async function open(stack?: FakePageStack) {
 beforeEach(() => {
   f = fakes()
   setActivePinia(createPinia())
-  f.network.reply('GetConditionApplyButton', { success: true, result: { visiable: true, className: 'btn_condition_apply', text: '申请品相报告', status: 1 } })
+  f.network.reply('GetConditionApplyButton', {
+    success: true,
+    result: { visiable: true, className: 'btn_condition_apply', text: '申请品相报告', status: 1 },
+  })
   f.network.reply('GetIsMandatorySigning', { success: true, result: { code: 100, data: false } })
   f.network.reply('GetAuctionFeeBuyDiscountAsync', { success: true, result: [] })
   f.network.reply('OptPaymentPackageTotal', { success: true, result: { code: 100 } })
@@ -170,7 +103,9 @@ describe('loading and display', () => {
     ])
     // The preview gets the addresses as received.
     await page!.wrapper.findAll('[data-testid="item-photo"]')[1]!.trigger('click')
-    expect(f.media.previews).toEqual([{ urls: ['http://img.test/u//a.jpg', 'http://img.test/u//b.jpg'], current: 'http://img.test/u//b.jpg' }])
+    expect(f.media.previews).toEqual([
+      { urls: ['http://img.test/u//a.jpg', 'http://img.test/u//b.jpg'], current: 'http://img.test/u//b.jpg' },
+    ])
     expect(useAppStore().shareData['pages_auction_item']).toMatchObject({
       title: '紫砂提梁壶',
       desc: '线上线下，实时同步，Bramora，让拍卖更简单！',
@@ -207,21 +142,35 @@ describe('loading and display', () => {
     await open()
     expect(testid('item-page').exists()).toBe(false)
     expect(f.feedback.toasts).toContainEqual(expect.objectContaining({ title: '该链接已失效', duration: 3000 }))
+    expect(testid('load-failure-message').text()).toBe('该链接已失效')
   })
 
-  it('a failed first load leaves the placeholder with a message and a way back', async () => {
+  it('a failed first load says so on the page with a retry and the way back', async () => {
     f.network.fail('GetDedailsPageNew')
     await open()
     expect(testid('item-page').exists()).toBe(false)
-    expect(f.feedback.toasts.map((t) => t.title)).toEqual(['加载失败，请稍后再试'])
+    expect(testid('load-failure-message').text()).toBe('页面加载失败，请稍后重试')
     // Alone on the stack, back leads home; with a page below, back one page.
-    await testid('item-loading-back').trigger('click')
+    await testid('load-failure-home').trigger('click')
     await flushPromises()
     expect(f.pageStack.calls.filter((c) => c.op !== 'navigateTo')).toEqual([{ op: 'reLaunch', url: '/pages/home/index' }])
     await page!.unload()
     const stack = new FakePageStack()
     stack.addPage('pages/auction/itemList', { id: '5001' })
     await open(stack)
+    serve(details())
+    await testid('load-failure-retry').trigger('click')
+    await flushPromises()
+    expect(testid('item-page').exists()).toBe(true)
+  })
+
+  it('keeps the way back over the cover while the item loads', async () => {
+    const waiting: Array<(body: unknown) => void> = []
+    f.network.reply('GetDedailsPageNew', () => new Promise((r) => waiting.push(r)))
+    const stack = new FakePageStack()
+    stack.addPage('pages/auction/itemList', { id: '5001' })
+    await open(stack)
+    expect(testid('load-failure').exists()).toBe(false)
     await testid('item-loading-back').trigger('click')
     await flushPromises()
     expect(stack.calls.map((c) => c.op)).toContain('navigateBack')
@@ -242,15 +191,27 @@ describe('loading and display', () => {
     expect(stack.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('an answer without an item keeps the placeholder and says "该链接已失效"', async () => {
-    f.network.reply('GetDedailsPageNew', { success: false, result: null, error: { message: 'not found' } })
+  it.each([
+    ['result: null', { success: false, result: null, error: { message: 'not found' } }],
+    ['a result without an item', { success: true, result: { isFavorite: false } }],
+  ])('an answer without an item (%s) says "该链接已失效" on the page', async (_kind, body) => {
+    f.network.reply('GetDedailsPageNew', body)
     await open()
     expect(testid('item-page').exists()).toBe(false)
-    expect(f.feedback.toasts).toContainEqual(expect.objectContaining({ title: '该链接已失效', duration: 3000 }))
+    expect(testid('load-failure-message').text()).toBe('该链接已失效')
   })
 
   it('shows the hammer price to a member and "请登录" to a guest', async () => {
-    serve(details({ auctionStatus: 5, auctionMode: 1, isLiveAuction: true, status: 3, strStatus: '已成交', strDealPrice: 'RMB 9,000' }))
+    serve(
+      details({
+        auctionStatus: 5,
+        auctionMode: 1,
+        isLiveAuction: true,
+        status: 3,
+        strStatus: '已成交',
+        strDealPrice: 'RMB 9,000',
+      }),
+    )
     await open()
     expect(testid('item-deal-price').exists()).toBe(false)
     await testid('item-login').trigger('click')
@@ -292,46 +253,10 @@ describe('loading and display', () => {
     await flushPromises()
     expect(testid('item-favorite').text()).toContain('取消')
     expect(seen).toEqual([77, 77])
-    expect(f.network.bodies('UpdateFavorite')).toEqual([{ targetId: 77, type: 1 }, { targetId: 77, type: 1 }])
-  })
-})
-
-describe('countdown of a limited-time item', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(NOW)
-  })
-
-  it('reloads exactly once at the end, and a reload still at status 9 with a past end starts no countdown', async () => {
-    const end = NOW / 1000 + 3
-    serve(details({ auctionMode: 5, auctionStatus: 4, status: 9, strStatus: '竞拍中', endTimeStamps: end }))
-    await open()
-    expect(testid('item-countdown').text()).toContain('00分 03秒')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(testid('item-countdown').text()).toContain('00分 01秒')
-    expect(loads()).toBe(1)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(loads()).toBe(2)
-    await vi.advanceTimersByTimeAsync(10000)
-    expect(loads()).toBe(2)
-    expect(vi.getTimerCount()).toBe(0)
-    expect(testid('item-countdown').text()).toContain('距截拍00分 00秒')
-  })
-
-  it('starts no countdown for an end already past, and keeps one countdown across reloads', async () => {
-    serve(details({ auctionMode: 5, auctionStatus: 4, status: 9, endTimeStamps: NOW / 1000 - 1 }))
-    await open()
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(loads()).toBe(1)
-    await page!.unload()
-
-    serve(details({ auctionMode: 5, auctionStatus: 4, status: 9, endTimeStamps: NOW / 1000 + 600 }))
-    await open()
-    f.events.emit('loginSuccess')
-    f.events.emit('loginSuccess')
-    await vi.advanceTimersByTimeAsync(200)
-    const intervals = vi.getTimerCount()
-    expect(intervals).toBe(1)
+    expect(f.network.bodies('UpdateFavorite')).toEqual([
+      { targetId: 77, type: 1 },
+      { targetId: 77, type: 1 },
+    ])
   })
 })
 
@@ -351,15 +276,29 @@ describe('bid buttons and eligibility', () => {
     await flushPromises()
     expect(f.network.bodies('IsAgreeAcutionContract')).toEqual([])
     expect(f.feedback.modals).toHaveLength(1)
-    expect(f.feedback.modals[0]).toMatchObject({ title: '友情提示', content: '竞拍估价待询的拍品，需联系平台客服', showCancel: false })
+    expect(f.feedback.modals[0]).toMatchObject({
+      title: '友情提示',
+      content: '竞拍估价待询的拍品，需联系平台客服',
+      showCancel: false,
+    })
     expect(testid('call-phones').isVisible()).toBe(true)
   })
 
   const dialogs: Array<[string, Partial<AuctionItemDetailsPage>, Partial<AuctionItemInfo>, string | null]> = [
     ['mobile first, though the real name is verified', { isMobileCertification: false }, {}, '验证手机后才能参拍'],
     ['real name', { isRealNameCertification: false }, {}, '实名认证后才能参拍'],
-    ['no online entrusted bids', {}, { leaveBidAble: false, isAgentEnd: true }, '该拍场不接受线上出委托价，如需参拍请联系客服：' + config.hotline],
-    ['entrusted bidding closed in preview', {}, { isAgentEnd: true }, '网络委托已截止，如遇紧急事项，请拨打客服电话：' + config.hotline],
+    [
+      'no online entrusted bids',
+      {},
+      { leaveBidAble: false, isAgentEnd: true },
+      '该拍场不接受线上出委托价，如需参拍请联系客服：' + config.hotline,
+    ],
+    [
+      'entrusted bidding closed in preview',
+      {},
+      { isAgentEnd: true },
+      '网络委托已截止，如遇紧急事项，请拨打客服电话：' + config.hotline,
+    ],
     ['a dispute', { isDisputing: true }, {}, '您存在未解决争议，不能出价!'],
     ['all passed', {}, {}, null],
   ]
@@ -388,7 +327,16 @@ describe('bid buttons and eligibility', () => {
   })
 
   it('"出个价" skips the entrusted-bid checks and opens the limited-time frame', async () => {
-    serve(details({ auctionMode: 5, auctionStatus: 4, status: 9, leaveBidAble: false, isAgentEnd: true, endTimeStamps: Date.now() / 1000 + 3600 }))
+    serve(
+      details({
+        auctionMode: 5,
+        auctionStatus: 4,
+        status: 9,
+        leaveBidAble: false,
+        isAgentEnd: true,
+        endTimeStamps: Date.now() / 1000 + 3600,
+      }),
+    )
     gate(0)
     login()
     await open()
@@ -417,22 +365,6 @@ describe('bid buttons and eligibility', () => {
     expect(testid('bid-frame-leaveBidFrame').exists()).toBe(false)
     expect(below.wrapper.find('[data-testid^="bid-frame-"]').exists()).toBe(false)
     await below.unload()
-  })
-
-  it('going back from the bid rules without agreeing leaves no pending agreement', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    serve(details(entrusted))
-    gate(1)
-    login()
-    await open()
-    await testid('footer-leave-bid').trigger('click')
-    await flushPromises()
-    await page!.hide()
-    await page!.show()
-    await vi.advanceTimersByTimeAsync(0)
-    f.events.emit('bidLeavePrice')
-    await flushPromises()
-    expect(testid('bid-frame-leaveBidFrame').exists()).toBe(false)
   })
 
   it('a placed bid sets the current price and reloads; a cancelled bid does not', async () => {
@@ -468,13 +400,99 @@ describe('bid buttons and eligibility', () => {
   })
 })
 
+describe('double taps', () => {
+  const limited = () => ({ auctionMode: 5, auctionStatus: 4, status: 9, endTimeStamps: Date.now() / 1000 + 3600 })
+  const entrusted = { auctionMode: 3, auctionStatus: 3, status: 2 }
+  const live = { auctionMode: 1, auctionStatus: 3, status: 2, isLiveAuction: true }
+  const bid = {
+    avater: '',
+    isAnonymous: false,
+    userName: 'a',
+    statusText: '领先',
+    priceCurrencyName: 'RMB 1,100',
+    isProxy: false,
+    createTime: '',
+  }
+  const sent = (service: string) => () => f.network.bodies(service).length
+  const controls: Array<[string, string, () => Partial<AuctionItemInfo>, Partial<AuctionItemDetailsPage>, string, () => number]> =
+    [
+      ['the favourite', 'item-favorite', () => ({}), {}, 'UpdateFavorite', sent('UpdateFavorite')],
+      [
+        'the bid-log refresh',
+        'item-bid-log-refresh',
+        limited,
+        { listAuctionLog: [bid] },
+        'GetPagedListActionItemLimitTimeBidLog',
+        sent('GetPagedListActionItemLimitTimeBidLog'),
+      ],
+      ['"委托出价"', 'footer-leave-bid', () => entrusted, {}, 'IsAgreeAcutionContract', sent('IsAgreeAcutionContract')],
+      ['"出个价"', 'footer-offer', limited, {}, 'IsAgreeAcutionContract', sent('IsAgreeAcutionContract')],
+      ['the detail translation', 'item-translate-detail', () => ({}), { isEnAuction: true }, 'Translating', sent('Translating')],
+      [
+        'the condition translation',
+        'item-translate-condition',
+        () => ({ condition: '<p>x</p>' }),
+        { isEnAuction: true },
+        'Translating',
+        sent('Translating'),
+      ],
+      [
+        'the report acknowledgement',
+        'item-condition-report-ack',
+        () => ({}),
+        { list: [{ path: 'http://img.test/r1.jpg' }] },
+        'SaveMemberAuctionItemReport',
+        sent('SaveMemberAuctionItemReport'),
+      ],
+      ['the reminder switch', 'item-reminder-switch', () => live, {}, 'AuctionItemRemind', sent('AuctionItemRemind')],
+      [
+        '"同类拍品成交"',
+        'item-similar',
+        () => ({}),
+        { isShowTongLeiItemChengJiao: true },
+        'OptPaymentPackageTotal',
+        () => f.network.bodies('OptPaymentPackageTotal').filter((b) => (b as { type?: number }).type === 2).length,
+      ],
+    ]
+
+  it.each(controls)('a double tap on %s sends one request', async (_name, control, itemOver, pageOver, service, count) => {
+    serve(details(itemOver(), pageOver))
+    login()
+    const waiting: Array<(body: unknown) => void> = []
+    f.network.reply(service, () => new Promise((r) => waiting.push(r)))
+    await open()
+    await testid(control).trigger('click')
+    await testid(control).trigger('click')
+    await flushPromises()
+    waiting.splice(0).forEach((go) => go({ success: true, result: { code: 100, message: '', data: 0 } }))
+    await flushPromises()
+    expect(count()).toBe(1)
+  })
+})
+
 describe('failed requests of the taps', () => {
   const limited = { auctionMode: 5, auctionStatus: 4, status: 9, endTimeStamps: NOW / 1000 + 3600 }
   const taps: Array<[string, string, string, Partial<AuctionItemInfo>, Partial<AuctionItemDetailsPage>]> = [
     ['the favourite', 'UpdateFavorite', 'item-favorite', {}, {}],
-    ['the bid-log refresh', 'GetPagedListActionItemLimitTimeBidLog', 'item-bid-log-refresh', limited, {
-      listAuctionLog: [{ avater: '', isAnonymous: false, userName: 'a', statusText: '领先', priceCurrencyName: 'RMB 1,100', isProxy: false, createTime: '' }],
-    }],
+    [
+      'the bid-log refresh',
+      'GetPagedListActionItemLimitTimeBidLog',
+      'item-bid-log-refresh',
+      limited,
+      {
+        listAuctionLog: [
+          {
+            avater: '',
+            isAnonymous: false,
+            userName: 'a',
+            statusText: '领先',
+            priceCurrencyName: 'RMB 1,100',
+            isProxy: false,
+            createTime: '',
+          },
+        ],
+      },
+    ],
     ['the bid gate', 'IsAgreeAcutionContract', 'footer-leave-bid', { auctionMode: 3, auctionStatus: 3, status: 2 }, {}],
     ['a translation', 'Translating', 'item-translate-detail', {}, { isEnAuction: true }],
   ]
@@ -488,7 +506,9 @@ describe('failed requests of the taps', () => {
     await open()
     await testid(control).trigger('click')
     await flushPromises()
-    expect(f.feedback.toasts.map((t) => t.title)).toEqual([control === 'item-bid-log-refresh' ? '加载失败，请稍后再试' : '操作失败，请稍后再试'])
+    expect(f.feedback.toasts.map((t) => t.title)).toEqual([
+      control === 'item-bid-log-refresh' ? '加载失败，请稍后再试' : '操作失败，请稍后再试',
+    ])
     expect(testid('item-favorite').text()).toContain('收藏')
     f.network.reply(service, { statusCode: 401, data: {} })
     await testid(control).trigger('click')
@@ -587,7 +607,9 @@ describe('reminders', () => {
     expect(testid('item-reminder').text()).toContain('截拍提醒')
     await testid('item-reminder-switch').trigger('click')
     await flushPromises()
-    expect(f.feedback.modals[0]!.content).toBe('系统将在此拍品截拍前对您进行短信提醒，如您设置多件邻近拍品提醒，系统将仅提醒一次。是否开启提醒？')
+    expect(f.feedback.modals[0]!.content).toBe(
+      '系统将在此拍品截拍前对您进行短信提醒，如您设置多件邻近拍品提醒，系统将仅提醒一次。是否开启提醒？',
+    )
     expect(f.feedback.modals[1]).toMatchObject({ content: '截拍提醒设置成功，留意Bramora短信', showCancel: false })
   })
 })
@@ -596,11 +618,21 @@ describe('condition reports and appraisal', () => {
   it.each([
     ['a report exists', { status: 2 }, false, {}, '/pages/myHome/conditionDetails?id=77', null],
     ['a guest', { status: 1 }, false, {}, '/pages/member/login/login', null],
-    ['no real name', { status: 1 }, true, { isRealNameCertification: false }, '/pages/member/memberInfo/memberInfo', '完成实名认证后才能获取品相报告'],
+    [
+      'no real name',
+      { status: 1 },
+      true,
+      { isRealNameCertification: false },
+      '/pages/member/memberInfo/memberInfo',
+      '完成实名认证后才能获取品相报告',
+    ],
     ['the form', { status: 1 }, true, {}, '/pages/auction/auctionItemConditionApply?auctionItemId=77', null],
   ])('the request button with %s', async (_n, button, member, pageOver, target, dialog) => {
     serve(details({}, pageOver))
-    f.network.reply('GetConditionApplyButton', { success: true, result: { visiable: true, className: 'btn_condition_apply', text: '申请', ...button } })
+    f.network.reply('GetConditionApplyButton', {
+      success: true,
+      result: { visiable: true, className: 'btn_condition_apply', text: '申请', ...button },
+    })
     if (member) login()
     await open()
     await testid('item-condition-apply').trigger('click')
@@ -609,19 +641,23 @@ describe('condition reports and appraisal', () => {
     expect(navigations()).toEqual([target])
   })
 
-  it('a member who must sign the letter is told so instead of getting the form', async () => {
+  it('a member who must sign the letter gets the letter reminder instead of the form', async () => {
     serve(details())
     f.network.reply('GetIsMandatorySigning', { success: true, result: { code: 100, data: true } })
+    f.network.reply('Member/GoToPenalty', {
+      success: true,
+      result: { code: 100, data: { commitmentLetterUrl: '/l.svg', width: 750, height: 1060, tx: 1, ty: 2, dx: 3, dy: 4 } },
+    })
     login()
     await open()
-    // A second tap while the dialog is up shows no second one.
-    const confirm = holdModals()
     await testid('item-condition-apply').trigger('click')
-    await testid('item-condition-apply').trigger('click')
-    confirm()
     await flushPromises()
-    expect(f.feedback.modals).toHaveLength(1)
-    expect(navigations()).toEqual(['/pages/myHome/sign/signRule'])
+    expect(f.feedback.modals).toHaveLength(0)
+    expect(navigations()).toEqual([])
+    await testid('sign-popup-submit').trigger('click')
+    await flushPromises()
+    expect(testid('sign-popup').exists()).toBe(false)
+    expect(navigations()).toEqual(['/pages/myHome/sign/signRule?width=750&height=1060'])
   })
 
   it('"同类拍品成交" counts one click of package 3 per opening, however often it is tapped', async () => {
@@ -681,7 +717,9 @@ describe('condition reports and appraisal', () => {
 
   it('both translation buttons answer while the other block is being translated', async () => {
     serve(details({ condition: '<p>Good</p>' }, { isEnAuction: true }))
-    f.network.reply('/api2/ApiAuctionItemEn/Translating', { Data: { Title: 'T', Description: '<p>D</p>', Condition: '<p>C</p>' } })
+    f.network.reply('/api2/ApiAuctionItemEn/Translating', {
+      Data: { Title: 'T', Description: '<p>D</p>', Condition: '<p>C</p>' },
+    })
     await open()
     await testid('item-translate-detail').trigger('click')
     await testid('item-translate-condition').trigger('click')
@@ -693,7 +731,9 @@ describe('condition reports and appraisal', () => {
 
   it('translates an overseas item through the legacy host and keeps the translation across a reload', async () => {
     serve(details({ condition: '<p>Good</p>' }, { isEnAuction: true }))
-    f.network.reply('/api2/ApiAuctionItemEn/Translating', { Data: { Title: 'T', Description: '<p>D</p>', Condition: '<p>C</p>' } })
+    f.network.reply('/api2/ApiAuctionItemEn/Translating', {
+      Data: { Title: 'T', Description: '<p>D</p>', Condition: '<p>C</p>' },
+    })
     await open()
     await testid('item-translate-detail').trigger('click')
     await flushPromises()

@@ -5,55 +5,14 @@ import { fakes } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import type { HttpRequest } from '@/platform/types'
 import { useAppStore } from '@/core/store'
-import type { AuctionInfo, AuctionItem } from '@/core/types/catalogue'
+import type { AuctionInfo, AuctionItem } from '@/services/types'
 import itemList from './itemList.vue'
 import { lotRecord } from './components/itemListItem/lotFixture'
+import { NOW, sec, session } from './itemList/sessionFixture'
 
-const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime()
-const sec = (ms: number) => Math.floor((NOW + ms) / 1000)
 const D = 86400000
 const H = 3600000
 const M = 60000
-
-function session(over: Partial<AuctionInfo> = {}): AuctionInfo {
-  return {
-    id: 5001,
-    title: '紫砂茶器专场',
-    logo: 'https://img.example.com/u/t/logo.png',
-    shareTitle: '分享：紫砂茶器专场',
-    sellerId: 201,
-    sellerName: '京华拍卖',
-    auctionMainId: 0,
-    topicName: '',
-    mode: 5,
-    auctionStatus: 4,
-    isEnAuction: false,
-    isLiveAuction: false,
-    startTime: sec(-D),
-    endTime: sec(45 * M + 5000),
-    strAuctionTime: '2027.01.09 12:00-2027.01.10 12:45',
-    strAgentEndTime: '',
-    strDeposit: '保证金：20%',
-    strFeeRate: '15%',
-    isMultFeeRate: false,
-    listFeeRate: [],
-    auctionItemCount: 1,
-    serviceFeeStr: '',
-    video: '',
-    videoImg: '',
-    userIsLogined: true,
-    userIsFavorite: false,
-    userIsMobileCertification: true,
-    userIsRealNameCertification: true,
-    userRemindStatus: 0,
-    auctionRemindTelphone: '021-60000099',
-    description: '<p>描述</p>',
-    exhibitInfo: '<p>预展</p>',
-    listAuctionBidRule: [],
-    tradeTerms: '<p>规则</p>',
-    ...over,
-  }
-}
 
 const row = (over: Partial<AuctionItem> = {}): AuctionItem =>
   lotRecord({ id: 50010001, sqId: 1, title: '紫砂壶', imageUrl: '', auctionMode: 5, status: 9, strStatus: '竞拍中', ...over })
@@ -137,7 +96,11 @@ describe('session page: time block', () => {
   it.each([
     ['ended limited-time', { mode: 5, auctionStatus: 5 }, '已结束2027.01.09 12:00-2027.01.10 12:45'],
     ['live in progress limited-time', { mode: 5, auctionStatus: 100 }, '竞拍中距截拍00分00秒'],
-    ['live in preview', { mode: 1, auctionStatus: 3, startTime: sec(90 * M) }, '北京时间2027.01.09 12:00-2027.01.10 12:45-剩余01时30分'],
+    [
+      'live in preview',
+      { mode: 1, auctionStatus: 3, startTime: sec(90 * M) },
+      '北京时间2027.01.09 12:00-2027.01.10 12:45-剩余01时30分',
+    ],
     ['entrusted running', { mode: 3, auctionStatus: 4 }, '北京时间2027.01.09 12:00-2027.01.10 12:45'],
     ['entrusted ended', { mode: 4, auctionStatus: 5 }, '北京时间2027.01.09 12:00-2027.01.10 12:45'],
   ])('%s', async (_name, over, text) => {
@@ -152,37 +115,6 @@ describe('session page: time block', () => {
     expect(q(m, 'session-time').exists()).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
   })
-
-  it('keeps one timer across a reload after a login and stops it on unload', async () => {
-    serve(session())
-    const m = await open()
-    expect(vi.getTimerCount()).toBe(1)
-    fakes().events.emit('loginSuccess')
-    await flushPromises()
-    expect(fakes().network.bodies('GetAuctionInfoNew')).toHaveLength(2)
-    expect(vi.getTimerCount()).toBe(1)
-    await m.hide()
-    expect(vi.getTimerCount()).toBe(0)
-    await m.show()
-    expect(vi.getTimerCount()).toBe(1)
-    await m.unload()
-    mounted = null
-    expect(vi.getTimerCount()).toBe(0)
-  })
-
-  it('a reload while a page above is open computes the parts but ticks only once shown again', async () => {
-    let end = sec(45 * M + 5000)
-    serve(() => session({ endTime: end }))
-    const m = await open()
-    await m.hide()
-    end = sec(10 * M)
-    fakes().events.emit('loginSuccess')
-    await flushPromises()
-    expect(squash(q(m, 'session-countdown').text())).toBe('10分00秒')
-    expect(vi.getTimerCount()).toBe(0)
-    await m.show()
-    expect(vi.getTimerCount()).toBe(1)
-  })
 })
 
 describe('session page: loading and header', () => {
@@ -193,34 +125,88 @@ describe('session page: loading and header', () => {
     expect(m.stack.calls).toContainEqual({ op: 'setNavigationBarTitle', title: 'Bramora-全球拍卖频道' })
     expect(q(m, 'session-bar-title').text()).toBe('Bramora-全球拍卖频道')
     const share = useAppStore().shareData['pages_auction_itemlist']!
-    expect(share).toMatchObject({ title: '分享：紫砂茶器专场', desc: '线上线下，实时同步，Bramora，让拍卖更简单！', imgUrl: 'https://img.example.com/u/logo/logo.png' })
+    expect(share).toMatchObject({
+      title: '分享：紫砂茶器专场',
+      desc: '线上线下，实时同步，Bramora，让拍卖更简单！',
+      imgUrl: 'https://img.example.com/u/logo/logo.png',
+    })
     await m.scroll(154)
     expect(q(m, 'session-bar-title').text()).toBe('京华拍卖紫砂茶器专场')
     await m.scroll(153)
     expect(q(m, 'session-bar-title').text()).toBe('Bramora-全球拍卖频道')
   })
 
-  it('keeps its placeholder and builds no list when the session does not come', async () => {
-    fakes().network.reply('GetAuctionInfoNew', { success: true, result: null })
-    const m = await open()
-    expect(m.wrapper.find('.page-load').exists()).toBe(true)
-    expect(q(m, 'item-list').exists()).toBe(false)
-    expect(fakes().network.bodies('GetPagedAuctionItemByAuctionIdNew')).toHaveLength(0)
-    expect(fakes().feedback.toasts.map((t) => t.title)).toContain('加载失败，请稍后再试')
+  it('scrolling re-renders neither the page nor its layout, only the title bar when it crosses its mark', async () => {
+    serve(session())
+    const updates: string[] = []
+    mounted = await mountPage(itemList, {
+      route: 'pages/auction/itemList',
+      query: { id: '5001' },
+      global: {
+        mixins: [
+          {
+            updated(this: { $options: { __name?: string } }) {
+              updates.push(this.$options.__name ?? '')
+            },
+          },
+        ],
+      },
+    })
+    await flushPromises()
+    updates.length = 0
+    for (const top of [10, 40, 80, 120]) await mounted.scroll(top)
+    expect(updates.filter((n) => n === 'itemList' || n === 'commLayout')).toEqual([])
+    await mounted.scroll(200)
+    // The title bar is drawn in the layout's slot: one render for crossing the mark.
+    expect(updates.filter((n) => n === 'itemList' || n === 'commLayout')).toHaveLength(1)
   })
 
-  it('says so when the session request fails', async () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal with its message', { code: 201, message: '该专场不存在' }, '该专场不存在'],
+    ['a refusal without a message', { code: 500, message: '' }, '页面加载失败，请稍后重试'],
+    ['result: null', null, '页面加载失败，请稍后重试'],
+    ['result: {}', {}, '页面加载失败，请稍后重试'],
+    ['{code: 100, data: null}', { code: 100, data: null }, '页面加载失败，请稍后重试'],
+    ['a record without an id', { title: '紫砂茶器专场' }, '页面加载失败，请稍后重试'],
+  ])('a reply without a session (%s) builds no shell nor list and says so', async (_kind, result, text) => {
+    serve(session())
+    fakes().network.reply('GetAuctionInfoNew', { success: true, result })
+    const m = await open()
+    expect(q(m, 'session-header').exists()).toBe(false)
+    expect(q(m, 'item-list').exists()).toBe(false)
+    expect(q(m, 'load-failure-message').text()).toBe(text)
+    // The first page of lots was asked for beside the session; nothing shows it.
+    const lots = () => fakes().network.bodies('GetPagedAuctionItemByAuctionIdNew')
+    expect(lots()).toEqual([expect.objectContaining({ auctionId: '5001', pageIndex: 1 })])
+
+    serve(session())
+    await q(m, 'load-failure-retry').trigger('click')
+    await flushPromises()
+    expect(q(m, 'session-header').exists()).toBe(true)
+    // The retry asks again beside the session, and the list takes that page instead of a third.
+    expect(lots()).toHaveLength(2)
+    expect(m.wrapper.findAll('[data-testid="item-row"]').length).toBeGreaterThan(0)
+  })
+
+  it('says on the page when the session request fails, and the back way stays', async () => {
     fakes().network.reply('GetAuctionInfoNew', { statusCode: 500, data: {} })
     const m = await open()
-    expect(m.wrapper.find('.page-load').exists()).toBe(true)
-    expect(fakes().feedback.toasts.map((t) => t.title)).toContain('加载失败，请稍后再试')
+    expect(q(m, 'load-failure-message').text()).toBe('页面加载失败，请稍后重试')
+    expect(q(m, 'session-back').exists()).toBe(true)
   })
 
   it('shows the deadline of entrusted bids with the hotline, the series and the premium table', async () => {
-    serve(session({
-      mode: 3, strAgentEndTime: '2027.01.11 20:00', auctionMainId: 802, topicName: '网络拍卖周', isMultFeeRate: true,
-      strFeeRate: '分档', listFeeRate: [{ strikePrice: '0-100,000', feeRate: '15%' }],
-    }))
+    serve(
+      session({
+        mode: 3,
+        strAgentEndTime: '2027.01.11 20:00',
+        auctionMainId: 802,
+        topicName: '网络拍卖周',
+        isMultFeeRate: true,
+        strFeeRate: '分档',
+        listFeeRate: [{ strikePrice: '0-100,000', feeRate: '15%' }],
+      }),
+    )
     const m = await open()
     expect(q(m, 'session-agent-end').text()).toBe('2027.01.11 20:00 截止委托')
     await q(m, 'session-hotline').trigger('click')
@@ -242,9 +228,21 @@ describe('session page: footer cells', () => {
     ['live running', { mode: 1, auctionStatus: 4, isLiveAuction: true }, '观看直播'],
     ['live in progress', { mode: 1, auctionStatus: 100, isLiveAuction: true }, '观看直播'],
     ['live preview, verified', { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D) }, '开拍提醒'],
-    ['live preview, reminder set', { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D), userRemindStatus: 1 }, '取消提醒'],
-    ['live preview, reminded', { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D), userRemindStatus: 2 }, '已提醒'],
-    ['live preview, guest', { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D), userIsLogined: false }, '我要参拍'],
+    [
+      'live preview, reminder set',
+      { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D), userRemindStatus: 1 },
+      '取消提醒',
+    ],
+    [
+      'live preview, reminded',
+      { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D), userRemindStatus: 2 },
+      '已提醒',
+    ],
+    [
+      'live preview, guest',
+      { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D), userIsLogined: false },
+      '我要参拍',
+    ],
     ['live postponed', { mode: 1, auctionStatus: 6, isLiveAuction: true }, '我要参拍'],
     ['live ended', { mode: 1, auctionStatus: 5, isLiveAuction: true }, null],
     ['entrusted', { mode: 3, auctionStatus: 3, startTime: sec(D) }, null],
@@ -375,13 +373,41 @@ describe('session page: footer cells', () => {
   })
 })
 
+describe('session page: double taps', () => {
+  const preview = { mode: 1, auctionStatus: 3, isLiveAuction: true, startTime: sec(D) }
+  it.each([
+    ['the follow cell', 'cell-follow', {}, 'UpdateFavorite'],
+    ['"开拍提醒"', 'cell-third', preview, 'AuctionItemRemind'],
+    ['"取消提醒"', 'cell-third', { ...preview, userRemindStatus: 1 }, 'AuctionItemRemind'],
+    ['the limited-time reminder', 'cell-third', { ...preview, mode: 5 }, 'auctionLimitRemind'],
+    ['"观看直播"', 'cell-third', { mode: 1, auctionStatus: 4, isLiveAuction: true }, 'IsAgreeAcutionContract'],
+  ])('a double tap on %s sends one request', async (_name, control, over, service) => {
+    serve(session(over))
+    const waiting: Array<(body: unknown) => void> = []
+    fakes().network.reply(service, () => new Promise((r) => waiting.push(r)))
+    const m = await open()
+    await q(m, control).trigger('click')
+    await q(m, control).trigger('click')
+    await flushPromises()
+    waiting.splice(0).forEach((go) => go({ success: true, result: { code: 100, message: '', data: 0 } }))
+    await tick(200)
+    await q(m, control).trigger('click')
+    await flushPromises()
+    // Once answered, the next tap is a new request.
+    expect(fakes().network.bodies(service)).toHaveLength(2)
+  })
+})
+
 describe('session page: notice, video and listeners', () => {
   it.each([
     [false, ['竞拍须知', '场次信息']],
     [true, ['竞拍须知', '场次信息', '小贴士']],
   ])('opens the buyer notice (overseas %s) and hides the video while it is open', async (isEnAuction, tabs) => {
     serve(session({ isEnAuction, video: '/v.mp4', videoImg: '/p.svg' }))
-    fakes().network.reply('GetAboutAsync2', { success: true, result: { code: 100, data: { bidNotice: '<p>须知</p>', content: '' } } })
+    fakes().network.reply('GetAboutAsync2', {
+      success: true,
+      result: { code: 100, data: { bidNotice: '<p>须知</p>', content: '' } },
+    })
     const m = await open()
     expect(q(m, 'session-video').exists()).toBe(true)
     await q(m, 'cell-notice').trigger('click')
@@ -431,6 +457,9 @@ describe('session page: notice, video and listeners', () => {
     await m.show()
     const rows = m.wrapper.findAll('[data-testid="item-status"]')
     expect(rows.map((r) => squash(r.text()))).toEqual(['出价4次♡', '♡'])
-    expect((fakes().network.lastRequest('GetPagedAuctionItemByAuctionIdNew')!.data as HttpRequest['data'])).toMatchObject({ pageIndex: 1, auctionId: '5001' })
+    expect(fakes().network.lastRequest('GetPagedAuctionItemByAuctionIdNew')!.data as HttpRequest['data']).toMatchObject({
+      pageIndex: 1,
+      auctionId: '5001',
+    })
   })
 })

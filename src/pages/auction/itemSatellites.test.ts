@@ -16,6 +16,13 @@ let page: MountedPage | null = null
 const testid = (id: string) => page!.wrapper.find(`[data-testid="${id}"]`)
 const all = (id: string) => page!.wrapper.findAll(`[data-testid="${id}"]`)
 const ok = (result: unknown) => ({ success: true, result })
+/** A reply of each satellite page's main request that holds what the page shows. */
+const GOOD: Record<string, unknown> = {
+  GetPagedListActionItemLimitTimeBidLog: { auctionLimitTimeLogList: { list: [], itemCount: 0 } },
+  SearchChengJiaoItem: { data: [], message: '' },
+  GetAuctionItemPormotionDetailAsync: { code: 100, data: { title: '', list: { list: [], itemCount: 0 } } },
+  GetDedailsPage: { auctionItemInfo: { id: 77, numo: 12, title: '紫砂提梁壶' } },
+}
 
 beforeEach(() => {
   f = fakes()
@@ -33,8 +40,18 @@ describe('condition-report request form', () => {
   const allSelected = (t: RequirementTag[]) => t[0]!.selected
 
   it.each([
-    ['the seven one by one select "全部" too', [1, 2, 3, 4, 5, 6, 7], true, ['侧面', '背面', '底部', '内部', '局部细节', '款识', '破损处']],
-    ['deselecting one of them deselects "全部"', [1, 2, 3, 4, 5, 6, 7, 3], false, ['侧面', '背面', '内部', '局部细节', '款识', '破损处']],
+    [
+      'the seven one by one select "全部" too',
+      [1, 2, 3, 4, 5, 6, 7],
+      true,
+      ['侧面', '背面', '底部', '内部', '局部细节', '款识', '破损处'],
+    ],
+    [
+      'deselecting one of them deselects "全部"',
+      [1, 2, 3, 4, 5, 6, 7, 3],
+      false,
+      ['侧面', '背面', '内部', '局部细节', '款识', '破损处'],
+    ],
     ['"全部" selects every tag', [0], true, ['侧面', '背面', '底部', '内部', '局部细节', '款识', '破损处']],
     ['"全部" twice clears them', [0, 0], false, []],
     ['names keep the fixed order', [7, 1], false, ['侧面', '破损处']],
@@ -90,7 +107,15 @@ describe('condition-report request form', () => {
 })
 
 describe('bid log page', () => {
-  const bid = (i: number) => ({ avater: '', isAnonymous: i === 1, userName: 'u' + i, statusText: i ? '出局' : '领先', priceCurrencyName: 'RMB ' + (100 - i), isProxy: i === 2, createTime: 't' + i })
+  const bid = (i: number) => ({
+    avater: '',
+    isAnonymous: i === 1,
+    userName: 'u' + i,
+    statusText: i ? '出局' : '领先',
+    priceCurrencyName: 'RMB ' + (100 - i),
+    isProxy: i === 2,
+    createTime: 't' + i,
+  })
 
   function serve(total: number) {
     f.network.reply('GetPagedListActionItemLimitTimeBidLog', (r: HttpRequest) => {
@@ -112,7 +137,12 @@ describe('bid log page', () => {
   ])('%i bids give the page numbers %j', async (total, numbers, edges) => {
     serve(total)
     await openLog()
-    expect(f.network.bodies('GetPagedListActionItemLimitTimeBidLog')[0]).toEqual({ auctionItemId: '77', pageIndex: 1, pageSize: 20, total: 0 })
+    expect(f.network.bodies('GetPagedListActionItemLimitTimeBidLog')[0]).toEqual({
+      auctionItemId: '77',
+      pageIndex: 1,
+      pageSize: 20,
+      total: 0,
+    })
     expect(pageNumbers()).toEqual(numbers)
     expect(page!.wrapper.findComponent({ name: 'paging' }).props('first')).toBe(edges)
   })
@@ -135,39 +165,84 @@ describe('bid log page', () => {
     expect(page!.stack.calls).toContainEqual({ op: 'pageScrollTo', scrollTop: 0, duration: 0 })
   })
 
-  it('shows the empty view for no bids, and the placeholder while the first load fails', async () => {
+  it('shows the empty view for no bids', async () => {
     serve(0)
     await openLog()
     expect(testid('bidding-record-empty').exists()).toBe(true)
-    await page!.unload()
-    f.network.fail('GetPagedListActionItemLimitTimeBidLog')
+  })
+
+  it('keeps the page shown when another page of bids fails to come, and says so', async () => {
+    serve(21)
     await openLog()
-    expect(testid('bidding-record').exists()).toBe(false)
+    f.network.reply('GetPagedListActionItemLimitTimeBidLog', { statusCode: 500, data: {} })
+    await page!.wrapper.findAll('.paging-number')[1]!.trigger('click')
+    await flushPromises()
+    expect(all('bid-log-row')).toHaveLength(20)
+    expect(testid('load-failure').exists()).toBe(false)
+    expect(f.feedback.toastTitles).toEqual(['加载失败，请稍后再试'])
   })
 })
 
 describe('a failed first load of a satellite page', () => {
   it.each([
-    ['the bid log', BiddingRecord, 'pages/auction/biddingRecord', { auctionItemId: '7' }, 'GetPagedListActionItemLimitTimeBidLog', 'bidding-record'],
+    [
+      'the bid log',
+      BiddingRecord,
+      'pages/auction/biddingRecord',
+      { auctionItemId: '7' },
+      'GetPagedListActionItemLimitTimeBidLog',
+      'bidding-record',
+    ],
     ['sold items', Similar, 'pages/auction/similar', { tagId: '101' }, 'SearchChengJiaoItem', 'similar'],
-    ['a promotion', Recommend, 'pages/auction/recommend', { pormotionId: '1' }, 'GetAuctionItemPormotionDetailAsync', 'recommend'],
-  ])('of %s keeps the placeholder and says so', async (_n, component, route, query, service, view) => {
+    [
+      'a promotion',
+      Recommend,
+      'pages/auction/recommend',
+      { pormotionId: '1' },
+      'GetAuctionItemPormotionDetailAsync',
+      'recommend',
+    ],
+    [
+      'the condition form',
+      ConditionApply,
+      'pages/auction/auctionItemConditionApply',
+      { auctionItemId: '77' },
+      'GetDedailsPage',
+      'condition-apply',
+    ],
+  ])('of %s says so on the page, and "重新加载" shows it', async (_n, component, route, query, service, view) => {
     f.network.fail(service)
-    page = await mountPage(component, { route, query })
+    f.pageStack.addPage('pages/auction/item')
+    page = await mountPage(component, { route, query, stack: f.pageStack })
     await flushPromises()
     expect(testid(view).exists()).toBe(false)
-    expect(f.feedback.toasts.map((t) => t.title)).toEqual(['加载失败，请稍后再试'])
+    expect(testid('load-failure-message').text()).toBe('页面加载失败，请稍后重试')
+    expect(testid('load-failure-back').exists()).toBe(true)
+    f.network.reply(service, ok(GOOD[service]))
+    await testid('load-failure-retry').trigger('click')
+    await flushPromises()
+    expect(testid(view).exists()).toBe(true)
+    expect(testid('load-failure').exists()).toBe(false)
   })
 })
 
 describe('sold items of a category', () => {
   it('counts the exposure after the reply, sets the fallback share title and counts each contact tap', async () => {
-    f.network.reply('SearchChengJiaoItem', ok({ data: [{ id: 9, imgUrl: 'i', sqId: 3, title: '<i>青花</i>盘', companyName: '京华', dealPrice: 'RMB 5,000' }], message: '' }))
+    f.network.reply(
+      'SearchChengJiaoItem',
+      ok({
+        data: [{ id: 9, imgUrl: 'i', sqId: 3, title: '<i>青花</i>盘', companyName: '京华', dealPrice: 'RMB 5,000' }],
+        message: '',
+      }),
+    )
     page = await mountPage(Similar, { route: 'pages/auction/similar', query: { tagId: '101' } })
     await flushPromises()
     expect(f.network.bodies('SearchChengJiaoItem')).toEqual([{ itemTagId: '101' }])
     expect(f.network.bodies('OptPaymentPackageTotal')).toEqual([{ type: 1, paymentPackageIds: [4] }])
-    expect(useAppStore().shareData['pages_auction_similar']).toMatchObject({ title: 'Bramora同类拍品成交结果一览', desc: '线上线下，实时同步，Bramora，让拍卖更简单！' })
+    expect(useAppStore().shareData['pages_auction_similar']).toMatchObject({
+      title: 'Bramora同类拍品成交结果一览',
+      desc: '线上线下，实时同步，Bramora，让拍卖更简单！',
+    })
     expect(testid('similar-row').text()).toContain('3 青花盘')
     await testid('similar-buy').trigger('click')
     await testid('similar-buy').trigger('click')
@@ -178,18 +253,44 @@ describe('sold items of a category', () => {
 })
 
 describe('promotion items', () => {
-  const row = (over: object) => ({ id: 1, imageUrl: '', auctionItemName: 'x', dealPrice: '', strStartingPrice: 'RMB 100', auctionStatus: 4, strRemainTime: '', sellerName: '京华', mode: 1, auctionId: 3001, ...over })
+  const row = (over: object) => ({
+    id: 1,
+    imageUrl: '',
+    auctionItemName: 'x',
+    dealPrice: '',
+    strStartingPrice: 'RMB 100',
+    auctionStatus: 4,
+    strRemainTime: '',
+    sellerName: '京华',
+    mode: 1,
+    auctionId: 3001,
+    ...over,
+  })
 
   it('takes the promotion title, labels the rows and shows live only for running live sessions', async () => {
-    f.network.reply('GetAuctionItemPormotionDetailAsync', ok({ code: 100, data: { title: '春季精选', list: { list: [
-      row({ id: 1 }),
-      row({ id: 2, mode: 5 }),
-      row({ id: 3, auctionStatus: 3, strRemainTime: '2天', dealPrice: '' }),
-      row({ id: 4, auctionStatus: 5, dealPrice: 'RMB 900' }),
-    ], itemCount: 4 } } }))
+    f.network.reply(
+      'GetAuctionItemPormotionDetailAsync',
+      ok({
+        code: 100,
+        data: {
+          title: '春季精选',
+          list: {
+            list: [
+              row({ id: 1 }),
+              row({ id: 2, mode: 5 }),
+              row({ id: 3, auctionStatus: 3, strRemainTime: '2天', dealPrice: '' }),
+              row({ id: 4, auctionStatus: 5, dealPrice: 'RMB 900' }),
+            ],
+            itemCount: 4,
+          },
+        },
+      }),
+    )
     page = await mountPage(Recommend, { route: 'pages/auction/recommend', query: { pormotionId: '1' } })
     await flushPromises()
-    expect(f.network.bodies('GetAuctionItemPormotionDetailAsync')).toEqual([{ pageIndex: 1, pageSize: 60, total: 0, pormotionId: '1' }])
+    expect(f.network.bodies('GetAuctionItemPormotionDetailAsync')).toEqual([
+      { pageIndex: 1, pageSize: 60, total: 0, pormotionId: '1' },
+    ])
     expect(page.stack.calls).toContainEqual({ op: 'setNavigationBarTitle', title: '春季精选' })
     const rows = all('recommend-row')
     expect(rows.map((r) => r.find('[data-testid="recommend-live"]').exists())).toEqual([true, false, false, false])
@@ -200,7 +301,10 @@ describe('promotion items', () => {
   })
 
   it('an empty promotion says "没有更多了" and shares the fallback title', async () => {
-    f.network.reply('GetAuctionItemPormotionDetailAsync', ok({ code: 100, data: { title: '', list: { list: [], itemCount: 0 } } }))
+    f.network.reply(
+      'GetAuctionItemPormotionDetailAsync',
+      ok({ code: 100, data: { title: '', list: { list: [], itemCount: 0 } } }),
+    )
     page = await mountPage(Recommend, { route: 'pages/auction/recommend', query: { pormotionId: '2' } })
     await flushPromises()
     expect(testid('recommend-none').exists()).toBe(true)

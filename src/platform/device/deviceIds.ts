@@ -21,8 +21,7 @@ function kept(key: string, make: () => string): string {
   return v
 }
 
-const hex = (n: number) =>
-  Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('')
+const hex = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('')
 
 export class StandinDeviceIds implements DeviceIdService {
   oaid(): string {

@@ -115,7 +115,9 @@ export class StandinPush implements PushService {
     el.type = 'button'
     el.setAttribute('data-testid', 'standin-notification')
     el.style.cssText =
-      'position:fixed;left:8px;right:8px;top:' + (8 + this.shown.length * 64) + 'px;z-index:99999;text-align:left;' +
+      'position:fixed;left:8px;right:8px;top:' +
+      (8 + this.shown.length * 64) +
+      'px;z-index:99999;text-align:left;' +
       'background:rgba(30,30,30,.92);color:#fff;border:0;border-radius:10px;padding:10px 12px;font-size:14px;' +
       'box-shadow:0 2px 8px rgba(0,0,0,.3)'
     el.textContent = '演示：通知 · ' + (note.title ? note.title + ' · ' : '') + note.content

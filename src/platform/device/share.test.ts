@@ -36,7 +36,7 @@ describe('share stand-in', () => {
     expect(s.log[0]!.outcome).toBe(outcome)
   })
 
-  it("lists WeChat with the WeCom chat, which answers as its own setting says", async () => {
+  it('lists WeChat with the WeCom chat, which answers as its own setting says', async () => {
     f.form('ios')
     f.storage.set('standin.wecom', 'fail')
     const weixin = (await new StandinShare().getProviders()).find((p) => p.id === 'weixin')!

@@ -26,7 +26,10 @@ export interface ShareRequest {
 export type ShareFailureKind = 'cancel' | 'fail' | 'unsupported'
 
 export class ShareError extends Error {
-  constructor(readonly kind: ShareFailureKind, message?: string) {
+  constructor(
+    readonly kind: ShareFailureKind,
+    message?: string,
+  ) {
     super(message ?? kind)
     this.name = 'ShareError'
   }

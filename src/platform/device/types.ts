@@ -3,13 +3,7 @@
 // gathered here.
 
 export type { PushMessage, PushService } from './push'
-export type {
-  AppProperties,
-  InstallFailure,
-  PackageDownloadOptions,
-  PackageDownloadState,
-  RuntimeService,
-} from './runtime'
+export type { AppProperties, InstallFailure, PackageDownloadOptions, PackageDownloadState, RuntimeService } from './runtime'
 export type { DeviceIdService } from './deviceIds'
 export type { AlbumService } from './album'
 export type { PermissionAnswer, PermissionModule } from './permission'
@@ -41,7 +35,11 @@ export type PaymentProvider = 'wxpay' | 'alipay'
 export type PaymentFailureKind = 'cancel' | 'fail'
 
 export class PaymentError extends Error {
-  constructor(readonly kind: PaymentFailureKind, message?: string, readonly code?: number | string) {
+  constructor(
+    readonly kind: PaymentFailureKind,
+    message?: string,
+    readonly code?: number | string,
+  ) {
     super(message ?? kind)
     this.name = 'PaymentError'
   }
@@ -65,7 +63,11 @@ export interface PaymentService {
 }
 
 export class SignInError extends Error {
-  constructor(readonly kind: 'cancel' | 'fail', message?: string, readonly code?: number | string) {
+  constructor(
+    readonly kind: 'cancel' | 'fail',
+    message?: string,
+    readonly code?: number | string,
+  ) {
     super(message ?? kind)
     this.name = 'SignInError'
   }
@@ -108,10 +110,22 @@ export interface OneTapLoginService {
 /** WeChat's web bridges, inside WeChat's browser (web build only). */
 export interface WeChatWebBridge {
   /** Signs the page in to the bridge; resolves once it is ready. */
-  config(c: { appId: string; timestamp: number | string; nonceStr: string; signature: string; jsApiList: string[] }): Promise<void>
+  config(c: {
+    appId: string
+    timestamp: number | string
+    nonceStr: string
+    signature: string
+    jsApiList: string[]
+  }): Promise<void>
   chooseImage(o: { count?: number; sizeType?: string[]; sourceType?: string[] }): Promise<{ localIds: string[] }>
   /** The picked picture as base64, with or without a "data:" head depending on the phone. */
   getLocalImgData(localId: string): Promise<string>
   /** WeChat's in-browser payment; rejects with a PaymentError. */
-  chooseWXPay(p: { timestamp: number | string; nonceStr: string; package: string; signType: string; paySign: string }): Promise<void>
+  chooseWXPay(p: {
+    timestamp: number | string
+    nonceStr: string
+    package: string
+    signType: string
+    paySign: string
+  }): Promise<void>
 }

@@ -13,9 +13,47 @@ export interface AddressBar {
 
 const MARK = 'bramora'
 
+/**
+ * Query keys whose values are secrets (a live room's entry token; a host app's hand-over record,
+ * which holds a token): the page receives them, but they are never shown in the address bar, kept
+ * in the browser history or written to a log.
+ */
+const SECRET_KEYS = new Set(['token', 'accesstoken', 'encryptedaccesstoken', 'password', 'h5params'])
+
+function isSecretKey(rawKey: string): boolean {
+  let key = rawKey
+  try {
+    key = decodeURIComponent(rawKey)
+  } catch {}
+  return SECRET_KEYS.has(key.toLowerCase())
+}
+
+/** The address as the address bar may show it: the secret query values left out. */
+export function shownAddress(fullPath: string): string {
+  const q = fullPath.indexOf('?')
+  if (q < 0) return fullPath
+  const kept = fullPath
+    .slice(q + 1)
+    .split('&')
+    .filter((part) => part && !isSecretKey(part.split('=', 1)[0]!))
+  return fullPath.slice(0, q) + (kept.length ? '?' + kept.join('&') : '')
+}
+
+/** An address as a log may name it: the route alone, no query values. */
+export function loggedAddress(address: unknown): string {
+  if (typeof address !== 'string') return typeof address
+  const q = address.search(/[?#]/)
+  return q < 0 ? address : address.slice(0, q)
+}
+
 function hashPath(hash: string): string {
   const h = hash.startsWith('#') ? hash.slice(1) : hash
   return h.startsWith('/pages/') ? h : ''
+}
+
+function shownHref(): string {
+  const path = hashPath(location.hash)
+  return path ? '#' + shownAddress(path) : location.href
 }
 
 export class HashAddressBar implements AddressBar {
@@ -26,8 +64,8 @@ export class HashAddressBar implements AddressBar {
   }
 
   show(fullPath: string): void {
-    this.current = fullPath
-    const url = '#' + fullPath
+    this.current = shownAddress(fullPath)
+    const url = '#' + this.current
     if (location.hash === url && history.state?.[MARK]) return
     history.replaceState(history.state?.[MARK] ? history.state : { [MARK]: 'top' }, '', url)
   }
@@ -35,8 +73,10 @@ export class HashAddressBar implements AddressBar {
   listen(onBack: () => void, onOpen: (fullPath: string) => void): () => void {
     const mark = history.state?.[MARK]
     if (mark !== 'top') {
-      if (mark !== 'base') history.replaceState({ [MARK]: 'base' }, '', location.href)
-      history.pushState({ [MARK]: 'top' }, '', location.href)
+      // An address opened with a secret in it keeps it out of the history from here on.
+      const here = shownHref()
+      if (mark !== 'base') history.replaceState({ [MARK]: 'base' }, '', here)
+      history.pushState({ [MARK]: 'top' }, '', here)
     }
     const onPop = (e: PopStateEvent) => {
       const kind = (e.state as Record<string, unknown> | null)?.[MARK]
@@ -46,8 +86,9 @@ export class HashAddressBar implements AddressBar {
       } else if (kind !== 'top') {
         // A typed or pasted address: a new entry that is not ours.
         const path = hashPath(location.hash)
-        history.replaceState({ [MARK]: 'base' }, '', location.href)
-        history.pushState({ [MARK]: 'top' }, '', location.href)
+        const here = shownHref()
+        history.replaceState({ [MARK]: 'base' }, '', here)
+        history.pushState({ [MARK]: 'top' }, '', here)
         if (path) onOpen(path)
         else this.show(this.current)
       }
@@ -67,7 +108,8 @@ export class MemoryAddressBar implements AddressBar {
     return this.start
   }
   show(fullPath: string) {
-    if (this.shown[this.shown.length - 1] !== fullPath) this.shown.push(fullPath)
+    const shown = shownAddress(fullPath)
+    if (this.shown[this.shown.length - 1] !== shown) this.shown.push(shown)
   }
   get current() {
     return this.shown[this.shown.length - 1] ?? ''

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, type Fakes } from '../testing'
 import { chunkFailureHandler, LOAD_FAILED_TEXT } from './chunkFailure'
-import { OFFLINE_TEXT } from '@/core/request'
+import { OFFLINE_TEXT } from '../network'
 
 let f: Fakes
 beforeEach(() => {

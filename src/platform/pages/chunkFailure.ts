@@ -2,7 +2,8 @@
 // keeps the failed module for good. The first failure says why; a later one, once a network is
 // there, loads the app afresh at the page that was asked for.
 import { feedback } from '../feedback'
-import { OFFLINE_TEXT } from '@/core/request'
+import { OFFLINE_TEXT } from '../network'
+import { loggedAddress, shownAddress } from './address'
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请稍后重试'
 
@@ -15,7 +16,7 @@ export interface ChunkFailureEnv {
 export function chunkFailureHandler(env: ChunkFailureEnv): (fullPath: string, err: unknown) => void {
   let failedBefore = false
   return (fullPath, err) => {
-    console.error('page code not loaded', fullPath, err)
+    console.error('page code not loaded', loggedAddress(fullPath), err)
     const online = env.online()
     if (failedBefore && online) {
       env.reloadAt(fullPath)
@@ -29,7 +30,7 @@ export function chunkFailureHandler(env: ChunkFailureEnv): (fullPath: string, er
 export const browserChunkEnv: ChunkFailureEnv = {
   online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
   reloadAt(fullPath) {
-    history.replaceState(history.state, '', '#' + fullPath)
+    history.replaceState(history.state, '', '#' + shownAddress(fullPath))
     location.reload()
   },
 }

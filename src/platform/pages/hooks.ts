@@ -1,13 +1,7 @@
 // Page-event composables, used in a page's <script setup> or in any component inside a page (they
 // attach to the enclosing page). A handler goes away with the component that registered it.
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import type {
-  BackPressEvent,
-  PageInstance,
-  PageQuery,
-  PageScrollEvent,
-  TitleBarButtonEvent,
-} from '../pageTypes'
+import type { BackPressEvent, PageInstance, PageQuery, PageScrollEvent, TitleBarButtonEvent } from '../pageTypes'
 import { PAGE_RECORD, PageRecord, type PageEventName } from './record'
 
 export { registerGlobalPageHooks } from './record'

@@ -1,12 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageEntry, WindowOptions } from '@/core/pageRegistry'
+import type { PageEntry, WindowOptions } from '../pageTypes'
 import { events } from '../events'
 import { clearPageStack, pageStack } from './index'
 import PageHost from './PageHost.vue'
 import { MemoryAddressBar } from './address'
-import { exposePage, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, registerGlobalPageHooks } from './hooks'
+import {
+  exposePage,
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  registerGlobalPageHooks,
+} from './hooks'
 import { getSubWindow } from './subWindows'
 import { measure } from './layout'
 
@@ -24,7 +36,14 @@ const DEFAULTS: WindowOptions = {
 }
 
 function entry(path: string, over: Partial<Omit<PageEntry, 'options'>> & { options?: Partial<WindowOptions> } = {}): PageEntry {
-  return { path: '/' + path, isQuit: false, isTabBar: false, nativeRendered: false, ...over, options: { ...DEFAULTS, ...over.options } }
+  return {
+    path: '/' + path,
+    isQuit: false,
+    isTabBar: false,
+    nativeRendered: false,
+    ...over,
+    options: { ...DEFAULTS, ...over.options },
+  }
 }
 
 const TABLE: PageEntry[] = [
@@ -50,6 +69,8 @@ const TABLE: PageEntry[] = [
 const registry = {
   findPage: (p: string) => TABLE.find((e) => e.path === '/' + p.split('?')[0]!.replace(/^\/+/, '')),
   firstPage: 'pages/home/index',
+  appName: 'Bramora',
+  ownHeader: (route: string) => route === 'pages/auction/item',
 }
 
 let log: string[] = []
@@ -72,7 +93,9 @@ function page(name: string): Component {
       onNavigationBarButtonTap((e) => log.push(`${name}:tap ${e.type} ${e.index}`))
       onPullDownRefresh(() => log.push(`${name}:refresh`))
       onReachBottom(() => log.push(`${name}:bottom`))
-      return () => h('div', { class: 'content-' + name.replace('/', '-'), onClick: () => count.value++ }, `${name} ${count.value}`)
+      onPageScroll((e) => log.push(`${name}:scroll ${e.scrollTop}`))
+      return () =>
+        h('div', { class: 'content-' + name.replace('/', '-'), onClick: () => count.value++ }, `${name} ${count.value}`)
     },
   })
 }
@@ -112,7 +135,11 @@ async function start(initial = '') {
 }
 
 const routes = () => pageStack.getCurrentPages().map((p) => p.route)
-const visible = () => wrapper.findAll('section.pf').filter((s) => s.isVisible()).map((s) => s.attributes('data-route'))
+const visible = () =>
+  wrapper
+    .findAll('section.pf')
+    .filter((s) => s.isVisible())
+    .map((s) => s.attributes('data-route'))
 
 beforeEach(() => {
   log = []
@@ -175,7 +202,13 @@ describe('page stack', () => {
     await start()
     await pageStack.navigateTo({ url: '/pages/a?w=a%26b&z=%252F&k=%E4%B8%AD&bad=%E0%A4%A&flag' })
     const top = pageStack.getCurrentPages()[1]!
-    expect(Object.entries(top.options)).toEqual([['w', 'a&b'], ['z', '%2F'], ['k', '中'], ['bad', '%E0%A4%A'], ['flag', '']])
+    expect(Object.entries(top.options)).toEqual([
+      ['w', 'a&b'],
+      ['z', '%2F'],
+      ['k', '中'],
+      ['bad', '%E0%A4%A'],
+      ['flag', ''],
+    ])
     expect(top.fullPath).toBe('/pages/a?w=a%26b&z=%252F&k=%E4%B8%AD&bad=%E0%A4%A&flag')
     expect(address.current).toBe(top.fullPath)
   })
@@ -264,19 +297,25 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['its load', () => {
-      onLoad(() => {
-        throw new Error('boom')
-      })
-      onShow(() => log.push('broken:show'))
-      return () => h('p', 'broken')
-    }],
-    ['its render', () => {
-      onShow(() => log.push('broken:show'))
-      return () => {
-        throw new Error('boom')
-      }
-    }],
+    [
+      'its load',
+      () => {
+        onLoad(() => {
+          throw new Error('boom')
+        })
+        onShow(() => log.push('broken:show'))
+        return () => h('p', 'broken')
+      },
+    ],
+    [
+      'its render',
+      () => {
+        onShow(() => log.push('broken:show'))
+        return () => {
+          throw new Error('boom')
+        }
+      },
+    ],
   ])('logs a page whose %s throws and keeps it open', async (_what, setup) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -364,7 +403,10 @@ describe('back press', () => {
 describe('page events', () => {
   it('runs the app-wide hooks in order before the page, but not on natively rendered pages', async () => {
     const seen: string[] = []
-    const off1 = registerGlobalPageHooks({ onLoad: (p, q) => seen.push(`share:load ${p.route} ${q.id ?? ''}`), onShow: (p) => seen.push(`share:show ${p.route}`) })
+    const off1 = registerGlobalPageHooks({
+      onLoad: (p, q) => seen.push(`share:load ${p.route} ${q.id ?? ''}`),
+      onShow: (p) => seen.push(`share:show ${p.route}`),
+    })
     const off2 = registerGlobalPageHooks({
       onShow: (p) => seen.push(`layout:show ${p.route}`),
       onNavigationBarButtonTap: (_p, e) => seen.push(`layout:tap ${e.type}`),
@@ -374,7 +416,14 @@ describe('page events', () => {
       log = seen
       seen.length = 0
       await pageStack.navigateTo({ url: '/pages/a?id=3' })
-      expect(seen).toEqual(['home:hide', 'share:load pages/a 3', 'a:load {"id":"3"}', 'share:show pages/a', 'layout:show pages/a', 'a:show'])
+      expect(seen).toEqual([
+        'home:hide',
+        'share:load pages/a 3',
+        'a:load {"id":"3"}',
+        'share:show pages/a',
+        'layout:show pages/a',
+        'a:show',
+      ])
 
       seen.length = 0
       await wrapper.find('section[data-route="pages/a"] .tb-menu').trigger('click')
@@ -470,6 +519,19 @@ describe('page events', () => {
     for (const top of [1000, 1260, 1300, 1400, 500, 1251]) await scrollTo(top)
     expect(log.filter((l) => l === 'home:bottom')).toHaveLength(2)
   })
+
+  it('reads the scroll offset once a frame: a burst of scroll events reaches the page once, with the last offset', async () => {
+    await start()
+    const el = wrapper.find('section[data-route="pages/home/index"] .pf-scroll').element as HTMLElement
+    log = []
+    for (const top of [10, 20, 30]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(log.filter((l) => l.startsWith('home:scroll'))).toEqual([])
+    await new Promise<void>((done) => requestAnimationFrame(() => done()))
+    expect(log.filter((l) => l.startsWith('home:scroll'))).toEqual(['home:scroll 30'])
+  })
 })
 
 describe('address bar', () => {
@@ -508,6 +570,38 @@ describe('address bar', () => {
     pageStack.switchTab({ url: '/pages/member/index' })
     await flushPromises()
     expect(wrapper.find('section[data-route="pages/member/index"] .tb-home').exists()).toBe(false)
+  })
+})
+
+describe('secrets in addresses', () => {
+  const TOKEN = 'live-3001-7-k2j4h5'
+
+  it('gives the page its entry token but keeps it out of the address bar', async () => {
+    await start()
+    await pageStack.navigateTo({ url: '/pages/a?id=3001&token=' + TOKEN })
+    expect(log).toContain(`a:load {"id":"3001","token":"${TOKEN}"}`)
+    expect(address.current).toBe('/pages/a?id=3001')
+    expect(address.shown.join(' ')).not.toContain(TOKEN)
+  })
+
+  it('names no query value in a failed opening, nor in what it logs', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await start()
+    const failed = await pageStack.navigateTo({ url: '/pages/nowhere?token=' + TOKEN }).catch((e: Error) => e)
+    expect(String(failed)).toContain('/pages/nowhere')
+    expect(String(failed)).not.toContain(TOKEN)
+
+    wrapper.unmount()
+    address = new MemoryAddressBar('/pages/b?token=' + TOKEN)
+    const load = async (route: string) => {
+      if (route === 'pages/b') throw new Error('offline')
+      return COMPONENTS[route] ?? null
+    }
+    wrapper = mount(PageHost, { props: { deps: { registry, load, address } }, attachTo: document.body })
+    await flushPromises()
+    expect(error).toHaveBeenCalled()
+    expect(JSON.stringify(error.mock.calls.map((c) => c.map(String)))).not.toContain(TOKEN)
+    expect(routes()).toEqual(['pages/home/index'])
   })
 })
 

@@ -1,17 +1,20 @@
 // The page stack behind the page host: opens, replaces and closes pages by route, runs their
 // events, and keeps the pages below the top alive (mounted, hidden).
 import { nextTick, shallowReactive, type Component } from 'vue'
-import type { PageEntry } from '@/core/pageRegistry'
-import type { BackOptions, BackPressSource, NavigateOptions, PageInstance, PageStack } from '../pageTypes'
-import type { AddressBar } from './address'
+import type { BackOptions, BackPressSource, NavigateOptions, PageEntry, PageInstance, PageStack } from '../pageTypes'
+import { loggedAddress, type AddressBar } from './address'
 import { parsePageAddress, type PageAddress } from './query'
 import { PageRecord } from './record'
 
-/** What the host reads from the page registry. */
+/** What the host reads from the page registry (the app hands it over). */
 export interface HostRegistry {
   findPage(pathOrUrl: string): PageEntry | undefined
   /** Route of the first page, without the leading "/". */
   firstPage: string
+  /** The document title while the top page has none. */
+  appName: string
+  /** The page draws its own header in the phone app, so the host adds no bar over it in any build. */
+  ownHeader(route: string): boolean
 }
 
 export interface HostDeps {
@@ -48,6 +51,15 @@ export class HostStack implements PageStack {
     return this.deps.load(route)
   }
 
+  /** The page draws its own header in the phone app (see HostRegistry). */
+  ownHeader(route: string): boolean {
+    return this.deps.registry.ownHeader(route)
+  }
+
+  get appName(): string {
+    return this.deps.registry.appName
+  }
+
   /** Route of the first page, without the leading "/". */
   get firstRoute(): string {
     return this.deps.registry.firstPage
@@ -79,7 +91,7 @@ export class HostStack implements PageStack {
     const first = '/' + this.deps.registry.firstPage
     const target = initial && this.deps.registry.findPage(initial) ? initial : first
     return this.reLaunch({ url: target }).catch((err) => {
-      console.error('[page host] could not open', target, err)
+      console.error('[page host] could not open', loggedAddress(target), err)
       if (target !== first) return this.reLaunch({ url: first }).catch(() => {})
     })
   }
@@ -115,7 +127,7 @@ export class HostStack implements PageStack {
   private resolve(op: Op, url: unknown): Target {
     const address = typeof url === 'string' ? parsePageAddress(url) : null
     const entry = address ? this.deps.registry.findPage(address.route) : undefined
-    if (!address || !entry) throw fail(op, `page "${String(url)}" is not found`)
+    if (!address || !entry) throw fail(op, `page "${loggedAddress(url)}" is not found`)
     if ((op === 'navigateTo' || op === 'redirectTo') && entry.isTabBar)
       throw fail(op, `can not ${op === 'navigateTo' ? 'push' : 'redirect to'} a tab page "${address.route}"`)
     if (op === 'switchTab' && !entry.isTabBar) throw fail(op, `"${address.route}" is not a tab page`)

@@ -5,6 +5,18 @@ import { nextTick, reactive } from 'vue'
 /** The page width in px and the px length of one rpx, kept by the page host. */
 export const layoutState = reactive({ pageWidth: 375, rpx: 0.5 })
 
+/** Web build page area cap, in px. */
+export const MAX_WIDTH = 750
+
+/** Screens wider than this count as 750 px wide for rpx. */
+const RPX_WIDE_SCREEN = 960
+
+/** px per rpx: 1/750 of the screen width; a screen wider than 960 px counts as 750 px. */
+export function rpxUnit(screenWidth: number): number {
+  const w = screenWidth > RPX_WIDE_SCREEN ? 750 : screenWidth
+  return w / 750
+}
+
 const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
 
 /** An rpx length for an inline style; it follows the page width as it changes. */

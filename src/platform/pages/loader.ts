@@ -1,8 +1,13 @@
 // Page components by route: "pages/auction/item" is src/pages/auction/item.vue, each its own
-// lazy chunk.
+// lazy chunk. Only page views count: components of an area live in its components/ folders.
 import type { Component } from 'vue'
 
-const modules = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
+
+/** The routes that have a page file, without the leading "/". */
+export function builtRoutes(): string[] {
+  return Object.keys(modules).map((file) => file.slice('/src/'.length, -'.vue'.length))
+}
 
 /** The component of a route, or null when no page file exists for it. */
 export async function loadPageComponent(route: string): Promise<Component | null> {

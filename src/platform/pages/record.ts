@@ -1,8 +1,7 @@
 // One opened page: its instance as other pages see it, its event handlers, and the state the
 // host draws it from. Shared by the host and by the test mount.
 import { markRaw, reactive, type Component, type InjectionKey } from 'vue'
-import type { PageEntry } from '@/core/pageRegistry'
-import type { GlobalPageHooks, PageInstance, PageQuery } from '../pageTypes'
+import type { GlobalPageHooks, PageEntry, PageInstance, PageQuery } from '../pageTypes'
 import { fullPathOf } from './query'
 
 export type PageEventName =

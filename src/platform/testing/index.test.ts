@@ -9,7 +9,11 @@ describe('network fake', () => {
     const f = fakes()
     f.network.reply('Auction/', { result: { code: 100, data: 'old' } })
     f.network.reply(/GetAuctionInfo/, (req) => ({ statusCode: 500, data: { echo: req.data } }))
-    expect(await network.request({ url: '/api/Auction/Other' })).toEqual({ statusCode: 200, data: { result: { code: 100, data: 'old' } }, header: {} })
+    expect(await network.request({ url: '/api/Auction/Other' })).toEqual({
+      statusCode: 200,
+      data: { result: { code: 100, data: 'old' } },
+      header: {},
+    })
     expect((await network.request({ url: '/api/Auction/GetAuctionInfoNew', data: { id: 1 } })).statusCode).toBe(500)
     expect(await network.request({ url: '/nothing' })).toEqual({ statusCode: 404, data: {}, header: {} })
     expect(f.network.lastRequest('GetAuctionInfo')?.data).toEqual({ id: 1 })
@@ -35,7 +39,10 @@ describe('network fake', () => {
     await expect(network.upload({ url: 'https://oss/x', file: new Blob(['a']) })).rejects.toEqual(new NetworkError('timeout'))
     await expect(network.request({ url: 'https://oss/y' })).rejects.toMatchObject({ kind: 'timeout' })
     f.network.replyUpload('oss', { statusCode: 204, data: '' })
-    expect(await network.upload({ url: 'https://oss/x', file: new Blob(['a']), formData: { key: 'k' } })).toEqual({ statusCode: 204, data: '' })
+    expect(await network.upload({ url: 'https://oss/x', file: new Blob(['a']), formData: { key: 'k' } })).toEqual({
+      statusCode: 204,
+      data: '',
+    })
     expect(f.network.uploads.at(-1)?.formData).toEqual({ key: 'k' })
   })
 })

@@ -11,7 +11,7 @@ import { setNetwork } from '../network'
 import { setPageStack } from '../pages/index'
 import { isDialable, setPhone } from '../phone'
 import { setScreen } from '../screen'
-import { setStorage, TaggedStorage } from '../storage'
+import { setStorage, setTabStorage, TaggedStorage } from '../storage'
 import { setSockets } from '../socket'
 import { setSystem } from '../system'
 import {
@@ -33,6 +33,7 @@ import {
   type ModalResult,
   type NetworkFailureKind,
   type NetworkService,
+  type NetworkStatus,
   type NetworkType,
   type Orientation,
   type PhoneService,
@@ -121,7 +122,21 @@ export class FakeNetwork implements NetworkService {
   requests: HttpRequest[] = []
   uploads: UploadRequest[] = []
   downloads: DownloadRequest[] = []
-  networkType: NetworkType = 'wifi'
+  private type: NetworkType = 'wifi'
+  private statusListeners = new Set<(status: NetworkStatus) => void>()
+  /** Setting it tells the status listeners, as the phone does when the connection changes. */
+  get networkType(): NetworkType {
+    return this.type
+  }
+  set networkType(type: NetworkType) {
+    if (type === this.type) return
+    this.type = type
+    for (const l of [...this.statusListeners]) l({ isConnected: type !== 'none', networkType: type })
+  }
+  /** Listeners of the connection status now attached. */
+  get statusListenerCount(): number {
+    return this.statusListeners.size
+  }
   private rules: Rule<HttpRequest>[] = []
   private uploadRules: Rule<UploadRequest>[] = []
   private downloadRules: Rule<DownloadRequest>[] = []
@@ -209,6 +224,13 @@ export class FakeNetwork implements NetworkService {
 
   async getNetworkType() {
     return { networkType: this.networkType }
+  }
+
+  onStatusChange(listener: (status: NetworkStatus) => void): () => void {
+    this.statusListeners.add(listener)
+    return () => {
+      this.statusListeners.delete(listener)
+    }
   }
 }
 
@@ -467,7 +489,12 @@ export class FakeBrowser implements BrowserService {
 export class FakeSocketTask implements SocketTask {
   sent: string[] = []
   readyState = 0
-  private fns = { open: [] as Array<() => void>, message: [] as Array<(d: string) => void>, error: [] as Array<(e: Error) => void>, close: [] as Array<(e: SocketCloseEvent) => void> }
+  private fns = {
+    open: [] as Array<() => void>,
+    message: [] as Array<(d: string) => void>,
+    error: [] as Array<(e: Error) => void>,
+    close: [] as Array<(e: SocketCloseEvent) => void>,
+  }
   constructor(readonly opts: SocketOptions) {}
 
   send(data: string) {
@@ -531,6 +558,8 @@ export interface FormFake {
 
 export interface Fakes {
   storage: FakeStorage
+  /** The tab's session storage. */
+  tabStorage: FakeStorage
   network: FakeNetwork
   feedback: FakeFeedback
   events: FakeEvents
@@ -552,6 +581,7 @@ export function installFakes(): Fakes {
   const set = (form: AppForm | null, opts?: { weChat?: boolean }) => setForm(form, opts)
   const f: Fakes = {
     storage: new FakeStorage(),
+    tabStorage: new FakeStorage(),
     network: new FakeNetwork(),
     feedback: new FakeFeedback(),
     events: new FakeEvents(),
@@ -566,6 +596,7 @@ export function installFakes(): Fakes {
     sockets: new FakeSockets(),
   }
   setStorage(f.storage)
+  setTabStorage(f.tabStorage)
   setNetwork(f.network)
   setFeedback(f.feedback)
   setEvents(f.events)

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pageStack } from '../pages'
-import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPageScroll, onShow, onUnload, registerGlobalPageHooks, usePage } from '../pages/hooks'
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPageScroll,
+  onShow,
+  onUnload,
+  registerGlobalPageHooks,
+  usePage,
+} from '../pages/hooks'
 import { mountPage } from './mountPage'
 
 describe('mountPage', () => {
@@ -26,7 +36,10 @@ describe('mountPage', () => {
         return () => h('div', [h('p', 'page'), h(Child)])
       },
     })
-    const off = registerGlobalPageHooks({ onLoad: (p, q) => log.push(`global:load ${q.w}`), onShow: () => log.push('global:show') })
+    const off = registerGlobalPageHooks({
+      onLoad: (p, q) => log.push(`global:load ${q.w}`),
+      onShow: () => log.push('global:show'),
+    })
     try {
       const m = await mountPage(Page, { route: 'pages/auction/item', query: { w: 'a&b' } })
       expect(log).toEqual(['global:load a&b', 'page:load a&b pages/auction/item', 'global:show', 'page:show', 'child:show'])

@@ -8,9 +8,7 @@
 // registerGlobalPageHooks before mounting (and remove them after the test).
 import { defineComponent, h, nextTick, provide, type Component } from 'vue'
 import { mount, flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import type { PageEntry } from '@/core/pageRegistry'
-import { findPage } from '@/core/pageRegistry'
-import type { BackPressSource, PageInstance, PageQuery } from '../pageTypes'
+import type { BackPressSource, PageEntry, PageInstance, PageQuery } from '../pageTypes'
 import { setPageStack } from '../pages'
 import { PAGE_RECORD, PageRecord } from '../pages/record'
 import { buildQuery } from '../pages/query'
@@ -48,6 +46,13 @@ export interface MountedPage {
   scroll(top: number): Promise<void>
 }
 
+let registered: ((route: string) => PageEntry | undefined) | null = null
+
+/** Where a mounted page finds its registry entry when the test names none (the app's test set-up sets it). */
+export function setRegisteredEntries(find: ((route: string) => PageEntry | undefined) | null): void {
+  registered = find
+}
+
 export async function mountPage(component: Component, opts: MountPageOptions): Promise<MountedPage> {
   const route = opts.route.replace(/^\/+/, '')
   const query = opts.query ?? {}
@@ -55,7 +60,7 @@ export async function mountPage(component: Component, opts: MountPageOptions): P
     route,
     query: buildQuery(query),
     options: query,
-    entry: opts.entry ?? findPage(route),
+    entry: opts.entry ?? registered?.(route),
   })
   if (opts.exposed) Object.assign(record.instance.exposed, opts.exposed)
 

@@ -1,5 +1,12 @@
 // Fakes of the share, album and permission services for tests of the page chrome.
-import { ShareError, setShareService, type ShareFailureKind, type ShareProvider, type ShareRequest, type ShareService } from '../../device/share'
+import {
+  ShareError,
+  setShareService,
+  type ShareFailureKind,
+  type ShareProvider,
+  type ShareRequest,
+  type ShareService,
+} from '../../device/share'
 import { setAlbum, type AlbumService } from '../../device/album'
 import { setPermissions, type PermissionAnswer, type PermissionModule } from '../../device/permission'
 import type { WeComChatTarget } from '../../device/wecom'
@@ -20,9 +27,7 @@ export class FakeShare implements ShareService {
   async getProviders(): Promise<ShareProvider[]> {
     if (this.providers instanceof Error) throw this.providers
     return this.providers.map((id) =>
-      id === 'weixin'
-        ? { id, openCustomerServiceChat: async (t: WeComChatTarget) => void this.chats.push({ ...t }) }
-        : { id },
+      id === 'weixin' ? { id, openCustomerServiceChat: async (t: WeComChatTarget) => void this.chats.push({ ...t }) } : { id },
     )
   }
 }

@@ -4,9 +4,7 @@ import { setRuntime, type AppProperties, type PackageDownloadOptions, type Runti
 import { setPush, StandinPush } from '../../device/push'
 import { setDeviceIds, type DeviceIdService } from '../../device/deviceIds'
 
-export type DownloadScript =
-  | { status: number; file?: string; states?: Array<[2 | 3 | 4, number, number]> }
-  | 'setup-fails'
+export type DownloadScript = { status: number; file?: string; states?: Array<[2 | 3 | 4, number, number]> } | 'setup-fails'
 
 export class FakeRuntime implements RuntimeService {
   props: AppProperties = { appId: '__BRAMORA', name: 'Bramora', version: '2.0.40', versionCode: '20040' }

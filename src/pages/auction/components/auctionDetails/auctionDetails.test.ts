@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/mountPage'
-import type { AuctionInfo } from '@/core/types/catalogue'
+import type { AuctionInfo } from '@/services/types'
 import detailsPage from '../../auctionDetails.vue'
 
 const record = (over: Partial<AuctionInfo> = {}): Partial<AuctionInfo> => ({
@@ -69,10 +69,21 @@ describe('session details page', () => {
     expect(fakes().network.bodies('GetAuctionInfo')).toHaveLength(2)
   })
 
-  it('stays on its placeholder when the request fails', async () => {
-    fakes().network.fail('GetAuctionInfo')
-    const m = await mountPage(detailsPage, { route: 'pages/auction/auctionDetails', query: { id: '1' } })
+  it.each([
+    ['a failed request', { statusCode: 500, data: {} }],
+    ['a reply that is not JSON', { data: '{"result":' }],
+    ['an empty reply', {}],
+  ])('says so on %s, retries, and keeps the details shown when a later request fails', async (_kind, failure) => {
+    const m = await open(failure)
+    expect(m.wrapper.find('[data-testid="load-failure-message"]').text()).toBe('页面加载失败，请稍后重试')
+    fakes().network.reply('GetAuctionInfo', { success: true, result: record() })
+    await m.wrapper.find('[data-testid="load-failure-retry"]').trigger('click')
     await flushPromises()
-    expect(m.wrapper.find('.page-load').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="auction-details"]').exists()).toBe(true)
+    fakes().network.reply('GetAuctionInfo', { statusCode: 500, data: {} })
+    await m.hide()
+    await m.show()
+    expect(m.wrapper.find('[data-testid="auction-details"]').exists()).toBe(true)
+    expect(fakes().network.bodies('GetAuctionInfo')).toHaveLength(3)
   })
 })

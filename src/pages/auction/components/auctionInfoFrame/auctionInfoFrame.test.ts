@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
-import type { AuctionInfo } from '@/core/types/catalogue'
+import type { AuctionInfo } from '@/services/types'
 import auctionInfoFrame from './auctionInfoFrame.vue'
 import collapsibleText from './collapsibleText.vue'
 
@@ -30,7 +30,10 @@ describe('buyer notice', () => {
   it('loads the bid notice and shows it through SafeHtml', async () => {
     fakes().network.reply('Setting/GetAboutAsync2', {
       success: true,
-      result: { code: 100, data: { bidNotice: '<p>须知<img src=x onerror="alert(1)"></p>', content: '<a href="javascript:alert(1)">规则</a>' } },
+      result: {
+        code: 100,
+        data: { bidNotice: '<p>须知<img src=x onerror="alert(1)"></p>', content: '<a href="javascript:alert(1)">规则</a>' },
+      },
     })
     const w = mount(auctionInfoFrame, { props: { info: info({ isEnAuction: false }) } })
     await settle()

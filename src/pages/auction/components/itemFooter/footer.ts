@@ -1,5 +1,5 @@
 // What the item page's footer offers, rebuilt from every load reply.
-import type { AuctionItemInfo } from '@/core/types/item'
+import type { AuctionItemInfo } from '@/services/types'
 
 export interface FooterData {
   showBtnViewLive: boolean

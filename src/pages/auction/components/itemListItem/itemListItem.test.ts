@@ -8,7 +8,9 @@ import { lotRecord } from './lotFixture'
 const base = lotRecord
 
 const status = (w: ReturnType<typeof mount>) =>
-  w.findAll('[data-testid="item-status"] span').map((s) => `${s.text()}${s.attributes('data-badge') ? ':' + s.attributes('data-badge') : ''}`)
+  w
+    .findAll('[data-testid="item-status"] span')
+    .map((s) => `${s.text()}${s.attributes('data-badge') ? ':' + s.attributes('data-badge') : ''}`)
 
 describe('item row', () => {
   it.each([

@@ -1,5 +1,5 @@
 // A lot record for tests: an entrusted lot of a running session, open for bids.
-import type { AuctionItem } from '@/core/types/catalogue'
+import type { AuctionItem } from '@/services/types'
 
 export const lotRecord = (over: Partial<AuctionItem> = {}): AuctionItem => ({
   id: 7,

@@ -2,14 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import type { HttpRequest } from '@/platform/types'
-import type { AuctionItem } from '@/core/types/catalogue'
+import type { AuctionItem } from '@/services/types'
 import itemListList from './itemListList.vue'
 import { lotRecord } from '../itemListItem/lotFixture'
 
 const LIST = 'AuctionQuery/GetPagedAuctionItemByAuctionIdNew'
 
 function lot(n: number, over: Partial<AuctionItem> = {}): AuctionItem {
-  return lotRecord({ id: 9000 + n, sqId: n, title: `拍品 ${n}`, imageUrl: `/img/${n}.svg`, strStartingPrice: `RMB ${n},000`, ...over })
+  return lotRecord({
+    id: 9000 + n,
+    sqId: n,
+    title: `拍品 ${n}`,
+    imageUrl: `/img/${n}.svg`,
+    strStartingPrice: `RMB ${n},000`,
+    ...over,
+  })
 }
 
 /** A session of `count` lots, paged and searched as the backend does; `edit` changes lots later. */
@@ -24,7 +31,8 @@ function serveLots(count: number, edit: (l: AuctionItem) => AuctionItem = (l) =>
   return all
 }
 
-const shownIds = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="item-row"]').map((r) => Number(r.attributes('data-id')))
+const shownIds = (w: ReturnType<typeof mount>) =>
+  w.findAll('[data-testid="item-row"]').map((r) => Number(r.attributes('data-id')))
 
 async function settle(ms = 0) {
   await flushPromises()
@@ -68,7 +76,10 @@ describe('item list', () => {
     fakes().network.reply(LIST, async (req: HttpRequest) => {
       await new Promise((r) => setTimeout(r, 300))
       const b = req.data as { pageIndex: number }
-      return { success: true, result: { list: all.slice((b.pageIndex - 1) * 100, b.pageIndex * 100), itemCount: 230, pageCount: 3 } }
+      return {
+        success: true,
+        result: { list: all.slice((b.pageIndex - 1) * 100, b.pageIndex * 100), itemCount: 230, pageCount: 3 },
+      }
     })
     const scrolls = () => fakes().pageStack.calls.filter((c) => c.op === 'pageScrollTo')
     await w.findAll('.paging-number')[1]!.trigger('click')
@@ -135,7 +146,15 @@ describe('item list', () => {
   it('refreshes only the lot last opened when the page shows again', async () => {
     let after = false
     serveLots(30, (l) =>
-      after ? { ...l, bidCount: l.bidCount + 1, title: 'changed', strStatus: l.id === 9003 ? '已成交' : l.strStatus, status: l.id === 9003 ? 3 : l.status } : l,
+      after
+        ? {
+            ...l,
+            bidCount: l.bidCount + 1,
+            title: 'changed',
+            strStatus: l.id === 9003 ? '已成交' : l.strStatus,
+            status: l.id === 9003 ? 3 : l.status,
+          }
+        : l,
     )
     const w = mount(itemListList, { props: { ids: '1' } })
     await settle(1000)

@@ -3,35 +3,35 @@
 // translation is dropped, so the sheet never shows the previous section's text.
 import { ref } from 'vue'
 import { afterRender } from '@/platform/pages/layout'
-import { req } from '@/core/request'
+import { ResultCode } from '@/core/types'
+import type { TranslationKind } from '@/services/types'
+import { auctionInfoTranslate } from '@/services/session'
+import { latestOnly } from '@/composables/latestOnly'
 
-/** Kinds of text: 1 house introduction, 2 description, 3 preview, 4 rules, 5 payment, 6 delivery. */
-export type TranslationKind = 1 | 2 | 3 | 4 | 5 | 6
-
-export const TRANSLATE_PATH = '/api/services/app/Auction/AuctionInfoTranslate'
+export type { TranslationKind }
 
 export function useTranslation(waitingText: string) {
   const sheetKey = ref(0)
   const sheet = ref<{ boxShow(): void; boxHide(): void } | null>(null)
   const text = ref(waitingText)
-  let seq = 0
+  const translations = latestOnly()
 
   async function translate(kind: TranslationKind, sellerId: unknown, auctionId: unknown): Promise<void> {
-    const mine = ++seq
+    const ticket = translations.next()
     sheetKey.value++
     await afterRender()
-    if (mine !== seq) return
+    if (!translations.isLatest(ticket)) return
     sheet.value?.boxShow()
     text.value = waitingText
     let reply
     try {
-      reply = await req(TRANSLATE_PATH, { msgType: kind, sellerId, auctionId }, true)
+      reply = await auctionInfoTranslate({ msgType: kind, sellerId, auctionId }, { showLoading: true })
     } catch {
       return
     }
-    if (mine !== seq) return
+    if (!translations.isLatest(ticket)) return
     const result = reply?.result
-    if (result?.code === 100) text.value = String(result.data?.translateData ?? '')
+    if (result?.code === ResultCode.Ok) text.value = String(result.data?.translateData ?? '')
   }
 
   return { sheetKey, sheet, text, translate }

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import type { Rollup } from 'vite'
+import { preloadScript, routeOfModule, routePreloadMap } from './routePreload.ts'
+import { appSettings } from '../src/core/pageRegistry.ts'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const ROOT = '/repo'
+
+function chunk(fileName: string, o: { facade?: string; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[] }) {
+  return {
+    type: 'chunk',
+    fileName,
+    facadeModuleId: o.facade ?? null,
+    isEntry: !!o.entry,
+    isDynamicEntry: !!o.dynamic,
+    imports: o.imports ?? [],
+    viteMetadata: { importedCss: new Set(o.css ?? []) },
+  }
+}
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { facade: '/repo/index.html', entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
+    chunk('assets/vue.js', {}),
+    chunk('assets/item.js', {
+      facade: '/repo/src/pages/auction/item.vue',
+      dynamic: true,
+      imports: ['assets/vue.js', 'assets/shared.js'],
+      css: ['assets/item.css'],
+    }),
+    chunk('assets/shared.js', { imports: ['assets/deep.js'], css: ['assets/shared.css'] }),
+    chunk('assets/deep.js', {}),
+    chunk('assets/list.js', { facade: '/repo/src/pages/auction/itemList.vue', dynamic: true, imports: ['assets/shared.js'] }),
+    // A lazily opened component of a page is not a route.
+    chunk('assets/frame.js', { facade: '/repo/src/pages/auction/components/frame/frame.vue', dynamic: true }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as Rollup.OutputBundle
+
+describe('route → files map', () => {
+  it('names what a page needs beyond the entry, deeply, with styles, each file once', () => {
+    const map = routePreloadMap(bundle, ROOT)
+    const files = (route: string) => map.routes[route]!.map((i) => map.files[i])
+    expect(Object.keys(map.routes).sort()).toEqual(['pages/auction/item', 'pages/auction/itemList'])
+    expect(files('pages/auction/item')).toEqual([
+      'assets/item.js',
+      'assets/item.css',
+      'assets/shared.js',
+      'assets/shared.css',
+      'assets/deep.js',
+    ])
+    expect(files('pages/auction/itemList')).toEqual(['assets/list.js', 'assets/shared.js', 'assets/shared.css', 'assets/deep.js'])
+    expect(new Set(map.files).size).toBe(map.files.length)
+  })
+
+  it.each([
+    ['/repo/src/pages/home/index.vue', 'pages/home/index'],
+    ['/repo/src/pages/auction/components/x/x.vue', null],
+    ['/repo/src/components/share/share.vue', null],
+    ['/repo/src/pages/auction/item.ts', null],
+  ])('%s is route %s', (id, route) => {
+    expect(routeOfModule(id, ROOT)).toBe(route)
+  })
+})
+
+describe('the inline preload script', () => {
+  const map = routePreloadMap(bundle, ROOT)
+
+  function linksFor(hash: string): { rel: string; href: string }[] {
+    document.head.innerHTML = ''
+    history.replaceState(null, '', '/' + hash)
+    new Function(preloadScript(map, './', 'pages/auction/itemList'))()
+    const links = [...document.head.querySelectorAll('link')]
+    // The loader's own links are crossorigin: a preload in another mode would fetch the file twice.
+    expect(links.every((l) => l.getAttribute('crossorigin') === '')).toBe(true)
+    return links.map((l) => ({ rel: l.rel, href: l.getAttribute('href')! }))
+  }
+
+  it('preloads the files of the route in the hash, its query left aside', () => {
+    expect(linksFor('#/pages/auction/item?id=1&x=%22')).toEqual([
+      { rel: 'modulepreload', href: './assets/item.js' },
+      { rel: 'preload', href: './assets/item.css' },
+      { rel: 'modulepreload', href: './assets/shared.js' },
+      { rel: 'preload', href: './assets/shared.css' },
+      { rel: 'modulepreload', href: './assets/deep.js' },
+    ])
+  })
+
+  it('preloads the first page when the address names none', () => {
+    expect(linksFor('').map((l) => l.href)[0]).toBe('./assets/list.js')
+  })
+
+  it.each([
+    '#/pages/auction/nope',
+    '#/pages/__proto__',
+    '#/pages/constructor',
+    '#/pages/auction/item%ZZ',
+    '#/pages/auction/item/../../evil',
+    '#/pages/"><img src=x onerror=alert(1)>',
+  ])('adds nothing for %s', (hash) => {
+    expect(linksFor(hash)).toEqual([])
+  })
+
+  it('cannot be closed early by a file name', () => {
+    const evil = { files: ['</script><script>alert(1)</script>'], routes: { 'pages/a': [0] } }
+    expect(preloadScript(evil, './', 'pages/a')).not.toContain('</script>')
+  })
+})
+
+describe('the build configuration', () => {
+  it('preloads the page the app opens on by default', () => {
+    const config = readFileSync(join(process.cwd(), 'vite.config.ts'), 'utf8')
+    expect(config).toContain(`routePreload({ firstRoute: '${appSettings.firstPage}' })`)
+  })
+})

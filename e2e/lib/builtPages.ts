@@ -1,0 +1,128 @@
+// Every built page of the app and the address the browser tests open it at. A page is a .vue
+// file under src/pages/ outside components/ (the rule of the page loader); each one needs a
+// sample here, so a new page is opened by the development server test from the start.
+import { readdirSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const PAGES = fileURLToPath(new URL('../../src/pages', import.meta.url))
+
+export interface PageSample {
+  /** The query the page opens with, on the sandbox's sample data. */
+  query?: Record<string, string | number>
+  /** Opened with the known member logged in. */
+  login?: boolean
+  /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
+  streamingMs?: number
+}
+
+/** How each built page is opened. */
+export const SAMPLES: Record<string, PageSample> = {
+  'pages/auction/agreeBidRule': { query: { type: 0, id: 3001 }, login: true },
+  'pages/auction/auctionDetails': { query: { id: 3001, sellerId: 201 } },
+  'pages/auction/auctionItemConditionApply': { query: { auctionItemId: 30100001 } },
+  'pages/auction/biddingRecord': { query: { auctionItemId: 30010001 } },
+  'pages/auction/calendar/calendar': {},
+  'pages/auction/calendar/calendarNew': { query: { areas: 1 } },
+  'pages/auction/company': { query: { id: 201 } },
+  'pages/auction/companyAuctionList': { query: { auctionMainId: 801 } },
+  'pages/auction/companyCloseAuctionList': { query: { id: 201 } },
+  'pages/auction/companyQualifications': { query: { id: 201 }, login: true },
+  'pages/auction/item': { query: { auctionItemId: 30100001 } },
+  'pages/auction/itemList': { query: { id: 3001 } },
+  'pages/auction/payDeposit': { query: { id: 889001 }, login: true },
+  'pages/auction/payDepositAgreement': {},
+  'pages/auction/recommend': { query: { pormotionId: 1 } },
+  'pages/auction/search/index': { query: { areas: '中国' } },
+  'pages/auction/search/indexNew': {},
+  'pages/auction/search/itemSearch': { query: { word: '梅瓶' } },
+  'pages/auction/similar': { query: { tagId: 104 } },
+  'pages/bidOnline/corrigendum': { query: { auctionId: 3001 } },
+  'pages/bidOnline/fullScreenPlayback': { query: { url: '/sb/live/stream/live.m3u8' } },
+  'pages/bidOnline/index': { query: { id: 3002, token: 'live-sample' }, login: true },
+  'pages/home/index': {},
+  'pages/home/ntest': {},
+  'pages/home/winH5': { query: { url: '/sb/web/h5/bridge-test' } },
+  'pages/index/index': {},
+  'pages/index/login': {},
+  'pages/member/accountCancellation/index': { login: true },
+  'pages/member/accountCancellation/tip': {},
+  'pages/member/address/address': { login: true },
+  'pages/member/address/addressCountry': {},
+  'pages/member/address/addressManage': { login: true },
+  'pages/member/changePwd': { login: true },
+  'pages/member/index': { login: true },
+  'pages/member/login/bindMobile': { query: { goUrl: '/pages/member/index', type: 'switch' } },
+  'pages/member/login/login': {},
+  // Outside WeChat's browser the page stays and says where to open it.
+  'pages/member/login/wechatOauth': {},
+  'pages/member/memberInfo/emailVerify': { login: true },
+  'pages/member/memberInfo/memberInfo': { login: true },
+  'pages/member/memberInfo/phoneVerify': { login: true },
+  'pages/member/memberInfo/realNameVerify': { login: true },
+  'pages/member/memberInfo/realNameVerify2': { login: true },
+  'pages/member/my': { login: true },
+  'pages/member/privacyClause': {},
+  'pages/member/setting/privacyPolicySettings': { login: true },
+  'pages/member/setting/privacySettings': {},
+  'pages/member/setting/setting': { login: true },
+  'pages/member/setting/settingList': {},
+  'pages/member/setting/walletSecurityChange': {},
+  'pages/member/setting/walletSecurityResetByMobile': {},
+  'pages/member/setting/walletSecurityResetByNo': {},
+  'pages/member/walletRecharge': { query: { source: 'member' }, login: true },
+  'pages/member/walletTransactionsList': { login: true },
+  'pages/member/walletWithdrawApply': { login: true },
+  'pages/member/walletWithdrawComplate': {},
+  'pages/member/walletWithdrawList': { login: true },
+  'pages/myHome/allOrder/allOrder': { query: { index: 0 }, login: true },
+  'pages/myHome/allOrder/biddingDetails': { query: { id: 7101 }, login: true },
+  'pages/myHome/allOrder/logisticsInfo': { query: { id: 7005 }, login: true },
+  'pages/myHome/allOrder/orderDetail': { query: { id: 7002 }, login: true },
+  'pages/myHome/allOrder/signName': { query: { id: 7001, shipType: 1 }, login: true },
+  'pages/myHome/bidRecord': { login: true },
+  'pages/myHome/bidRecordDetail/index': { query: { id: 30110001 }, login: true },
+  'pages/myHome/index': { login: true },
+  'pages/myHome/myDeposit': { login: true },
+  'pages/myHome/myDepositDetail': { query: { type: 1, auctionId: 3011 }, login: true },
+  'pages/myHome/myLeaveBid': { login: true },
+  'pages/myHome/myLeaveSet': { query: { type: 1, auctionId: 3011 }, login: true },
+  'pages/myHome/message/privateChat': { query: { companyId: 201 } },
+  'pages/myHome/myWinner': { login: true },
+  'pages/myHome/remind/telRemindLIst': { login: true },
+  'pages/myHome/sign/signing': { login: true },
+  'pages/myHome/sign/signRule': { query: { width: 750, height: 1060 }, login: true },
+  'pages/openClass/index': { query: { liveRoomId: 5701, anchorType: 1 }, streamingMs: 3000 },
+  'pages/payment/inputPassword': { query: { id: 990101 }, login: true },
+  'pages/payment/payByOffline': {},
+  'pages/payment/payComplated': { query: { id: 990108 }, login: true },
+  'pages/payment/payment': { query: { id: 990101 }, login: true },
+  'pages/payment/paymentMethod': { query: { id: 990101, payMethod: 2 }, login: true },
+  'pages/payment/redirect': {},
+  'pages/payment/wxJsSdkPay': {},
+  'pages/pmIndex/auctionResult': { query: { source: 'cn' } },
+  'pages/pmIndex/index': { query: { source: 'cn' } },
+  'pages/pmIndex/newAuctions': { query: { source: 'en' } },
+  'pages/pmIndex/selected': { query: { source: 'en' } },
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    if (e.isDirectory()) return e.name === 'components' ? [] : walk(join(dir, e.name))
+    return e.name.endsWith('.vue') ? [join(dir, e.name)] : []
+  })
+}
+
+/** Routes of the page files, "pages/auction/item" for src/pages/auction/item.vue. */
+export function builtRoutes(): string[] {
+  return walk(PAGES)
+    .map(
+      (f) =>
+        'pages/' +
+        relative(PAGES, f)
+          .split(sep)
+          .join('/')
+          .replace(/\.vue$/, ''),
+    )
+    .sort()
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { builtRoutes, loadPageComponent } from '@/platform/pages/loader'
+import { deriveRouteTable } from '@/core/pageRegistry'
+import { hostRegistry } from './pageHost'
+
+describe('page files', () => {
+  it('every page file is a registered route, and no area component is taken for a page', async () => {
+    const registered = new Set(deriveRouteTable('phone').map((e) => e.path.slice(1)))
+    const built = builtRoutes()
+    expect(built.length).toBeGreaterThan(0)
+    expect(built.filter((route) => !registered.has(route))).toEqual([])
+    expect(built.filter((route) => route.split('/').includes('components'))).toEqual([])
+    expect(await loadPageComponent('pages/auction/components/itemFees/itemFees')).toBeNull()
+  })
+
+  it.each([
+    ['pages/auction/item', true],
+    ['pages/auction/biddingRecord', false],
+  ])('the host learns from the registry whether %s draws its own header', (route, own) => {
+    expect(hostRegistry.ownHeader(route)).toBe(own)
+  })
+})

@@ -1,0 +1,2 @@
+// A stylesheet imported late on purpose (see build/lateIconFont.ts).
+declare module '*.css?late' {}

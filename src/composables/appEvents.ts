@@ -1,0 +1,30 @@
+// The app-wide named events and what each carries. Every sender and listener goes through this
+// map, so a name or a payload cannot drift between the two sides.
+import { events } from '@/platform/events'
+import type { MemberAddress } from '@/services/types/memberAddress'
+
+export interface AppEvents {
+  /** A login finished; pages that show member data reload. */
+  loginSuccess: []
+  /** The bid-rules page took the member's agreement before an entrusted or limited-time bid. */
+  bidLeavePrice: []
+  /** A favourite request on an item was answered (the item id). */
+  favoriteChange: [itemId: number]
+  /** A session row is about to open its lot. */
+  cacheItemList: []
+  /** Raises the floating buttons by this many rpx. */
+  fixFloatNavPosition: [offset: number]
+  /** A payment result page read a paid order: pages showing the wallet or the order reload. */
+  updatePage_walletChange: []
+  /** The member left the result of a deposit payment; a bid frame waiting for it reports its bid. */
+  updatePage_paySuccess_leavebidprice: []
+  /** An address picked from the address book with no order page below to take it. */
+  checkOrderAddress: [address: MemberAddress]
+}
+
+export type AppEventName = keyof AppEvents
+export type AppEventHandler<N extends AppEventName> = (...payload: AppEvents[N]) => void
+
+export function emitAppEvent<N extends AppEventName>(name: N, ...payload: AppEvents[N]): void {
+  events.emit(name, ...payload)
+}

@@ -1,0 +1,55 @@
+// The model of the bid-log page: the whole bid log of a limited-time item, 20 bids a page.
+import { reactive, ref } from 'vue'
+import { pageStack } from '@/platform/pages'
+import { onLoad } from '@/platform/pages/hooks'
+import type { BidLogEntry } from '@/services/types'
+import { getPagedListActionItemLimitTimeBidLog } from '@/services/item'
+import { latestOnly } from '@/composables/latestOnly'
+import { usePendingTimeout } from '@/composables/pendingTimeout'
+import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
+
+export const PAGE_SIZE = 20
+
+interface LogPage {
+  list?: BidLogEntry[]
+  itemCount?: number
+}
+
+export function useBiddingRecordPage() {
+  const filter = reactive({ auctionItemId: '', pageIndex: 1, pageSize: PAGE_SIZE, total: 0 })
+  const rows = ref<BidLogEntry[]>([])
+  const load = useLoadState()
+  // Only the newest page change counts.
+  const pages = latestOnly()
+  const scrollLater = usePendingTimeout()
+
+  async function fetchPage() {
+    const ticket = pages.next()
+    const reply = await getPagedListActionItemLimitTimeBidLog({ ...filter })
+    if (!pages.isLatest(ticket)) return
+    const page = needOkResult<{ auctionLimitTimeLogList?: LogPage | null }>(
+      reply,
+      (r) => !!r.auctionLimitTimeLogList && typeof r.auctionLimitTimeLogList === 'object',
+    ).auctionLimitTimeLogList!
+    rows.value = Array.isArray(page.list) ? page.list : []
+    filter.total = Number(page.itemCount) || 0
+  }
+
+  function changePage(n: number) {
+    filter.pageIndex = n
+    // The page shown stays when another one fails to come.
+    load.refresh(fetchPage).catch((err) => sayFailure(err, LOAD_FAILED))
+    scrollLater.start(() => pageStack.pageScrollTo({ scrollTop: 0, duration: 0 }), 10)
+  }
+
+  onLoad((query) => {
+    filter.auctionItemId = query.auctionItemId ?? ''
+    filter.pageIndex = 1
+    void load.run(fetchPage)
+  })
+
+  return { filter, rows, load, changePage }
+}
+
+export type BiddingRecordPageModel = ReturnType<typeof useBiddingRecordPage>

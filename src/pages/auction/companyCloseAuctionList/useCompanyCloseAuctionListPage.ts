@@ -1,0 +1,91 @@
+// The model of a house's closed sessions: the house block and its ended sessions, twenty to a
+// page with the page-number bar. The page shown is asked again each time the page shows (a
+// session may have been opened from it).
+import { ref, unref } from 'vue'
+import { pageStack } from '@/platform/pages'
+import { onLoad, onShow } from '@/platform/pages/hooks'
+import { toUrl } from '@/core/nav'
+import { getOverAuctionForSeller } from '@/services/houses'
+import type { ActiveAuction } from '@/services/types'
+import type { OverAuctionData, OverAuctionSeller } from '@/services/types/houses'
+import { latestOnly } from '@/composables/latestOnly'
+import { needOkResult, useLoadState } from '@/composables/useLoadState'
+
+export const PAGE_SIZE = 20
+/** The house shown when the page is opened without one. */
+export const DEFAULT_HOUSE_ID = '5206'
+
+export function useCompanyCloseAuctionListPage() {
+  const id = ref(DEFAULT_HOUSE_ID)
+  const house = ref<OverAuctionSeller | null>(null)
+  const rows = ref<ActiveAuction[]>([])
+  const total = ref(0)
+  const pageIndex = ref(1)
+  const pagingShown = ref(false)
+  /** A new key rebuilds the page-number bar, which reads its page only when it is built. */
+  const pagingKey = ref(0)
+  const loading = ref(true)
+  const channelIndex = ref(-1)
+
+  const load = useLoadState()
+  const loads = latestOnly()
+  let loaded = false
+  /** The page whose rows are shown, and whether it had a page-number bar. */
+  let shown = { index: 1, paging: false }
+
+  async function fetchPage() {
+    const ticket = loads.next()
+    const reply = await getOverAuctionForSeller({ sellerId: id.value, pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
+    // An older page's answer that comes after a newer choice is dropped.
+    if (!loads.isLatest(ticket)) return
+    const result = needOkResult<{ data?: OverAuctionData | null }>(reply, (r) => !!r?.data?.auctionOverSellerInfoDto)
+    const data = result.data!
+    house.value = data.auctionOverSellerInfoDto
+    rows.value = Array.isArray(data.list?.list) ? data.list.list : []
+    total.value = Number(data.list?.itemCount) || 0
+    pagingShown.value = Number(data.list?.pageCount) !== 0 && !!data.list?.pageCount
+    pagingKey.value++
+    shown = { index: pageIndex.value, paging: pagingShown.value }
+    loading.value = false
+    loaded = true
+  }
+
+  /** The first load says a failure on the page; a later one keeps what is shown. */
+  function request(): Promise<void> {
+    if (!loaded) return load.run(fetchPage)
+    return load.refresh(fetchPage).catch(() => {
+      // The rows shown stay, and so does the bar on their page: the user can choose again.
+      pageIndex.value = shown.index
+      pagingShown.value = shown.paging
+      pagingKey.value++
+    })
+  }
+
+  onLoad((query) => {
+    if (query.id) id.value = query.id
+    const pages = pageStack.getCurrentPages()
+    if (pages.length >= 2) {
+      const below = pages[pages.length - 2]
+      const isCn = unref(below?.exposed?.isCn) === true
+      channelIndex.value = isCn ? 2 : 1
+      pageStack.setNavigationBarTitle({ title: isCn ? 'Bramora-国内拍卖' : 'Bramora-全球拍' })
+    }
+  })
+
+  onShow(() => void request())
+
+  function choosePage(p: number) {
+    pagingShown.value = false
+    pageIndex.value = p
+    void request()
+    pageStack.pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+
+  function openSession(s: ActiveAuction) {
+    toUrl('/pages/auction/itemList?id=' + encodeURIComponent(String(s.Id)))
+  }
+
+  return { id, house, rows, total, pageIndex, pagingShown, pagingKey, loading, load, channelIndex, choosePage, openSession }
+}
+
+export type CompanyCloseAuctionListPageModel = ReturnType<typeof useCompanyCloseAuctionListPage>

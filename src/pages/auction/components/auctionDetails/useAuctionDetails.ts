@@ -1,0 +1,29 @@
+// The load of the session details: asked afresh each time the page shows. A reply without a
+// record shows no-data; a load that fails says so with a retry, and a failed reload keeps what
+// is shown.
+import { ref } from 'vue'
+import { onShow } from '@/platform/pages/hooks'
+import type { AuctionInfo } from '@/services/types'
+import { getAuctionInfo } from '@/services/session'
+import { latestOnly } from '@/composables/latestOnly'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+
+export function useAuctionDetails(id: () => string) {
+  const info = ref<AuctionInfo | null>(null)
+  const load = useLoadState()
+  const loads = latestOnly()
+
+  async function fetchDetails() {
+    const ticket = loads.next()
+    const reply: unknown = await getAuctionInfo({ id: id() })
+    if (!loads.isLatest(ticket)) return
+    // Not a reply of the backend at all (not JSON, no envelope): the load failed.
+    if (!reply || typeof reply !== 'object' || !('result' in reply)) throw new LoadFailure()
+    const rec = (reply as { result: unknown }).result
+    info.value = rec && typeof rec === 'object' && Object.keys(rec).length ? (rec as AuctionInfo) : null
+  }
+
+  onShow(() => void load.refresh(fetchDetails).catch(() => {}))
+
+  return { info, load }
+}

@@ -1,0 +1,77 @@
+// A lot page's record for tests: an entrusted lot of a session in preview, open for entrusted bids.
+import type { AuctionItemDetailsPage, AuctionItemInfo } from '@/services/types'
+
+export function item(over: Partial<AuctionItemInfo> = {}): AuctionItemInfo {
+  return {
+    id: 77,
+    auctionId: 5001,
+    auctionName: '限时竞拍·紫砂茶器专场',
+    sellerId: 201,
+    sellerName: '京华拍卖有限公司',
+    countryName: '中国',
+    numo: 12,
+    title: '紫砂提梁壶',
+    description: '<p>品相完好</p>',
+    condition: '',
+    photos: ['http://img.test/u//a.jpg', 'http://img.test/u//b.jpg'],
+    defaultImage: 'http://img.test/a.jpg',
+    shareTitle: '紫砂提梁壶',
+    status: 2,
+    strStatus: '接受委托',
+    auctionStatus: 3,
+    auctionMode: 3,
+    isLiveAuction: false,
+    leaveBidAble: true,
+    isAgentEnd: false,
+    strAgentEndTime: '',
+    isEstimateUponRequest: false,
+    strStartTime: '2027.03.05&nbsp;10:00',
+    remainTime: '',
+    endTimeStamps: 0,
+    remainSetStatus: 0,
+    isEmbargo: false,
+    strStartingPrice: 'RMB 1,000',
+    strEstimatePrice: 'RMB 2,000-4,000',
+    strDealPrice: '',
+    strFeeRate: '15%',
+    hasVat: false,
+    startingPrice: 1000,
+    firstPrice: 1000,
+    currentPrice: 0,
+    myLeaveBidPrice: 0,
+    isDepositFree: false,
+    auctionCoin: 'RMB',
+    auctionCoinCn: '人民币',
+    ...over,
+  }
+}
+
+export function details(
+  itemOver: Partial<AuctionItemInfo> = {},
+  over: Partial<AuctionItemDetailsPage> = {},
+): AuctionItemDetailsPage {
+  return {
+    auctionItemInfo: item(itemOver),
+    isEnAuction: false,
+    isFavorite: false,
+    isRealNameCertification: true,
+    isMobileCertification: true,
+    auctionRemindTelphone: '021-60000099',
+    isDisputing: false,
+    listExchange: [
+      { currency: 'RMB', currencyCn: '人民币' },
+      { currency: 'USD', currencyCn: '美元' },
+    ],
+    listFeeRate: [],
+    auctionItemLeaveBid: { myLeaveBidPrice: 0 },
+    serviceFeeStr: null,
+    isDelay: false,
+    isAuctionItemReport: false,
+    list: [],
+    auctionLogCount: 0,
+    listAuctionLog: [],
+    tagId: 101,
+    isShowTongLeiItemChengJiao: false,
+    ...over,
+  }
+}

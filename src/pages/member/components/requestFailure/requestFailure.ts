@@ -1,0 +1,1 @@
+export { ACTION_FAILED, sayFailure } from '@/composables/requestFailure'

@@ -1,0 +1,1 @@
+export { ACTION_FAILED, LOAD_FAILED, sayFailure } from '@/composables/requestFailure'

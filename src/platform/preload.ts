@@ -1,0 +1,23 @@
+// Asking the browser for a file before the page that shows it is drawn.
+
+const asked = new Set<string>()
+
+/** Fetches a picture now, at high priority, so the row that shows it finds it in the cache. */
+export function preloadImage(url: string): void {
+  if (typeof document === 'undefined' || !url || asked.has(url)) return
+  // Only addresses the page could load anyway: no script, no data of another kind.
+  let href: URL
+  try {
+    href = new URL(url, document.baseURI)
+  } catch {
+    return
+  }
+  if (href.protocol !== 'http:' && href.protocol !== 'https:') return
+  asked.add(url)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = href.href
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}

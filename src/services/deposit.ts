@@ -1,0 +1,14 @@
+// Services of the deposit confirmation: what an entrusted bid waiting for its deposit still
+// needs, and the deposit's pay order.
+import type { ApiResult } from '@/core/types'
+import type { CreateDepositOrderInput, DepositConfirmInput, LeaveBidDepositConfirmInfo } from './types/deposit'
+import { path, post, type CallOptions } from './client'
+
+export function getLeaveBidDepositConfirmInfo(data: DepositConfirmInput, opts?: CallOptions) {
+  return post<LeaveBidDepositConfirmInfo>(path('AuctionItemOrder', 'GetLeaveBidDepositConfirmInfo'), data, opts)
+}
+
+/** `data` is the id of the new pay order (kind 2, deposit). Sent once per tap. */
+export function createAuctionItemDepositOrder(data: CreateDepositOrderInput, opts?: CallOptions) {
+  return post<ApiResult<number | string | null>>(path('PayOrder', 'CreateAuctionItemDepositOrder'), data, opts)
+}

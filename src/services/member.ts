@@ -1,0 +1,13 @@
+// The login probe of every page load and the token refresh.
+import type { ApiResult } from '@/core/types'
+import type { CheckIsLoginedInput, RefTokenInput, RefreshedToken } from './types'
+import { path, post, type CallOptions } from './client'
+
+/** Code 100 while the token holds; `data` is the guest id. */
+export function checkIsLoginedV2(data: CheckIsLoginedInput, opts?: CallOptions) {
+  return post<ApiResult<string | number | null>>(path('Member', 'CheckIsLoginedV2'), data, opts)
+}
+
+export function refToken(data: RefTokenInput, opts?: CallOptions) {
+  return post<ApiResult<RefreshedToken | null>>(path('Member', 'RefToken'), data, opts)
+}

@@ -1,0 +1,57 @@
+// Records of the auction channels: the channel's sales with their sessions, the new sessions of
+// an area, and the ended sessions.
+import type { PagedResult } from './common'
+import type { ActiveAuction } from './session'
+
+/** A page of a channel tab. */
+export interface ChannelSalesInput {
+  /** "cn" for the domestic channel, "en" (or what the host passed) for the global one. */
+  source: string
+  /** 1 synchronous live auctions, 2 entrusted auctions. */
+  type: number
+  pageIndex: number
+  pageSize: number
+}
+
+/** One auction house's sale with its sessions (PascalCase, as the channel lists send it). */
+export interface ChannelSale {
+  SellerId: number
+  SellerLogo: string
+  SellerName: string
+  /** Above 0: the member follows the house. */
+  Favorite: number
+  auctionMainId: number
+  auctionMainName: string
+  auctionMainStartAndEndTime: string
+  /** The number of sessions the card's pager counts. */
+  AuctionCount: number
+  ActiveAuctions: ActiveAuction[]
+  IsEnAuction?: boolean
+  [key: string]: unknown
+}
+
+/** `result` of AuctionQuery/GetPagedForAuctionHomeNew. */
+export type ChannelSalesPage = PagedResult<ChannelSale>
+
+export interface NewAuctionsInput {
+  /** 0 overseas, 1 domestic. */
+  areas: 0 | 1
+  pageIndex: number
+  pageSize: number
+}
+
+export interface EndAuctionsInput {
+  /** 0 the last month's sessions, 1 the sessions that concern the member. */
+  onlyRelated: 0 | 1
+  pageIndex: number
+  pageSize: number
+  /** "cn", "en", or empty for both channels. */
+  source: string
+}
+
+/** `result` of Auction/GetPagedNewAuctions and Auction/GetPagedEndAuctions. */
+export interface SessionPage {
+  list: ActiveAuction[]
+  itemCount: number
+  pageCount?: number
+}

@@ -1,0 +1,13 @@
+// The wire records of the backend's services, shared by the app's services and the sandbox.
+export type * from './common'
+export type * from './startup'
+export type * from './member'
+export type * from './memberSetting'
+export type * from './setting'
+export type * from './session'
+export type * from './item'
+export type * from './aliyunUpload'
+export type * from './home'
+export type * from './login'
+export type * from './memberHubs'
+export type * from './liveRoom'

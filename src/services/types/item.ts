@@ -1,0 +1,262 @@
+// Records of the item page and its satellite pages, as the services send them (camelCase, names
+// spelt as the backend spells them: `avater`, `visiable`).
+import type { PagedResult } from './common'
+import type { FeeRateEntry, Id } from './session'
+
+/** The item under `auctionItemInfo` of the item-page services. */
+export interface AuctionItemInfo {
+  id: number
+  auctionId: number
+  auctionName: string
+  sellerId: number
+  sellerName: string
+  /** The house's country, shown for overseas sessions. */
+  countryName: string
+  numo: string | number
+  /** HTML. */
+  title: string
+  /** HTML. */
+  description: string
+  /** HTML; empty when there is none. */
+  condition: string
+  photos: string[]
+  defaultImage: string
+  shareTitle: string
+  status: number
+  strStatus: string
+  /** 3 preview, 4 running, 100 running live, 5 ended. */
+  auctionStatus: number
+  /** 1 and 2 live, 3 and 4 entrusted, 5 limited-time. */
+  auctionMode: number
+  isLiveAuction: boolean
+  leaveBidAble: boolean
+  isAgentEnd: boolean
+  strAgentEndTime: string
+  isEstimateUponRequest: boolean
+  /** May hold HTML entities. */
+  strStartTime: string
+  remainTime: string
+  /** Unix seconds. */
+  endTimeStamps: number
+  /** 0 none, 1 on, 2 already reminded. */
+  remainSetStatus: number
+  isEmbargo: boolean
+  strStartingPrice: string
+  strEstimatePrice: string
+  strDealPrice: string
+  strFeeRate: string
+  hasVat: boolean
+  startingPrice: number
+  firstPrice: number
+  currentPrice: number
+  myLeaveBidPrice: number
+  isDepositFree: boolean
+  auctionCoin: string
+  auctionCoinCn: string
+  [extra: string]: unknown
+}
+
+/** One bid of a limited-time item. */
+export interface BidLogEntry {
+  avater: string
+  isAnonymous: boolean
+  userName: string
+  statusText: string
+  priceCurrencyName: string
+  isProxy: boolean
+  createTime: string
+}
+
+export interface CurrencyExchange {
+  currency: string
+  currencyCn: string
+}
+
+/** `result` of AuctionItemQuery/GetDedailsPageNew (the record itself, without a code). */
+export interface AuctionItemDetailsPage {
+  auctionItemInfo: AuctionItemInfo
+  isEnAuction: boolean
+  isFavorite: boolean
+  isRealNameCertification: boolean
+  isMobileCertification: boolean
+  auctionRemindTelphone: string
+  isDisputing: boolean
+  listExchange: CurrencyExchange[]
+  listFeeRate: FeeRateEntry[]
+  auctionItemLeaveBid: { myLeaveBidPrice: number } | null
+  serviceFeeStr: string | null
+  isDelay: boolean
+  isAuctionItemReport: boolean
+  /** The session's condition-report images. */
+  list: Array<{ path: string }>
+  auctionLogCount: number
+  listAuctionLog: BidLogEntry[]
+  tagId: number
+  isShowTongLeiItemChengJiao: boolean
+}
+
+/** `result` of AuctionItemCondition/GetConditionApplyButton. */
+export interface ConditionApplyButton {
+  visiable: boolean
+  className: string
+  text: string
+  /** 1: the member may ask for a report; anything else: a report exists. */
+  status: number
+}
+
+/** `result` of AuctionItemQuery/GetAuctionItemPriceByCurrency. */
+export interface CurrencyPrices {
+  strDealPrice: string
+  strStartingPrice: string
+  strEstimatePrice: string
+}
+
+export interface FeeDiscountBand {
+  fromPrice: string | number
+  toPrice: string | number
+  feeSettingFormat: string
+}
+
+/** One entry of Auction/GetAuctionFeeBuyDiscountAsync. */
+export interface FeeDiscount {
+  discountDateFormat: string
+  feeSettingFormat: string
+  list?: FeeDiscountBand[] | null
+}
+
+/** `Data` of the legacy host's translation (field names as that host sends them). */
+export interface ItemTranslation {
+  Title: string
+  Description: string
+  Condition: string
+}
+
+/** `DataSj`: the hand-off that starts an appraisal request. */
+export interface AppraisalHandOff {
+  artName: string
+  artIntro: string
+  artPics: string
+  source: 'auctionItem'
+  backUrlId: number | string
+}
+
+/** A row of Search/SearchChengJiaoItem. */
+export interface SoldItemRow {
+  id: number
+  imgUrl: string
+  sqId: string | number
+  title: string
+  companyName: string
+  dealPrice: string
+}
+
+/** A row of a promotion's items. */
+export interface PromotionItemRow {
+  id: number
+  imageUrl: string
+  auctionItemName: string
+  dealPrice: string
+  strStartingPrice: string
+  auctionStatus: number
+  strRemainTime: string
+  sellerName: string
+  mode: number
+  auctionId: number
+}
+
+/** What a bid frame reports after a bid (an empty text after a cancelled entrusted bid). */
+export interface BidReport {
+  strPrice: string
+  price?: number
+}
+
+// ---------------------------------------------------------------- requests and replies
+
+export interface GetDedailsPageNewInput {
+  auctionItemId: Id
+  isPc: boolean
+}
+
+export interface GetDedailsPageInput {
+  auctionItemId: Id
+}
+
+/** `result` of AuctionItemQuery/GetDedailsPage. */
+export interface AuctionItemBrief {
+  auctionItemInfo: AuctionItemInfo
+}
+
+export interface AuctionIdInput {
+  auctionId: Id
+}
+
+export interface ConditionApplyButtonInput {
+  id: Id
+}
+
+export interface ApplyConditionInput {
+  auctionItemId: Id
+  tags: string[]
+  remark: string
+}
+
+/** Counts a shown (1) or tapped (2) paid package. */
+export interface PaymentPackageCount {
+  type: 1 | 2
+  paymentPackageIds: number[]
+}
+
+export interface BidLogInput {
+  auctionItemId: Id
+  pageIndex: number
+  pageSize: number
+}
+
+/** `result` of AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog. */
+export interface BidLogPage {
+  auctionLimitTimeLogList: PagedResult<BidLogEntry>
+}
+
+export interface LimitTimeRemindInput {
+  auctionItemId: Id
+  remind: boolean
+}
+
+export interface PriceByCurrencyInput {
+  auctionItemId: Id
+  /** The currency's code, e.g. "RMB". */
+  toItemListCoin: string
+}
+
+export interface SearchSoldInput {
+  itemTagId: Id
+}
+
+/** `result` of Search/SearchChengJiaoItem (no code: the rows and the share title). */
+export interface SoldItems {
+  data: SoldItemRow[]
+  message: string
+}
+
+export interface PromotionInput {
+  pormotionId: Id
+  pageIndex: number
+  pageSize: number
+}
+
+/** `data` of AuctionPromotion/GetAuctionItemPormotionDetailAsync; null for an unknown promotion. */
+export interface PromotionDetail {
+  title: string
+  list: PagedResult<PromotionItemRow>
+}
+
+/** The legacy host's translation request: `data` is the item's id. */
+export interface TranslatingInput {
+  data: Id
+}
+
+/** The legacy host's reply, outside the envelope. */
+export interface LegacyReply<D> {
+  Status: number
+  Data: D | null
+}

@@ -1,0 +1,22 @@
+// Records of the limited-time bid: the next price the backend proposes and the bid itself. The
+// ladder's answer is the same `BidInfo` the entrusted bids use.
+
+type Id = number | string
+
+export interface NextPriceInput {
+  auctionItemId: Id
+}
+
+export interface AuctionItemBidInput {
+  auctionItemId: Id
+  bidPrice: number
+  isAnonymous: boolean
+  /** The client's local time of the bid, "yyyy-MM-dd HH:mm:ss". */
+  submitTime: string
+}
+
+/** `result` of a limited-time bid: 100 placed, 101 the deposit balance is short, else refused. */
+export interface AuctionItemBidReply {
+  code: number
+  message: string
+}

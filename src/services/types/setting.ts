@@ -1,0 +1,7 @@
+// Records of the advert services.
+
+/** Impressions (1) or a tap (2) of advert banners. */
+export interface AdvertCountInput {
+  Type: 1 | 2
+  AdvertisingFilesIds: Array<number | string>
+}

@@ -1,0 +1,46 @@
+// Services of the wallet: the exchange list of the top-up preview, the top-up pay order,
+// withdrawals (balance, apply, cancel, records) and the balance transactions. A top-up order and
+// a withdrawal are sent once per tap and never retried.
+import type { ApiResult } from '@/core/types'
+import type { NoInput } from './types/common'
+import type {
+  ExchangeRow,
+  TopUpInput,
+  TransactionsFilter,
+  TransactionsPage,
+  WithdrawApplyInput,
+  WithdrawCancelInput,
+  WithdrawCashBalanceInfo,
+  WithdrawListInput,
+  WithdrawListPage,
+} from './types/wallet'
+import { path, post, type CallOptions } from './client'
+
+export function getListExchange(data: NoInput = {}, opts?: CallOptions) {
+  return post<ExchangeRow[] | null>(path('AuctionItemQuery', 'GetListExchange'), data, opts)
+}
+
+/** `data` is the id of the new pay order (kind 1, top-up). */
+export function createTopUpOrder(data: TopUpInput, opts?: CallOptions) {
+  return post<ApiResult<number | string | null>>(path('PayOrder', 'CreateTopUpOrder'), data, opts)
+}
+
+export function getWithdrawCashBalanceInfo(data: NoInput = {}, opts?: CallOptions) {
+  return post<ApiResult<WithdrawCashBalanceInfo | null>>(path('Member', 'GetWithdrawCashBalanceInfo'), data, opts)
+}
+
+export function withdrawCashApply(data: WithdrawApplyInput, opts?: CallOptions) {
+  return post<ApiResult<null>>(path('MemberBalanceOperation', 'WithdrawCashApply'), data, opts)
+}
+
+export function withdrawCashCancel(data: WithdrawCancelInput, opts?: CallOptions) {
+  return post<ApiResult<null>>(path('MemberBalanceOperation', 'WithdrawCashCancel'), data, opts)
+}
+
+export function getPagedMemberWithdrawCash(data: WithdrawListInput, opts?: CallOptions) {
+  return post<WithdrawListPage | null>(path('MemberBalanceQuery', 'GetPagedMemberWithdrawCash'), data, opts)
+}
+
+export function getPagedMemberTransactions(data: TransactionsFilter, opts?: CallOptions) {
+  return post<TransactionsPage | null>(path('MemberBalanceQuery', 'GetPagedMemberTransactions'), data, opts)
+}
