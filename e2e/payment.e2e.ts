@@ -7,6 +7,7 @@ import {
   addressOf,
   bodiesOf,
   callService,
+  ensureBalance,
   freshSandbox,
   loginMember,
   openApp,
@@ -29,6 +30,8 @@ describe('the deposit road', () => {
     const { page } = phone
     const login = await loginMember(page)
     await settings({ liveGate: 'agreed' })
+    // Other tests spend the same member's wallet: enough for the deposit, whatever ran before.
+    await ensureBalance(login, 1_000_00)
     const before = await walletCents(login)
 
     // The lot's entrusted bid, answered 101.

@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   addressOf,
-  clearSettings,
+  bodiesOf,
+  freshSandbox,
   loginMember,
   openApp,
   pageFrame,
-  requests,
-  resetRequests,
   settings,
+  shownDialog,
   usePhone,
 } from './lib/index.ts'
 
@@ -25,16 +25,10 @@ const SESSIONS = 'pages/myHome/myLeaveBid'
 const BIDS = 'pages/myHome/myLeaveSet'
 const REMINDERS = 'pages/myHome/remind/telRemindLIst'
 
-beforeEach(async () => {
-  await clearSettings()
-  await resetRequests()
-})
-
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible').filter({ hasText: text })
-const bodiesOf = async (name: string) => (await requests({ name })).map((r) => r.body)
+beforeEach(freshSandbox)
 
 async function answer(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm') {
-  const one = dialog(page, text)
+  const one = shownDialog(page, text)
   await one.waitFor()
   await one.locator(`.van-dialog__${button}`).click()
   await one.waitFor({ state: 'hidden' })

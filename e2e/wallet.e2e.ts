@@ -6,17 +6,19 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   addressOf,
-  clearSettings,
+  bodiesOf,
+  callService,
+  freshSandbox,
   loginMember,
   openApp,
   pageFrame,
-  requests,
-  resetRequests,
-  sandboxOrigin,
+  ensureBalance,
   settings,
+  shownDialog,
   toUrl,
   topPage,
   usePhone,
+  walletCents,
   type TestLogin,
 } from './lib/index.ts'
 
@@ -32,26 +34,10 @@ const TRANSACTIONS_ROUTE = 'pages/member/walletTransactionsList'
 const WITHDRAW_LIST_ROUTE = 'pages/member/walletWithdrawList'
 const WITHDRAW_APPLY_ROUTE = 'pages/member/walletWithdrawApply'
 
-beforeEach(async () => {
-  await clearSettings()
-  await resetRequests()
-})
+beforeEach(freshSandbox)
 
-async function service<R>(login: TestLogin, name: string, body: unknown = {}): Promise<R> {
-  const res = await fetch(`${sandboxOrigin()}/sb/api/api/services/app/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + login.accessToken },
-    body: JSON.stringify(body),
-  })
-  return ((await res.json()) as { result: R }).result
-}
-
-const balanceCents = async (login: TestLogin) =>
-  Math.round(
-    (await service<{ data: { memberMoney: number } }>(login, 'Member/GetWithdrawCashBalanceInfo')).data.memberMoney * 100,
-  )
 const nextPrice = (login: TestLogin) =>
-  service<{ currentLeaveBidPrice: number; currentPrice: number; strNeedDeposit: string }>(
+  callService<{ currentLeaveBidPrice: number; currentPrice: number; strNeedDeposit: string }>(
     login,
     'AuctionItemLimitTimeOperation/GetAuctionItemBidNextPrice',
     {
@@ -59,25 +45,7 @@ const nextPrice = (login: TestLogin) =>
     },
   )
 /** Tops the wallet up to at least `cents` through the sandbox's own services, as a paid top-up would. */
-async function ensureBalance(login: TestLogin, cents: number) {
-  const short = cents - (await balanceCents(login))
-  if (short <= 0) return
-  const order = await service<{ data: number }>(login, 'PayOrder/CreateTopUpOrder', {
-    Amount: String(Math.max(100, Math.ceil(short / 100))),
-  })
-  const prepared = await service<{ data: { wxPayOrderInfo: { prepayid: string } } }>(login, 'WxPay/UnifiedOrder', {
-    payId: order.data,
-    client: 'APP',
-  })
-  await fetch(`${sandboxOrigin()}/sb/web/standin-pay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ provider: 'wxpay', orderInfo: { prepayid: prepared.data.wxPayOrderInfo.prepayid } }),
-  })
-}
 
-const bodiesOf = async (name: string) => (await requests({ name })).map((r) => r.body)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible').filter({ hasText: text })
 const frameOf = (page: Page) => pageFrame(page, ITEM_ROUTE).getByTestId('limited-bid-frame')
 /** The back arrow of the top page: the native title bar's, or the one the page draws itself. */
 const back = (page: Page) => topPage(page).locator('header.tb .tb-back, [data-testid="nav-back"]').first().click()
@@ -89,7 +57,7 @@ async function openFrame(page: Page, price: number) {
 }
 
 async function confirm(page: Page, text: string) {
-  const one = dialog(page, text)
+  const one = shownDialog(page, text)
   await one.waitFor()
   await one.locator('.van-dialog__confirm').click()
   await one.waitFor({ state: 'hidden' })
@@ -103,7 +71,7 @@ describe('limited-time bids and the wallet', () => {
     const start = await nextPrice(login)
     const first = start.currentLeaveBidPrice
     const depositCents = Math.round(Number(start.strNeedDeposit.replace(/,/g, '')) * 100)
-    const before = await balanceCents(login)
+    const before = await walletCents(login)
     expect(before).toBeLessThan(depositCents)
     const topUp = Math.max(100, Math.ceil((depositCents - before) / 100))
 
@@ -135,7 +103,7 @@ describe('limited-time bids and the wallet', () => {
     await expect.poll(() => addressOf(page)).toMatch(new RegExp(`^/${RESULT_ROUTE}\\?id=\\d+$`))
     const result = pageFrame(page, RESULT_ROUTE)
     await expect.poll(() => result.getByTestId('pay-result-title').textContent()).toBe('支付成功')
-    await expect.poll(() => balanceCents(login)).toBe(before + topUp * 100)
+    await expect.poll(() => walletCents(login)).toBe(before + topUp * 100)
 
     // Back down to the lot, where the frame waited.
     await result.getByTestId('pay-result-back').click()
@@ -165,7 +133,7 @@ describe('limited-time bids and the wallet', () => {
     expect(bids.map((b) => b.bidPrice)).toEqual([first, first, after.currentLeaveBidPrice])
     for (const b of bids) expect(String(b.submitTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     // The deposit was frozen once, by the first bid that went through.
-    expect(await balanceCents(login)).toBe(before + topUp * 100 - depositCents)
+    expect(await walletCents(login)).toBe(before + topUp * 100 - depositCents)
 
     // The transactions, opened by their address.
     await toUrl(page, `/${TRANSACTIONS_ROUTE}`)
@@ -182,7 +150,7 @@ describe('limited-time bids and the wallet', () => {
     const { page } = phone
     const login = await loginMember(page)
     await ensureBalance(login, 10000)
-    const before = await balanceCents(login)
+    const before = await walletCents(login)
     await openApp(page, WITHDRAW_LIST_ROUTE, {}, { form: 'android' })
     const list = pageFrame(page, WITHDRAW_LIST_ROUTE)
     await list.getByTestId('withdraw-apply').click()
@@ -199,14 +167,14 @@ describe('limited-time bids and the wallet', () => {
     await page.getByText('申请提现成功', { exact: true }).first().waitFor()
     await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe(`/${WITHDRAW_LIST_ROUTE}`)
     expect(await bodiesOf('MemberBalanceOperation/WithdrawCashApply')).toEqual([{ amount: '12.34', type: 0 }])
-    expect(await balanceCents(login)).toBe(before - 1234)
+    expect(await walletCents(login)).toBe(before - 1234)
 
     const pending = list.getByTestId('withdraw-row').filter({ hasText: '审核中' }).filter({ hasText: '12.34' })
     await pending.getByTestId('withdraw-cancel').click()
     await confirm(page, '撤销提现后，提现金额将自动解冻到余额')
     await expect.poll(() => pending.count()).toBe(0)
     await list.getByTestId('withdraw-row').filter({ hasText: '已取消' }).filter({ hasText: '12.34' }).waitFor()
-    expect(await balanceCents(login)).toBe(before)
+    expect(await walletCents(login)).toBe(before)
     expect(phone.errors).toEqual([])
   })
 })

@@ -104,3 +104,21 @@ export async function walletCents(login: TestLogin): Promise<number> {
   const detail = await callService<{ userBalance: number }>(login, 'PayOrder/GetDetail', { id: 990101 })
   return Math.round(detail.userBalance * 100)
 }
+
+/** Tops the member's wallet up to at least `cents` through a paid top-up order, as a member would. */
+export async function ensureBalance(login: TestLogin, cents: number) {
+  const short = cents - (await walletCents(login))
+  if (short <= 0) return
+  const order = await callService<{ data: number }>(login, 'PayOrder/CreateTopUpOrder', {
+    Amount: String(Math.max(100, Math.ceil(short / 100))),
+  })
+  const prepared = await callService<{ data: { wxPayOrderInfo: { prepayid: string } } }>(login, 'WxPay/UnifiedOrder', {
+    payId: order.data,
+    client: 'APP',
+  })
+  await fetch(`${sandboxOrigin()}/sb/web/standin-pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider: 'wxpay', orderInfo: { prepayid: prepared.data.wxPayOrderInfo.prepayid } }),
+  })
+}

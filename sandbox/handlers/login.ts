@@ -89,6 +89,45 @@ function validPhone(phone: string, numberCode: string): boolean {
   return numberCode === '86' || numberCode === '' ? /^1\d{10}$/.test(phone) : /^\d{5,15}$/.test(phone)
 }
 
+/**
+ * Null when `code` is the phone's unused, unexpired code of `purpose` (it is then spent), else the
+ * refusal's text.
+ */
+export function takeCode(sb: Sandbox, phone: string, code: string, purpose: number): string | null {
+  const rec = loginState(sb).codes.get(phone)
+  if (!rec || rec.smsType !== purpose) return '验证码错误'
+  if (rec.used) return '验证码已使用，请重新获取'
+  if (sb.now() - rec.issuedAt > CODE_TTL_MS) return '验证码已过期，请重新获取'
+  if (rec.code !== code) {
+    // A four-digit code is not left open to guessing.
+    if (++rec.tries >= CODE_MAX_TRIES) rec.used = true
+    return '验证码错误'
+  }
+  rec.used = true
+  return null
+}
+
+/** The member record a first login by phone creates. */
+export function newMember(sb: Sandbox, phone: string): Member {
+  const id = Math.max(0, ...sb.members.keys()) + 1
+  const member: Member = {
+    id,
+    memberKey: `mk-${id}-${randomBytes(4).toString('hex')}`,
+    phone,
+    userName: 'm' + phone,
+    nickName: '会员' + phone.slice(-4),
+    avatar: '',
+    mobileVerified: true,
+    realNameVerified: false,
+    hasDispute: false,
+    userType: 1,
+    role: 0,
+    balanceCents: 0,
+  }
+  sb.members.set(id, member)
+  return member
+}
+
 export default function register(sb: Sandbox): void {
   const state: LoginState = { captchas: new Map(), codes: new Map(), passwords: new Map(), sent: [] }
   sb.state.login = state
@@ -116,41 +155,6 @@ export default function register(sb: Sandbox): void {
     }
     state.captchas.delete(key)
     return null
-  }
-
-  /** Null when `code` is the phone's unused, unexpired login code (it is then spent), else the refusal's text. */
-  const takeCode = (phone: string, code: string): string | null => {
-    const rec = state.codes.get(phone)
-    if (!rec || rec.smsType !== LOGIN_PURPOSE) return '验证码错误'
-    if (rec.used) return '验证码已使用，请重新获取'
-    if (sb.now() - rec.issuedAt > CODE_TTL_MS) return '验证码已过期，请重新获取'
-    if (rec.code !== code) {
-      // A four-digit code is not left open to guessing.
-      if (++rec.tries >= CODE_MAX_TRIES) rec.used = true
-      return '验证码错误'
-    }
-    rec.used = true
-    return null
-  }
-
-  const newMember = (phone: string): Member => {
-    const id = Math.max(0, ...sb.members.keys()) + 1
-    const member: Member = {
-      id,
-      memberKey: `mk-${id}-${randomBytes(4).toString('hex')}`,
-      phone,
-      userName: 'm' + phone,
-      nickName: '会员' + phone.slice(-4),
-      avatar: '',
-      mobileVerified: true,
-      realNameVerified: false,
-      hasDispute: false,
-      userType: 1,
-      role: 0,
-      balanceCents: 0,
-    }
-    sb.members.set(id, member)
-    return member
   }
 
   const findByAccount = (account: string): Member | null => {
@@ -190,9 +194,9 @@ export default function register(sb: Sandbox): void {
       const phone = text(ctx.body?.phone)
       const code = text(ctx.body?.code)
       if (!phone || !code) return refuse('请输入手机号和验证码')
-      const wrong = takeCode(phone, code)
+      const wrong = takeCode(sb, phone, code, LOGIN_PURPOSE)
       if (wrong) return refuse(wrong)
-      return sb.loginResult(sb.memberByPhone(phone) ?? newMember(phone))
+      return sb.loginResult(sb.memberByPhone(phone) ?? newMember(sb, phone))
     },
     ['apiHost'],
   )
@@ -224,7 +228,7 @@ export default function register(sb: Sandbox): void {
       const member = sb.memberByPhone(phone)
       if (!member) return refuse('该手机号未注册')
       if (!code) return refuse('请输入验证码')
-      const wrong = takeCode(phone, code)
+      const wrong = takeCode(sb, phone, code, LOGIN_PURPOSE)
       if (wrong) return refuse(wrong)
       state.passwords.set(member.id, hashPassword(newPwd))
       // The token of the member who changed it stops working; the app logs out.

@@ -14,10 +14,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { sendJson } from '../core.ts'
 import type { Member, RawContext, Sandbox, ServiceContext } from '../types.ts'
-import { CODE_MAX_TRIES, CODE_TTL_MS } from '../data/login.ts'
 import { knownPhone } from '../data/members.ts'
 import { CARRIER_TOKEN_TTL_MS, knownWeChat, type SampleWeChatAccount } from '../data/wechatLogin.ts'
-import { loginState } from './login.ts'
+import { newMember, takeCode } from './login.ts'
 import { paymentState } from './payment.ts'
 
 /** The code purpose of binding a phone after a WeChat login. */
@@ -81,41 +80,7 @@ export default function register(sb: Sandbox): void {
     return { ...sb.loginResult(member), data: identity(a) }
   }
 
-  /** Null when `code` is the phone's unused, unexpired binding code (it is then spent), else the refusal. */
-  const takeBindCode = (phone: string, code: string): string | null => {
-    const rec = loginState(sb).codes.get(phone)
-    if (!rec || rec.smsType !== BIND_PURPOSE) return '验证码错误'
-    if (rec.used) return '验证码已使用，请重新获取'
-    if (sb.now() - rec.issuedAt > CODE_TTL_MS) return '验证码已过期，请重新获取'
-    if (rec.code !== code) {
-      if (++rec.tries >= CODE_MAX_TRIES) rec.used = true
-      return '验证码错误'
-    }
-    rec.used = true
-    return null
-  }
-
-  const memberFor = (phone: string): Member => {
-    const found = sb.memberByPhone(phone)
-    if (found) return found
-    const id = Math.max(0, ...sb.members.keys()) + 1
-    const member: Member = {
-      id,
-      memberKey: `mk-${id}-${randomBytes(4).toString('hex')}`,
-      phone,
-      userName: 'm' + phone,
-      nickName: '会员' + phone.slice(-4),
-      avatar: '',
-      mobileVerified: true,
-      realNameVerified: false,
-      hasDispute: false,
-      userType: 1,
-      role: 0,
-      balanceCents: 0,
-    }
-    sb.members.set(id, member)
-    return member
-  }
+  const memberFor = (phone: string): Member => sb.memberByPhone(phone) ?? newMember(sb, phone)
 
   const signKey = () => text(sb.settings.oneTapSignKey) || process.env.ONE_TAP_SIGN_KEY || ''
 
@@ -165,7 +130,7 @@ export default function register(sb: Sandbox): void {
       if (!account || !text(b.openid) || account.openid !== text(b.openid)) return refuse('微信授权已失效，请重新登录')
       if (account.memberId !== null) return refuse('该微信已绑定手机号')
       if (!phone || !code) return refuse('请输入手机号和验证码')
-      const wrong = takeBindCode(phone, code)
+      const wrong = takeCode(sb, phone, code, BIND_PURPOSE)
       if (wrong) return refuse(wrong)
       const member = memberFor(phone)
       for (const other of state.accounts.values()) if (other.memberId === member.id) return refuse('该手机号已绑定其他微信')

@@ -105,7 +105,7 @@ describe('leaveBidFrame', () => {
 
   it('closes on a tap on the mask or the close control, not on a tap inside the sheet', async () => {
     const w = await show()
-    await w.get('.lbf-sheet').trigger('click')
+    await w.get('.bid-frame-sheet').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
     await w.get('[data-testid="leave-bid-frame"]').trigger('click')
     await w.get('[data-testid="leave-bid-close"]').trigger('click')

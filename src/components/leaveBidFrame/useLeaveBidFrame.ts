@@ -8,7 +8,6 @@ import { toUrl } from '@/core/nav'
 import { msg } from '@/core/msg'
 import { isRefusal } from '@/core/request'
 import { ResultCode } from '@/core/types'
-import { toThousand } from '@/core/util'
 import {
   auctionItemDelegateBid,
   cancelAuctionItemDelegateBid,
@@ -22,12 +21,20 @@ import type { BidReport } from '@/services/types'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useAppEvent } from '@/composables/useAppEvent'
+import {
+  FAILED,
+  PRICE_MAX_LENGTH,
+  RULE_TIP,
+  bidReport,
+  cleanPriceText,
+  sayFailure,
+  toCents,
+  typedPrice,
+  usePriceBox,
+} from '../bidFrameParts/bidFrameModel'
 
-export const RULE_TIP = '您的出价不符合竞价阶梯，建议您使用“+”，“-”按钮调整出价'
-export const FAILED = '操作失败，请稍后再试'
+export { RULE_TIP, FAILED, PRICE_MAX_LENGTH, toCents, cleanPriceText, typedPrice }
 export const PAYBACK_KEY = 'paybacktag'
-/** Longest text the price box takes. */
-export const PRICE_MAX_LENGTH = 10
 
 /** The fields of the lot the frame reads. */
 export interface FrameItem {
@@ -65,40 +72,6 @@ export const emptyBidInfo = (): BidInfo => ({
   strFeeRate: '',
 })
 
-/** Prices are compared in whole cents, never as floating point. */
-export const toCents = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN
-}
-
-/** What the price box keeps of a keystroke: digits and one point with at most two decimals. */
-export function cleanPriceText(text: string): string {
-  let out = ''
-  let dot = -1
-  for (const ch of String(text)) {
-    if (ch >= '0' && ch <= '9') {
-      if (dot >= 0 && out.length - dot > 2) continue
-      out += ch
-    } else if (ch === '.' && dot < 0) {
-      dot = out.length
-      out += ch
-    }
-  }
-  return out.slice(0, PRICE_MAX_LENGTH)
-}
-
-/** The typed price as a number of whole cents over 100; 0 for text without one. */
-export function typedPrice(text: string): number {
-  const cents = toCents(text)
-  return Number.isFinite(cents) && cents >= 0 ? cents / 100 : 0
-}
-
-function sayFailure(err: unknown) {
-  // A 401 has opened the login page already.
-  if (err && typeof err === 'object' && (err as { statusCode?: unknown }).statusCode === 401) return
-  msg(FAILED)
-}
-
 export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
   const item = deps.item
   const limitedTime = computed(() => Number(item().auctionMode) === 5)
@@ -110,10 +83,8 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
   const tag = deps.source() || 'auctionitem'
   const firstPrice = Number(item().firstPrice) || 0
   const bidInfo = reactive<BidInfo>(emptyBidInfo())
-  const priceText = ref('')
-  const typing = ref(false)
-  const ruleTip = ref(false)
-  const isAnonymous = ref(false)
+  const box = usePriceBox((price) => void ask(price))
+  const { priceText, ruleTip, isAnonymous } = box
   /** Ladder requests out; while any is, no bid goes. */
   const asking = ref(0)
   /** A ladder answer has come since the frame opened. */
@@ -161,17 +132,6 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
     }
   }
 
-  function onFocus() {
-    typing.value = true
-  }
-  function onBlur() {
-    typing.value = false
-    void ask(typedPrice(priceText.value))
-  }
-  function onInput(text: string) {
-    priceText.value = cleanPriceText(text)
-  }
-
   function minus() {
     ruleTip.value = false
     if (toCents(firstPrice) === toCents(bidInfo.currentLeaveBidPrice)) {
@@ -186,7 +146,7 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
   }
 
   function placed(price: number) {
-    deps.report({ strPrice: toThousand(price) + (item().auctionCoinCn ?? ''), price })
+    deps.report(bidReport(price, item().auctionCoinCn))
     deps.close()
   }
 
@@ -284,17 +244,11 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
     tag,
     firstPrice,
     bidInfo,
-    priceText,
-    typing,
-    ruleTip,
-    isAnonymous,
+    ...box,
     busy,
     limitedTime,
     hasCurrentPrice,
     shownPrice,
-    onFocus,
-    onBlur,
-    onInput,
     minus,
     plus,
     submit,

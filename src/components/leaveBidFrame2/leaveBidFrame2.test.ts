@@ -52,7 +52,7 @@ describe('limited-time bid frame', () => {
 
   it('a tap on the mask closes the frame, a tap inside the sheet does not', async () => {
     const w = await frame({})
-    await w.find('.lbf2-sheet').trigger('click')
+    await w.find('.bid-frame-sheet').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
     await w.find('[data-testid="limited-bid-frame"]').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)

@@ -8,7 +8,7 @@ import { toUrl } from '@/core/nav'
 import { msg } from '@/core/msg'
 import { isRefusal } from '@/core/request'
 import { ResultCode } from '@/core/types'
-import { formatDate, toThousand } from '@/core/util'
+import { formatDate } from '@/core/util'
 import { getAuctionItemBidInfoByPrice } from '@/services/bidding'
 import { auctionItemBid, getAuctionItemBidNextPrice } from '@/services/limitedBid'
 import type { BidInfo } from '@/services/types/bidding'
@@ -16,14 +16,12 @@ import type { BidReport } from '@/services/types'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { cleanPriceText, toCents, typedPrice } from '../leaveBidFrame/useLeaveBidFrame'
+import { FAILED, RULE_TIP, bidReport, sayFailure, toCents, typedPrice, usePriceBox } from '../bidFrameParts/bidFrameModel'
 
-export const RULE_TIP = '您的出价不符合竞价阶梯，建议您使用“+”，“-”按钮调整出价'
-export const FAILED = '操作失败，请稍后再试'
+export { RULE_TIP, FAILED }
 export const BELOW_START = '出价不能低于起拍价'
 export const NOT_ABOVE_CURRENT = '出价需大于当前价'
 export const TOP_UP_ROUTE = '/pages/member/walletRecharge'
-export const PRICE_MAX_LENGTH = 10
 
 /** The fields of the lot the frame reads. */
 export interface Frame2Item {
@@ -46,21 +44,15 @@ export function shortDepositText(strNeedDeposit: unknown): string {
 /** The ladder record before the first answer: nothing on it may be bid. */
 const emptyBidInfo = (): Partial<BidInfo> => ({})
 
-function sayFailure(err: unknown) {
-  // A 401 has opened the login page already.
-  if (err && typeof err === 'object' && (err as { statusCode?: unknown }).statusCode === 401) return
-  msg(FAILED)
-}
-
 const isRecord = (v: unknown): v is Partial<BidInfo> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
   const item = deps.item
   const bidInfo = reactive<Partial<BidInfo>>(emptyBidInfo())
-  const priceText = ref('')
-  const typing = ref(false)
-  const ruleTip = ref(false)
-  const isAnonymous = ref(false)
+  const box = usePriceBox((price) => {
+    if (answered.value) void ask(price)
+  })
+  const { priceText, ruleTip, isAnonymous } = box
   /** Ladder requests out (the opening one included); while any is, no bid goes. */
   const asking = ref(0)
   /** An answer has come since the frame opened. */
@@ -105,18 +97,6 @@ export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
   const askNext = () => request(() => getAuctionItemBidNextPrice({ auctionItemId: item().id }), true)
   const ask = (price: number) => request(() => getAuctionItemBidInfoByPrice({ auctionItemId: item().id, bidPrice: price }), false)
 
-  function onFocus() {
-    typing.value = true
-  }
-  function onBlur() {
-    typing.value = false
-    if (!answered.value) return
-    void ask(typedPrice(priceText.value))
-  }
-  function onInput(text: string) {
-    priceText.value = cleanPriceText(text).slice(0, PRICE_MAX_LENGTH)
-  }
-
   /** Before any answer the steps have nothing to walk on: the frame asks for the next price again. */
   function needsAnswer(): boolean {
     if (answered.value) return false
@@ -152,7 +132,7 @@ export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
   }
 
   function placed(price: number) {
-    deps.report({ strPrice: toThousand(price) + (item().auctionCoinCn ?? ''), price })
+    deps.report(bidReport(price, item().auctionCoinCn))
     deps.close()
   }
 
@@ -219,15 +199,9 @@ export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
 
   return {
     bidInfo,
-    priceText,
-    typing,
-    ruleTip,
-    isAnonymous,
+    ...box,
     busy,
     answered,
-    onFocus,
-    onBlur,
-    onInput,
     minus,
     plus,
     submit,

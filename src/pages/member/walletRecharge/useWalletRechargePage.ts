@@ -19,7 +19,7 @@ import { createTopUpOrder, getListExchange } from '@/services/wallet'
 import type { PayBackTag } from '@/services/types/bidding'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
 import type { ExchangeRow } from '@/services/types/wallet'
-import { sayFailure } from '../components/requestFailure/requestFailure'
+import { sayFailure } from '@/composables/requestFailure'
 
 export const PAYBACK_KEY = 'paybacktag'
 export const CHECKOUT_ROUTE = '/pages/payment/payment'

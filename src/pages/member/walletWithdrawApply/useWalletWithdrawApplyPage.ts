@@ -14,7 +14,7 @@ import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getWithdrawCashBalanceInfo, withdrawCashApply } from '@/services/wallet'
 import type { WithdrawCashBalanceInfo, WithdrawChannel } from '@/services/types/wallet'
-import { sayFailure } from '../components/requestFailure/requestFailure'
+import { sayFailure } from '@/composables/requestFailure'
 
 export const NOTE =
   '注：平台优先冻结支付宝金额。申请提现成功后，金额将返回到您支付或充值时所用的第三方支付平台，该笔款项可能有一笔，也可能多笔退还到您的账户中。到账时间1-5个工作日。'

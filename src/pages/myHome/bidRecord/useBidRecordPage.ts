@@ -8,7 +8,7 @@ import { getPagedAuctionBidLogs } from '@/services/records'
 import type { BidRecordGroup, BidRecordLot } from '@/services/types/records'
 import { useGrowingList } from '../components/recordLists/lists'
 import { sayFailure } from '../components/recordLists/actions'
-import { LOAD_FAILED } from '../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 
 export const PAGE_SIZE = 10
 

@@ -6,21 +6,19 @@ import { pageStack } from '@/platform/pages'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/pages/hooks'
 import { isH5, isWeChatBrowser } from '@/platform/form'
 import { isLogined, login } from '@/core/login'
-import { toCents } from '@/core/money'
 import { toUrl } from '@/core/nav'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { needResult, useLoadState } from '@/composables/useLoadState'
 import { getInfoV2 } from '@/services/memberSetting'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
+import { exactWallet } from '@/pages/member/components/memberHub/useMemberHub'
 
 /** The pull-down indicator goes after this, whether or not the record came. */
 export const PULL_END_MS = 1000
 export const PLACEHOLDER_AVATAR = '/static/images/loading.png'
 export const PROFILE = '/pages/member/memberInfo/memberInfo'
 export const ALL_ORDERS = '/pages/myHome/allOrder/allOrder?index=0'
-
-const WALLET_FIELDS = ['memberMoney', 'memberWithdrawingMoney', 'memberFreezeMoney', 'memberTempFreezeMoney'] as const
 
 export const SHORTCUTS = [
   { key: 'leaveBid', text: '委托出价', url: '/pages/myHome/myLeaveBid' },
@@ -89,13 +87,6 @@ export function countOf(info: HubMemberInfo, field: string | null): number {
   if (!field) return 0
   const n = Number(info[field])
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
-/** The record with each wallet figure cut to whole cents. */
-export function exactWallet(rec: HubMemberInfo): HubMemberInfo {
-  const out: HubMemberInfo = { ...rec }
-  for (const f of WALLET_FIELDS) if (f in rec) out[f] = (toCents(rec[f]) ?? 0) / 100
-  return out
 }
 
 export function useMyHomePage() {

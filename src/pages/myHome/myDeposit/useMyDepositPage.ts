@@ -13,7 +13,7 @@ import { amountText, type AmountLine } from '../components/recordLists/texts'
 export type { AmountLine }
 import { pageOf, usePagedList } from '../components/recordLists/lists'
 import { sayFailure } from '../components/recordLists/actions'
-import { LOAD_FAILED } from '../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 
 export const PAGE_SIZE = 10
 export const DEPOSIT_TABS: ReadonlyArray<{ text: string; state: DepositTab }> = [

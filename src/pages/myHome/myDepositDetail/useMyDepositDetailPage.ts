@@ -10,7 +10,7 @@ import type { AuctionItemDepositDetail, DepositDetailPage } from '@/services/typ
 import { amountText, type AmountLine } from '../components/recordLists/texts'
 import { useGrowingList } from '../components/recordLists/lists'
 import { sayFailure } from '../components/recordLists/actions'
-import { LOAD_FAILED } from '../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 
 export const PAGE_SIZE = 20
 const NBSP = '\u00a0'

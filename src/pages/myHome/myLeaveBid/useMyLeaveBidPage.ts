@@ -9,7 +9,7 @@ import { getPagedGroupLeaveBid } from '@/services/records'
 import type { LeaveBidGroup, LeaveBidTab } from '@/services/types/records'
 import { pageOf, usePagedList } from '../components/recordLists/lists'
 import { sayFailure } from '../components/recordLists/actions'
-import { LOAD_FAILED } from '../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 
 export const PAGE_SIZE = 20
 

@@ -16,7 +16,7 @@ import type { AuctionItemInfo, BidReport } from '@/services/types'
 import type { LeaveBidAuctionInfo, LeaveBidRow, LeaveBidTab } from '@/services/types/records'
 import { usePagedList } from '../components/recordLists/lists'
 import { sayFailure, sayRefusal } from '../components/recordLists/actions'
-import { LOAD_FAILED } from '../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 import { PAGE_SIZE, tabOf } from '../myLeaveBid/useMyLeaveBidPage'
 
 export { modeTag, rowFoot } from '../components/recordLists/texts'

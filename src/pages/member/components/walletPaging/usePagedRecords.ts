@@ -7,7 +7,7 @@ import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { LoadFailure, type LoadState } from '@/composables/useLoadState'
 import type { PagedResult } from '@/services/types/common'
-import { sayFailure } from '../requestFailure/requestFailure'
+import { sayFailure } from '@/composables/requestFailure'
 
 export const PAGE_SIZE = 50
 

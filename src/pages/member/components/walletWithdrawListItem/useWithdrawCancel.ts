@@ -8,7 +8,7 @@ import { ResultCode } from '@/core/types'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { withdrawCashCancel } from '@/services/wallet'
 import type { MemberWithdrawCash } from '@/services/types/wallet'
-import { sayFailure } from '../requestFailure/requestFailure'
+import { sayFailure } from '@/composables/requestFailure'
 
 export function useWithdrawCancel(record: MemberWithdrawCash, emitCancel: (id: MemberWithdrawCash['id']) => void) {
   const row = reactive({ ...record })

@@ -13,11 +13,10 @@ import { ResultCode } from '@/core/types'
 import { useLoginCommon } from '@/mixins/loginCommon'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { getSmsInterCodeList } from '@/services/login'
 import { wxBindLogin } from '@/services/wechatLogin'
 import { clickEventAsync } from '@/services/startup'
 import type { SmsInterCode } from '@/services/types/login'
-import { useCodeCountdown } from '../../components/phoneCodePopup/useCodeCountdown'
+import { useSmsForm } from '../../components/smsForm/useSmsForm'
 import { AGREEMENT_NEEDED } from '../../components/accountLogin/useAccountLogin'
 import { sayFailure } from '@/composables/requestFailure'
 import { returnQuery } from '../login/useLoginPage'
@@ -87,15 +86,9 @@ export async function reportPromotion(): Promise<void> {
 
 export function useBindMobilePage() {
   const { saveUserInfo, successfulJump } = useLoginCommon()
-  const code = ref('86')
-  const phoneNum = ref('')
-  const smsCode = ref('')
+  const sms = useSmsForm(codeRequestProblem)
+  const { phoneNum, smsCode } = sms
   const isCheckbox = ref(false)
-  const { isSendCode, times, start: startCountdown } = useCodeCountdown()
-  const showVoiceBtn = ref(false)
-  const isShowGetPhoneCode = ref(false)
-  const isShowCodeSelect = ref(false)
-  const obtainCitys = ref<SmsInterCode[]>([])
   const hotCity = ref<SmsInterCode[]>(FAVOURED_CODES.map((c) => ({ ...c })))
   const formatName = 'countryName'
   const options = ref<PageQuery>({})
@@ -109,38 +102,6 @@ export function useBindMobilePage() {
   onPageScroll((e) => {
     scrollTop.value = e.scrollTop
   })
-
-  /** "获取验证码" and the phone keyboard's confirm key. */
-  function getCode() {
-    const problem = codeRequestProblem(phoneNum.value)
-    if (problem) return msg(problem)
-    isShowGetPhoneCode.value = true
-  }
-
-  function onSentSuccess() {
-    isShowGetPhoneCode.value = false
-    showVoiceBtn.value = true
-    startCountdown()
-  }
-
-  const openCodeSelect = oneAtATime(async () => {
-    if (obtainCitys.value.length) {
-      isShowCodeSelect.value = true
-      return
-    }
-    try {
-      const list = (await getSmsInterCodeList())?.result
-      if (!Array.isArray(list) || !list.length) return
-      obtainCitys.value = list
-      isShowCodeSelect.value = true
-    } catch (err) {
-      await sayFailure(err)
-    }
-  })
-
-  function onCodeSelect(entry: SmsInterCode) {
-    code.value = entry.numberCode
-  }
 
   const bind = oneAtATime(async () => {
     // Bound and about to leave: a further tap sends nothing.
@@ -164,24 +125,12 @@ export function useBindMobilePage() {
   })
 
   return {
-    code,
-    phoneNum,
-    smsCode,
+    ...sms,
     isCheckbox,
-    isSendCode,
-    times,
-    showVoiceBtn,
-    isShowGetPhoneCode,
-    isShowCodeSelect,
-    obtainCitys,
     hotCity,
     formatName,
     options,
     scrollTop,
-    getCode,
-    onSentSuccess,
-    openCodeSelect,
-    onCodeSelect,
     bind,
   }
 }

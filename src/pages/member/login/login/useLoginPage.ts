@@ -14,11 +14,11 @@ import { ResultCode } from '@/core/types'
 import { backOrientationMixin } from '@/mixins/backOrientation'
 import { inAppTarget, useLoginCommon } from '@/mixins/loginCommon'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { getSmsInterCodeList, mobileWebVerify } from '@/services/login'
+import { mobileWebVerify } from '@/services/login'
 import type { SmsInterCode } from '@/services/types/login'
-import { useCodeCountdown } from '../../components/phoneCodePopup/useCodeCountdown'
+import { useSmsForm } from '../../components/smsForm/useSmsForm'
 import { AGREEMENT_NEEDED } from '../../components/accountLogin/useAccountLogin'
-import { sayFailure } from '../../components/requestFailure/requestFailure'
+import { sayFailure } from '@/composables/requestFailure'
 import { usePhoneSignIn } from './usePhoneSignIn'
 
 export const HOME_ROUTE = '/pages/home/index'
@@ -63,16 +63,11 @@ export function useLoginPage() {
   const { leaveTemporarilyScreenType, saveUserInfo, successfulJump } = useLoginCommon()
   backOrientationMixin(leaveTemporarilyScreenType)
 
-  const code = ref('86')
-  const phoneNum = ref('')
-  const smsCode = ref('')
+  // The agreement is not needed for a code.
+  const sms = useSmsForm(codeRequestProblem)
+  const { phoneNum, smsCode } = sms
   const isCheckbox = ref(false)
-  const { isSendCode, times, start: startCountdown } = useCodeCountdown()
-  const showVoiceBtn = ref(false)
-  const isShowGetPhoneCode = ref(false)
-  const isShowCodeSelect = ref(false)
   const isShowAccountLogin = ref(false)
-  const obtainCitys = ref<SmsInterCode[]>([])
   const hotCity = ref<SmsInterCode[]>([])
   const formatName = 'countryName'
   const options = ref<PageQuery>({})
@@ -109,38 +104,6 @@ export function useLoginPage() {
       delta: 1,
       animation: leaveTemporarilyScreenType.value === 'landscape-primary' ? 'none' : 'pop-out',
     })
-  }
-
-  /** "获取验证码" and the phone keyboard's confirm key. The agreement is not needed for a code. */
-  function getCode() {
-    const problem = codeRequestProblem(phoneNum.value)
-    if (problem) return msg(problem)
-    isShowGetPhoneCode.value = true
-  }
-
-  function onSentSuccess() {
-    isShowGetPhoneCode.value = false
-    showVoiceBtn.value = true
-    startCountdown()
-  }
-
-  const openCodeSelect = oneAtATime(async () => {
-    if (obtainCitys.value.length) {
-      isShowCodeSelect.value = true
-      return
-    }
-    try {
-      const list = (await getSmsInterCodeList())?.result
-      if (!Array.isArray(list) || !list.length) return
-      obtainCitys.value = list
-      isShowCodeSelect.value = true
-    } catch (err) {
-      await sayFailure(err)
-    }
-  })
-
-  function onCodeSelect(entry: SmsInterCode) {
-    code.value = entry.numberCode
   }
 
   /** The end of every login on this page. */
@@ -180,17 +143,9 @@ export function useLoginPage() {
   }
 
   return {
-    code,
-    phoneNum,
-    smsCode,
+    ...sms,
     isCheckbox,
-    isSendCode,
-    times,
-    showVoiceBtn,
-    isShowGetPhoneCode,
-    isShowCodeSelect,
     isShowAccountLogin,
-    obtainCitys,
     hotCity,
     formatName,
     options,
@@ -203,10 +158,6 @@ export function useLoginPage() {
     opacity,
     navBarBgColor,
     back,
-    getCode,
-    onSentSuccess,
-    openCodeSelect,
-    onCodeSelect,
     smsLogin,
     leave,
     wechatLogin,

@@ -5,12 +5,10 @@ import { feedback } from '@/platform/feedback'
 import { onLoad } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
-import { getSmsInterCodeList } from '@/services/login'
-import type { SmsInterCode } from '@/services/types/login'
 import { verifyMobile } from '@/services/profile'
 import { emitAppEvent } from '@/composables/appEvents'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { useCodeCountdown } from '../../components/phoneCodePopup/useCodeCountdown'
+import { useSmsForm } from '../../components/smsForm/useSmsForm'
 import { sayFailure } from '@/composables/requestFailure'
 import { backOrHome } from '../../components/leavePage/leavePage'
 
@@ -23,14 +21,22 @@ export function oldDialCode(numberCode: unknown): string {
 export function usePhoneVerifyPage() {
   const oldMobile = ref('')
   const oldNumberCode = ref('86')
-  const newMobile = ref('')
-  const numberCode = ref('86')
-  const smsCode = ref('')
-  const obtainCitys = ref<SmsInterCode[]>([])
-  const showPopup = ref(false)
-  const showPicker = ref(false)
-  const showVoiceBtn = ref(false)
-  const { isSendCode, times, start: startCountdown } = useCodeCountdown()
+  const {
+    phoneNum: newMobile,
+    code: numberCode,
+    smsCode,
+    obtainCitys,
+    isShowGetPhoneCode: showPopup,
+    isShowCodeSelect: showPicker,
+    showVoiceBtn,
+    isSendCode,
+    times,
+    // The list is asked for at the first tap and kept; a failed request leaves the picker closed.
+    openCodeSelect: openPicker,
+    onCodeSelect,
+    getCode,
+    onSentSuccess,
+  } = useSmsForm((phone) => (phone ? null : '新手机号不能为空'))
   /** The code button shows while no countdown runs. */
   const showCodeBtn = computed(() => !isSendCode.value)
 
@@ -38,43 +44,6 @@ export function usePhoneVerifyPage() {
     oldMobile.value = typeof q.mobile === 'string' ? q.mobile : ''
     oldNumberCode.value = oldDialCode(q.numberCode)
   })
-
-  // The list is asked for at the first tap and kept; a failed request leaves the picker closed.
-  const openPicker = oneAtATime(async () => {
-    if (!obtainCitys.value.length) {
-      try {
-        const list = (await getSmsInterCodeList())?.result
-        if (!Array.isArray(list) || !list.length) return
-        obtainCitys.value = list
-      } catch (err) {
-        await sayFailure(err)
-        return
-      }
-    }
-    showPicker.value = true
-  })
-
-  function onCodeSelect(entry: SmsInterCode) {
-    numberCode.value = entry.numberCode
-  }
-
-  function getCode() {
-    if (!newMobile.value) {
-      msg('新手机号不能为空')
-      return
-    }
-    showPopup.value = true
-  }
-
-  function onSentSuccess() {
-    showPopup.value = false
-    showVoiceBtn.value = true
-    startCountdown()
-  }
-
-  function onPopupClose() {
-    showPopup.value = false
-  }
 
   const submit = oneAtATime(async () => {
     if (!newMobile.value) return msg('新手机号不能为空')
@@ -117,7 +86,6 @@ export function usePhoneVerifyPage() {
     onCodeSelect,
     getCode,
     onSentSuccess,
-    onPopupClose,
     submit,
     busy: submit.busy,
   }

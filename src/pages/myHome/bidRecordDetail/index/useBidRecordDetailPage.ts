@@ -8,7 +8,7 @@ import { getPagedListActionItemBidLog, getPagedListActionItemBidSimpleLog } from
 import type { BidHistoryEntry, BidHistoryPage } from '@/services/types/records'
 import { useGrowingList } from '../../components/recordLists/lists'
 import { sayFailure } from '../../components/recordLists/actions'
-import { LOAD_FAILED } from '../../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 
 export const PAGE_SIZE = 100
 export const HISTORY_TABS = ['出价记录', '详细记录'] as const

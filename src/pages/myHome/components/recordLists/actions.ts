@@ -1,7 +1,7 @@
 // What the record pages say after a switch or a cancel the backend did not take.
 import { isRefusal } from '@/core/request'
 import { msg } from '@/core/msg'
-import { ACTION_FAILED, sayFailure } from '../requestFailure/requestFailure'
+import { ACTION_FAILED, sayFailure } from '@/composables/requestFailure'
 
 export { sayFailure }
 

@@ -14,7 +14,7 @@ import { auctionItemRemind } from '@/services/session'
 import type { TelRemindItem } from '@/services/types/records'
 import { pageOf, usePagedList } from '../../components/recordLists/lists'
 import { sayFailure, sayRefusal } from '../../components/recordLists/actions'
-import { LOAD_FAILED } from '../../components/requestFailure/requestFailure'
+import { LOAD_FAILED } from '@/composables/requestFailure'
 
 export { remindTone } from '../../components/recordLists/texts'
 

@@ -1,1 +1,0 @@
-export { ACTION_FAILED, sayFailure } from '@/composables/requestFailure'

@@ -1,1 +1,0 @@
-export { ACTION_FAILED, LOAD_FAILED, sayFailure } from '@/composables/requestFailure'
