@@ -50,3 +50,9 @@ export function heePayQuery(data: PayOrderIdInput, opts?: CallOptions) {
 export function getUrlLink(data: UrlLinkInput, opts?: CallOptions) {
   return post<string>(path('WxSdk', 'Geturl_link'), data, opts)
 }
+
+/** A pay-order id as the backend hands it out: a positive whole number (or its text). */
+export function isPayOrderId(v: unknown): v is number | string {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0
+  return typeof v === 'string' && /^[1-9]\d{0,17}$/.test(v)
+}

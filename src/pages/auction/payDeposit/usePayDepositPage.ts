@@ -11,7 +11,7 @@ import { oneAtATime } from '@/composables/oneAtATime'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { createAuctionItemDepositOrder, getLeaveBidDepositConfirmInfo } from '@/services/deposit'
 import type { LeaveBidDepositConfirmInfo } from '@/services/types/deposit'
-import { isPayOrderId } from '@/pages/payment/components/payOrder/payOrder'
+import { isPayOrderId } from '@/services/payment'
 
 export const CHECKOUT_ROUTE = '/pages/payment/payment'
 export const CREATE_FAILED = '保证金订单创建失败，请稍后再试'

@@ -20,6 +20,7 @@ import type { PayBackTag } from '@/services/types/bidding'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
 import type { ExchangeRow } from '@/services/types/wallet'
 import { sayFailure } from '@/composables/requestFailure'
+import { isPayOrderId } from '@/services/payment'
 
 export const PAYBACK_KEY = 'paybacktag'
 export const CHECKOUT_ROUTE = '/pages/payment/payment'
@@ -65,9 +66,6 @@ export function balanceText(yuan: unknown): string {
   const { whole, decimals } = splitAmount(yuan)
   return whole + decimals
 }
-
-const isPayOrderId = (v: unknown): v is number | string =>
-  (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^[1-9]\d{0,17}$/.test(v))
 
 export function useWalletRechargePage() {
   const back = ref<PayBackTag>({ source: '', backUrlId: '' })

@@ -12,7 +12,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { needResult, useLoadState } from '@/composables/useLoadState'
 import { getInfoV2 } from '@/services/memberSetting'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
-import { exactWallet } from '@/pages/member/components/memberHub/useMemberHub'
+import { exactWallet } from '@/services/memberHubs'
 
 /** The pull-down indicator goes after this, whether or not the record came. */
 export const PULL_END_MS = 1000

@@ -6,25 +6,16 @@ import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
 import { isH5, isWeChatBrowser } from '@/platform/form'
 import { isLogined, login } from '@/core/login'
-import { toCents } from '@/core/money'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { needResult, useLoadState } from '@/composables/useLoadState'
 import { getInfoV2 } from '@/services/memberSetting'
+import { exactWallet } from '@/services/memberHubs'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
 import { useRecommendFeed } from '../recommendAuction/useRecommendFeed'
 
 /** The pull-down indicator goes after this, whether or not the record came. */
 export const PULL_END_MS = 1000
-
-export const WALLET_FIELDS = ['memberMoney', 'memberWithdrawingMoney', 'memberFreezeMoney', 'memberTempFreezeMoney'] as const
-
-/** The record with each wallet figure cut to whole cents (59.96999999999999 reads 59.97). */
-export function exactWallet(rec: HubMemberInfo): HubMemberInfo {
-  const out: HubMemberInfo = { ...rec }
-  for (const f of WALLET_FIELDS) if (f in rec) out[f] = (toCents(rec[f]) ?? 0) / 100
-  return out
-}
 
 export function useMemberHub() {
   const userinfo = ref<HubMemberInfo>({})

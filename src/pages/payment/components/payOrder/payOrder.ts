@@ -69,9 +69,3 @@ export function aliPayFee(yuan: unknown): string {
 export function resultAddress(id: string | number): string {
   return `${ROUTES.result}?id=${encodeURIComponent(String(id))}`
 }
-
-/** A pay-order id as the backend hands it out: a positive whole number (or its text). */
-export function isPayOrderId(v: unknown): v is number | string {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0
-  return typeof v === 'string' && /^[1-9]\d{0,17}$/.test(v)
-}
