@@ -1,5 +1,6 @@
 // Utility functions shared by the pages (`$util`).
 import { storage } from '@/platform/storage'
+import type { StoredValue } from '@/platform/storageKeys'
 import { pageStack } from '@/platform/pages'
 import { screen } from '@/platform/screen'
 import { system } from '@/platform/system'
@@ -78,8 +79,8 @@ export function setStorage(key: string, value: unknown): void {
 }
 
 /** The stored value, or "" when absent. */
-export function getStorage<T = any>(key: string): T | '' {
-  return storage.get<T>(key)
+export function getStorage<K extends string>(key: K): StoredValue<K> | '' {
+  return storage.get(key)
 }
 
 export function rmStorage(key: string): Promise<void> {
