@@ -18,8 +18,8 @@ import { config } from '@/core/config'
 import { useAppStore } from '@/core/store'
 import { filters } from '@/core/filters'
 import { installDateMethods } from '@/core/dateFormat'
-import { shareHooks } from '@/mixins/share'
-import { layoutHooks } from '@/mixins/layout'
+import { shareHooks } from './pageHooks/share'
+import { layoutHooks } from './pageHooks/layout'
 
 /** The members every component receives, in installation order. */
 export function globalMembers(pinia: Pinia) {
