@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SearchSessionRow, SeriesSession } from '@/services/types/search'
 import { dateArea, entersLive, fromSeriesSession, fromSessionRow, kindTag, progress, stateTone, watchers } from './block'
-import { moveTo } from '../auctionSeriesItem/pager'
+import { moveTo } from '@/components/seriesCard/pager'
 
 const row = (over: Partial<SearchSessionRow>) =>
   fromSessionRow({ id: 1, auctionItemCount: 200, bidCount: 0, time: 'T', PreviewTime: 'P', XSPTime: 'X', ...over })
