@@ -18,6 +18,13 @@ export interface PageSample {
 
 /** How each built page is opened. */
 export const SAMPLES: Record<string, PageSample> = {
+  'pages/about/about': {},
+  'pages/about/doc': { query: { id: 'fanxiqian', title: '反洗钱声明' } },
+  'pages/about/doc2': { query: { id: 'about', title: '关于Bramora' } },
+  'pages/about/intellectual': {},
+  'pages/about/privacy': {},
+  'pages/about/rule': {},
+  'pages/about/ship': {},
   'pages/auction/agreeBidRule': { query: { type: 0, id: 3001 }, login: true },
   'pages/auction/auctionDetails': { query: { id: 3001, sellerId: 201 } },
   'pages/auction/auctionItemConditionApply': { query: { auctionItemId: 30100001 } },
@@ -41,8 +48,10 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/bidOnline/fullScreenPlayback': { query: { url: '/sb/live/stream/live.m3u8' } },
   'pages/bidOnline/index': { query: { id: 3002, token: 'live-sample' }, login: true },
   'pages/home/index': {},
+  'pages/home/newsDetail': { query: { id: 9101 } },
   'pages/home/ntest': {},
   'pages/home/winH5': { query: { url: '/sb/web/h5/bridge-test' } },
+  'pages/home/youLike': {},
   'pages/index/index': {},
   'pages/index/login': {},
   'pages/member/accountCancellation/index': { login: true },
@@ -103,6 +112,8 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/pmIndex/auctionResult': { query: { source: 'cn' } },
   'pages/pmIndex/index': { query: { source: 'cn' } },
   'pages/pmIndex/newAuctions': { query: { source: 'en' } },
+  'pages/pmIndex/noticeDetails': {},
+  'pages/pmIndex/recommend': { query: { id: 3, source: 'cn' } },
   'pages/pmIndex/selected': { query: { source: 'en' } },
 }
 
