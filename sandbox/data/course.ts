@@ -31,7 +31,7 @@ function makeCourses(): SampleCourse[] {
     const updatedCount = i % 3 === 0 ? contentCount - 2 : contentCount
     const anchor = ANCHORS[i % ANCHORS.length]!
     out.push({
-      categoryId: cat.id,
+      categoryId: String(cat.id),
       courseId: id,
       // Every fourth series has no episode named on its card.
       ...(i % 4 === 3 ? {} : { courseContentId: id * 100 + 1 }),

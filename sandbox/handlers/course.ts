@@ -1,6 +1,6 @@
 // The lecture hall's course services on the shop host: the categories under root 98 and the
 // paged series cards, and the cards' cover pictures.
-import type { RawContext, Sandbox, ServiceContext } from '../types.ts'
+import type { RawContext, Sandbox } from '../types.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { ok, pageArgs } from '../reply.ts'
 import { ALL_CATEGORIES, courseCategories, sampleCourses } from '../data/course.ts'
@@ -9,7 +9,7 @@ import { newsPicture } from '../data/news.ts'
 export default function register(sb: Sandbox): void {
   sb.service(
     'Course/GetCourseCategoryList',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const pid = String(ctx.body?.pid ?? '')
       return ok(courseCategories.filter((c) => c.pid === pid))
     },
@@ -18,7 +18,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Course/GetCoursePageList',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const { size, index } = pageArgs(ctx.body, 20)
       const cat = String(ctx.body?.courseCategoryId ?? '')
       const rows = cat === '' || cat === ALL_CATEGORIES ? sampleCourses : sampleCourses.filter((c) => c.categoryId === cat)

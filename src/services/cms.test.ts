@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakes, type Fakes } from '@/platform/testing'
 import { config } from '@/core/config'
-import { articleVideos, channelPicture, cmsAddress, getDetailApi, getListNewsApi, newsMedia, sharePicture } from './cms'
+import {
+  articleVideos,
+  channelPicture,
+  cmsAddress,
+  getCatIndexApi,
+  getDetailApi,
+  getListNewsApi,
+  newsMedia,
+  sharePicture,
+} from './cms'
 
 let f: Fakes
 const ACTIONS = '/web2/public/index.php/news/index/'
@@ -42,12 +51,17 @@ describe('news CMS requests', () => {
     expect(f.feedback.toasts).toEqual([])
   })
 
-  it('says the network is gone when a request fails offline, and rejects', async () => {
+  it('says the network is gone when a request fails offline; a reply that is no record is a shape failure', async () => {
     f.network.fail('getCatIndexApi')
     f.network.networkType = 'none'
-    const { getCatIndexApi } = await import('./cms')
-    await expect(getCatIndexApi(99)).rejects.toBeTruthy()
+    await expect(getCatIndexApi(99)).rejects.toMatchObject({ kind: 'network', status: 0 })
     expect(f.feedback.toasts.map((t) => t.title)).toEqual(['网络已断开，请检查网络连接后重试'])
+    f.network.networkType = 'wifi'
+    f.network.reply('getCatIndexApi', '<html>busy</html>')
+    await expect(getCatIndexApi(99)).rejects.toMatchObject({ kind: 'shape' })
+    // A reply without the list is an empty one.
+    f.network.reply('getCatIndexApi', {})
+    await expect(getCatIndexApi(99)).resolves.toEqual([])
   })
 })
 

@@ -3,12 +3,18 @@
 // (no bearer token, guest id or device id), its 401 logs nobody out, and it answers bare JSON,
 // so there is no result code to toast. Each query value is encoded once, here.
 import { config } from '@/core/config'
+import { ApiError } from '@/core/apiError'
+import { DecodeError, isRecord, type Decoder } from '@/core/decode'
 import { DEFAULT_TIMEOUT, OFFLINE_TEXT, network } from '@/platform/network'
 import { feedback } from '@/platform/feedback'
 import type { HttpResponse } from '@/platform/types'
 import {
   CMS_PAGE_SIZE,
   CmsRoot,
+  catIndexReply,
+  detailReply,
+  helpListReply,
+  listNewsReply,
   type HelpArticleGroup,
   type NewsArticle,
   type NewsArticleDetail,
@@ -22,17 +28,6 @@ export const CMS_PATH = '/web2/public/index.php/news/index/'
 
 export type CmsQuery = Record<string, string | number>
 
-/** The CMS answered with a status other than 200, or with something that is not a JSON record. */
-export class CmsError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message)
-    this.name = 'CmsError'
-  }
-}
-
 /** `newsCmsHost` + the action's path + "?" + the query, each key and value encoded once. */
 export function cmsAddress(action: string, query: CmsQuery): string {
   const q = Object.entries(query)
@@ -41,10 +36,12 @@ export function cmsAddress(action: string, query: CmsQuery): string {
   return config.newsCmsHost + CMS_PATH + action + '?' + q
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** POST without a body and without the backend's headers; resolves with the JSON record. */
-export async function cmsRequest(action: string, query: CmsQuery): Promise<Record<string, unknown>> {
+/**
+ * POST without a body and without the backend's headers; resolves with the reply through its
+ * decoder. Fails with an ApiError: `network` (no answer), `http` (a status other than 200; a 401
+ * included, which logs nobody out) or `shape`.
+ */
+export async function cmsRequest<R>(action: string, query: CmsQuery, decode: Decoder<R>): Promise<R> {
   let res: HttpResponse
   try {
     res = await network.request({ url: cmsAddress(action, query), method: 'POST', header: {}, timeout: DEFAULT_TIMEOUT })
@@ -52,22 +49,22 @@ export async function cmsRequest(action: string, query: CmsQuery): Promise<Recor
     try {
       if ((await network.getNetworkType()).networkType === 'none') feedback.toast({ title: OFFLINE_TEXT, icon: 'none' })
     } catch {}
+    throw new ApiError({ kind: 'network', status: 0, message: `CMS ${action}: no answer`, cause: err })
+  }
+  if (res.statusCode !== 200) {
+    throw new ApiError({ kind: 'http', status: res.statusCode, message: `CMS ${action}: HTTP ${res.statusCode}`, data: res.data })
+  }
+  try {
+    return decode(res.data, action)
+  } catch (err) {
+    if (err instanceof DecodeError) throw ApiError.shape(err, res.data)
     throw err
   }
-  if (res.statusCode !== 200) throw new CmsError(res.statusCode, `CMS ${action}: HTTP ${res.statusCode}`)
-  if (!isRecord(res.data)) throw new CmsError(res.statusCode, `CMS ${action}: not a JSON record`)
-  return res.data
-}
-
-/** The records of a list field; entries that are not records are left out. */
-function records<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
 /** The channels of a root. */
 export async function getCatIndexApi(pId: number | string): Promise<NewsChannel[]> {
-  const body = await cmsRequest('getCatIndexApi', { cat_id: 0, p_id: pId })
-  return records<NewsChannel>(body.navCat)
+  return (await cmsRequest('getCatIndexApi', { cat_id: 0, p_id: pId }, catIndexReply)).navCat
 }
 
 export interface ArticlePage {
@@ -78,17 +75,12 @@ export interface ArticlePage {
 
 /** One page (from 1) of a channel's articles. */
 export async function getListNewsApi(q: { cat_id: number | string; p_id: number | string; page: number }): Promise<ArticlePage> {
-  const body = await cmsRequest('getListNewsApi', {
-    cat_id: q.cat_id,
-    p_id: q.p_id,
-    page: q.page,
-    pageSize: CMS_PAGE_SIZE,
-    key: '',
-    isIndex: '',
-  })
-  const list = records<NewsArticle>(body.list).map((a) => ({ ...a, images: Array.isArray(a.images) ? a.images : [] }))
-  const count = Math.max(0, Math.floor(Number(body.count) || 0))
-  return { list, count }
+  const body = await cmsRequest(
+    'getListNewsApi',
+    { cat_id: q.cat_id, p_id: q.p_id, page: q.page, pageSize: CMS_PAGE_SIZE, key: '', isIndex: '' },
+    listNewsReply,
+  )
+  return { list: body.list, count: Math.max(0, Math.floor(Number(body.count) || 0)) }
 }
 
 export interface ArticleDetail {
@@ -98,15 +90,13 @@ export interface ArticleDetail {
 }
 
 export async function getDetailApi(id: number | string): Promise<ArticleDetail> {
-  const body = await cmsRequest('getDetailApi', { id })
-  const detail = isRecord(body.detail) ? (body.detail as unknown as NewsArticleDetail) : null
-  return { detail, imageBaseUrl: typeof body.imageBaseUrl === 'string' ? body.imageBaseUrl : '' }
+  const body = await cmsRequest('getDetailApi', { id }, detailReply)
+  return { detail: body.detail, imageBaseUrl: body.imageBaseUrl ?? '' }
 }
 
 /** The help centre's groups of articles. */
 export async function getListHelpNewsApi(): Promise<HelpArticleGroup[]> {
-  const body = await cmsRequest('getListHelpNewsApi', { p_id: CmsRoot.Help })
-  return records<HelpArticleGroup>(body.list).map((g) => ({ ...g, listArticle: records(g.listArticle) }))
+  return (await cmsRequest('getListHelpNewsApi', { p_id: CmsRoot.Help }, helpListReply)).list
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -130,5 +120,6 @@ export function sharePicture(detail: Pick<NewsArticleDetail, 'thumb'>, imageBase
 
 /** The videos of an article, in order (none when `videos` or its list is absent). */
 export function articleVideos(detail: Pick<NewsArticleDetail, 'videos'>): NewsVideo[] {
-  return records<NewsVideo>(detail.videos?.list)
+  const list = isRecord(detail.videos) ? detail.videos.list : undefined
+  return Array.isArray(list) ? list.filter(isRecord).map((v) => v as unknown as NewsVideo) : []
 }

@@ -1,11 +1,12 @@
 // The lecture hall's course services on the shop host.
-import type { CourseCategoryList, CourseCategoryListInput, CoursePage, CoursePageListInput } from './types/course'
-import { path, postShop, type CallOptions } from './client'
+import { post, type CallOptions } from './client'
+import type { CourseCategoryListInput, CoursePageListInput } from './types/course'
+import './types/course'
 
-export function getCourseCategoryList(data: CourseCategoryListInput, opts?: Pick<CallOptions, 'showLoading'>) {
-  return postShop<CourseCategoryList | null>(path('Course', 'GetCourseCategoryList'), data, opts)
+export function getCourseCategoryList(data: CourseCategoryListInput, opts?: CallOptions) {
+  return post('Course/GetCourseCategoryList', data, opts)
 }
 
-export function getCoursePageList(data: CoursePageListInput, opts?: Pick<CallOptions, 'showLoading'>) {
-  return postShop<CoursePage | null>(path('Course', 'GetCoursePageList'), data, opts)
+export function getCoursePageList(data: CoursePageListInput, opts?: CallOptions) {
+  return post('Course/GetCoursePageList', data, opts)
 }

@@ -1,5 +1,6 @@
-// Records of the news CMS. It answers bare JSON, outside the backend's reply envelope, and counts
-// its pages from 1 with `page` and `pageSize`.
+// Records of the news CMS and their decoders. It answers bare JSON, outside the backend's reply
+// envelope, and counts its pages from 1 with `page` and `pageSize`.
+import { list, nullable, optional, oneOf, record, str, text, unknown, type Decoder } from '../../core/decode'
 
 /** The roots of the CMS's channel trees. */
 export const CmsRoot = {
@@ -77,20 +78,35 @@ export interface ListNewsQuery {
   isIndex: string
 }
 
+const newsChannel = record<NewsChannel>({ name: str })
+const newsArticle = record<NewsArticle>({ article_id: text, images: oneOf<string[]>(list(str), () => []) })
+const newsArticleDetail = record<NewsArticleDetail>({ content: oneOf<string>(str, () => '') })
+const helpArticleGroup = record<HelpArticleGroup>({ listArticle: list(record()) })
+
 export interface CatIndexReply {
-  navCat?: NewsChannel[] | null
+  navCat: NewsChannel[]
 }
 
 export interface ListNewsReply {
-  list?: NewsArticle[] | null
-  count?: number | string | null
+  list: NewsArticle[]
+  count?: unknown
 }
 
 export interface DetailReply {
-  detail?: NewsArticleDetail | null
-  imageBaseUrl?: string | null
+  /** Null when the CMS has no such article. */
+  detail: NewsArticleDetail | null
+  imageBaseUrl?: string
 }
 
 export interface HelpListReply {
-  list?: HelpArticleGroup[] | null
+  list: HelpArticleGroup[]
 }
+
+// A missing list reads as an empty one: the caller then has nothing to draw.
+export const catIndexReply: Decoder<CatIndexReply> = record<CatIndexReply>({ navCat: list(newsChannel) })
+export const listNewsReply: Decoder<ListNewsReply> = record<ListNewsReply>({ list: list(newsArticle), count: unknown })
+export const detailReply: Decoder<DetailReply> = record<DetailReply>({
+  detail: nullable(newsArticleDetail),
+  imageBaseUrl: optional(oneOf<string>(str, () => '')),
+})
+export const helpListReply: Decoder<HelpListReply> = record<HelpListReply>({ list: list(helpArticleGroup) })

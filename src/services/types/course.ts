@@ -1,9 +1,13 @@
-// Records of the lecture hall's course services (shop host).
+// Records of the lecture hall's course services (shop host), their decoders and contracts.
+import { list, num, numeric, record, str, text } from '../../core/decode'
+import type { ApiResult } from '../../core/types'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 
 /** A course category; "999" stands for all. */
 export interface CourseCategory {
-  id: string
-  pid: string
+  id: string | number
+  pid: string | number
   name: string
 }
 
@@ -13,11 +17,7 @@ export interface CourseCategoryListInput {
 }
 
 /** `result` of Course/GetCourseCategoryList: the categories under `data`. */
-export interface CourseCategoryList {
-  code: number
-  message: string
-  data: CourseCategory[] | null
-}
+export type CourseCategoryList = ApiResult<CourseCategory[]>
 
 /** A course series card. */
 export interface CourseListItem {
@@ -30,6 +30,7 @@ export interface CourseListItem {
   updatedCount: number
   contentCount: number
   playCount: number
+  [key: string]: unknown
 }
 
 export interface CoursePageListInput {
@@ -43,4 +44,17 @@ export interface CoursePageListInput {
 export interface CoursePage {
   list: CourseListItem[]
   itemCount: number
+}
+
+const courseCategory = record<CourseCategory>({ id: text, pid: text, name: str })
+const courseListItem = record<CourseListItem>({ courseId: numeric, coverUrl: str, courseSubjectName: str })
+const coursePage = record<CoursePage>({ list: list(courseListItem), itemCount: num })
+
+export const courseContracts = defineContracts({
+  'Course/GetCourseCategoryList': contract<CourseCategoryListInput>()('apiHostShop', apiResult(list(courseCategory))),
+  'Course/GetCoursePageList': contract<CoursePageListInput>()('apiHostShop', coursePage),
+})
+type CourseContracts = typeof courseContracts
+declare module '../contract' {
+  interface ServiceContracts extends CourseContracts {}
 }

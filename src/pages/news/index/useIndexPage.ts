@@ -7,13 +7,14 @@ import { pageStack } from '@/platform/pages'
 import { onLoad, onPageScroll, onPullDownRefresh, onShow } from '@/platform/pages/hooks'
 import { systemInfoOrNull } from '@/platform/system'
 import { navTo, toUrl } from '@/core/nav'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { LOAD_FAILED, sayFailure } from '@/composables/requestFailure'
 import { CMS_PAGE_SIZE, CmsRoot, getCatIndexApi, getListNewsApi } from '@/services/cms'
 import { getCourseCategoryList, getCoursePageList } from '@/services/course'
+import { okData } from '@/services/client'
 import type { NewsArticle, NewsChannel } from '@/services/types/cms'
 import type { CourseCategory, CourseListItem } from '@/services/types/course'
 
@@ -97,9 +98,8 @@ export function useIndexPage() {
   async function loadVideoCats() {
     const t = videoCatTickets.next()
     try {
-      const reply = await getCourseCategoryList({ pid: String(CmsRoot.Lectures) })
-      const data = reply?.result?.data
-      if (videoCatTickets.isLatest(t) && Array.isArray(data)) videoCats.value = data
+      const data = okData(await getCourseCategoryList({ pid: String(CmsRoot.Lectures) }))
+      if (videoCatTickets.isLatest(t)) videoCats.value = data
     } catch {
       // The bar stays as it was.
     }
@@ -118,15 +118,14 @@ export function useIndexPage() {
   async function loadVideos(): Promise<void> {
     const t = videoTickets.next()
     try {
-      const reply = await getCoursePageList({
+      const page = await getCoursePageList({
         courseCategoryId: videos.courseCategoryId === ALL_CATEGORIES ? '' : videos.courseCategoryId,
         pageIndex: videos.pageIndex,
         pageSize: PAGE_SIZE,
       })
-      const page = reply?.result
-      if (!videoTickets.isLatest(t) || !page || !Array.isArray(page.list)) return
+      if (!videoTickets.isLatest(t)) return
       videos.list = page.list
-      videos.total = Number(page.itemCount) || 0
+      videos.total = page.itemCount
     } catch (err) {
       if (videoTickets.isLatest(t)) await sayFailure(err, LOAD_FAILED)
     }

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
 import { createVideoContext } from '@/platform/video'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { articleVideos, getDetailApi, newsMedia, sharePicture } from '@/services/cms'
 import type { NewsArticleDetail } from '@/services/types/cms'
