@@ -5,7 +5,7 @@ import { fakes, type Fakes } from '@/platform/testing'
 import newsPage from './newsPage.vue'
 
 let f: Fakes
-let w: VueWrapper<any>
+let w: VueWrapper<InstanceType<typeof newsPage>>
 
 const open = (props: Record<string, unknown> = {}) =>
   (w = mount(newsPage, {
