@@ -11,10 +11,12 @@ describe('configuration', () => {
     expect(resolveHost('https://api.example.com')).toBe('https://api.example.com')
   })
 
-  it('gives hosts without a trailing "/", but the image folder ends in /u and the appraisal image host in "/"', () => {
-    for (const s of configSettings.filter((s) => s.host && s.key !== 'jdImgUrl')) expect(s.default, s.key).not.toMatch(/\/$/)
+  it('gives hosts without a trailing "/", but the image folder ends in /u and the two image bases in "/"', () => {
+    const bases = ['jdImgUrl', 'newsImageHost']
+    for (const s of configSettings.filter((s) => s.host && !bases.includes(s.key))) expect(s.default, s.key).not.toMatch(/\/$/)
     expect(config.aliImgUrl).toMatch(/\/u$/)
     expect(config.jdImgUrl).toMatch(/\/$/)
+    expect(config.newsImageHost).toMatch(/\/$/)
     expect(new Set(configSettings.map((s) => s.env)).size).toBe(configSettings.length)
   })
 })

@@ -95,9 +95,9 @@ export const configSettings: readonly ConfigSetting[] = [
   {
     key: 'newsImageHost',
     env: 'VITE_NEWS_IMAGE_HOST',
-    default: '/sb/cms',
+    default: '/sb/cms/',
     host: true,
-    about: 'base of the CMS picture and video paths',
+    about: 'base of the CMS picture and video paths (ends with /)',
   },
   { key: 'legacyHost', env: 'VITE_LEGACY_HOST', default: '/sb/legacy', host: true, about: 'legacy host of article details' },
   {

@@ -3,6 +3,7 @@
 // connect failed, first frame, statistics, disconnected). Addresses the browser plays by itself
 // go to the element; an HLS address it cannot play goes through hls.js, loaded only when needed.
 import type HlsType from 'hls.js'
+import { HLS_TYPE, isHlsAddress, loadHls } from './video'
 
 export type StreamPlayerEvent = 'connected' | 'connectFailed' | 'firstFrameRendered' | 'statsReport' | 'disconnected'
 
@@ -25,16 +26,6 @@ export interface StreamPlayer {
 /** How often the player reports its frame rate. */
 export const STATS_EVERY_MS = 1000
 
-const HLS_TYPE = 'application/vnd.apple.mpegurl'
-
-function isHls(url: string): boolean {
-  try {
-    return /\.m3u8$/i.test(new URL(url, location.href).pathname)
-  } catch {
-    return false
-  }
-}
-
 function isWebAddress(url: string): boolean {
   try {
     const u = new URL(url, location.href)
@@ -42,14 +33,6 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false
   }
-}
-
-let hlsModule: Promise<typeof HlsType> | null = null
-
-/** hls.js, loaded once on first need (its own chunk). */
-function loadHls(): Promise<typeof HlsType> {
-  hlsModule ??= import('hls.js/light').then((m) => m.default)
-  return hlsModule
 }
 
 function framesShown(video: HTMLVideoElement): number {
@@ -186,7 +169,7 @@ export function createStreamPlayer(video: HTMLVideoElement): StreamPlayer {
         queueMicrotask(mine(r, () => emit('connectFailed')))
         return
       }
-      if (isHls(url) && !video.canPlayType(HLS_TYPE)) {
+      if (isHlsAddress(url) && !video.canPlayType(HLS_TYPE)) {
         void startHls(r)
         return
       }
