@@ -5,3 +5,8 @@ export interface AdvertCountInput {
   Type: 1 | 2
   AdvertisingFilesIds: Array<number | string>
 }
+
+/** A document of Setting/GetAboutPage2 by its id. */
+export interface AboutPageInput {
+  id: string
+}
