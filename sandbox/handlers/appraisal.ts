@@ -9,7 +9,7 @@
 //   followCode          a code AddUserFavorite answers instead of switching the follow
 //   applyIdentityCode   a code ApplyIdentification answers instead of taking the request
 //   identityCancelCode  a code CancelIdentificationApply answers instead of cancelling
-import { HOST_PREFIXES, requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+import { HOST_PREFIXES, requireMember, type Member, type RawContext, type Sandbox } from '../types.ts'
 import {
   AT_LIMIT_TEXT,
   IDENTITY_STATE_TEXT,
@@ -39,6 +39,7 @@ import type {
   UserIdentification,
 } from '../../src/services/types/appraisal.ts'
 import type { ApiResult } from '../../src/core/types.ts'
+import { AppraisalResult, IdentityState, RequestGroup } from '../../src/services/types/appraisal.ts'
 
 export interface SandboxRequestItem {
   id: number
@@ -123,7 +124,7 @@ function newItem(
     artId: state.nextArtId++,
     memberId: m.id,
     idUserId: e.id,
-    identityState: 0,
+    identityState: IdentityState.Unpaid,
     costCents: e.feeCents,
     payOrderId: null,
     cancelled: false,
@@ -140,10 +141,10 @@ function feeOrder(sb: Sandbox, item: SandboxRequestItem): number {
     orderType: 7,
     moneyCents: item.costCents,
     payDesc: '鉴定费',
-    payable: () => item.identityState === 0 && !item.cancelled,
+    payable: () => item.identityState === IdentityState.Unpaid && !item.cancelled,
     settle: () => {
-      if (item.identityState !== 0 || item.cancelled) return false
-      item.identityState = 1
+      if (item.identityState !== IdentityState.Unpaid || item.cancelled) return false
+      item.identityState = IdentityState.Waiting
       return true
     },
   })
@@ -190,8 +191,8 @@ function itemRow(sb: Sandbox, item: SandboxRequestItem): IdentificationApplyItem
 function inGroup(item: SandboxRequestItem, group: number, result: number): boolean {
   const states = STATE_GROUPS[group]
   if (states && !states.includes(item.identityState)) return false
-  if (group === 4 && result === 1) return item.result === 1
-  if (group === 4 && result === 2) return item.result !== 1
+  if (group === RequestGroup.Appraised && result === AppraisalResult.Genuine) return item.result === AppraisalResult.Genuine
+  if (group === RequestGroup.Appraised && result === AppraisalResult.Other) return item.result !== AppraisalResult.Genuine
   return true
 }
 
@@ -202,7 +203,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeQuery/GetPagedUserIdentification',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const { size, index } = pageArgs(ctx.body, 20)
       const keyword = text(ctx.body?.keyword)
       const classes: number[] = Array.isArray(ctx.body?.rangClassId) ? ctx.body.rangClassId.map(Number) : []
@@ -227,7 +228,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeOperation/AddUserFavorite',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const refused = forced(sb, 'followCode')
       if (refused) return refused
@@ -245,7 +246,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeOperation/ApplyIdentityMax',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const e = findExpert(ctx.body?.id)
       if (!e) return refusal(201, '专家不存在')
       return e.atLimit ? refusal(201, AT_LIMIT_TEXT) : ok()
@@ -255,7 +256,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeQuery/GetIdentificationInfo',
-    (ctx: ServiceContext): IdentificationInfo | null => {
+    (ctx): IdentificationInfo | null => {
       const e = findExpert(ctx.body?.id)
       if (!e) return null
       return {
@@ -274,7 +275,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeQuery/GetPagedListIdentificationResult',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const e = findExpert(ctx.body?.id)
       const { size, index } = pageArgs(ctx.body, 10)
       const rows: AppraisalCase[] = (e ? casesOf(e) : []).map((c) => ({
@@ -293,7 +294,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeQuery/GetPagedListArticle',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const e = findExpert(ctx.body?.id)
       const { size, index } = pageArgs(ctx.body, 10)
       const rows: ArticleRow[] = (e ? articlesOf(e) : []).map((a) => ({
@@ -312,7 +313,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeQuery/GetArticleDetail',
-    (ctx: ServiceContext): ArticleDetail | null => {
+    (ctx): ArticleDetail | null => {
       const id = Number(ctx.body?.id)
       for (const e of experts) {
         const a = articlesOf(e).find((x) => x.id === id)
@@ -325,7 +326,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Identity/GetApplyInfo',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const e = findExpert(ctx.body?.id)
       if (!e) return null
       // A stored path: the app puts the appraisal image host in front of it.
@@ -343,7 +344,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeOperation/ApplyIdentification',
-    (ctx: ServiceContext): ApiResult<number | null> => {
+    (ctx): ApiResult<number | null> => {
       const m = requireMember(ctx)
       seedFor(sb, m)
       const refused = forced(sb, 'applyIdentityCode')
@@ -371,7 +372,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationMemberQuery/GetPagedIdentification',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       seedFor(sb, m)
       const group = Number(ctx.body?.state) || 0
@@ -388,14 +389,14 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'IdentificationHomeOperation/CancelIdentificationApply',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const refused = forced(sb, 'identityCancelCode')
       if (refused) return refused
       const applyId = Number(ctx.body?.identificationApplyId)
       const items = appraisalState(sb).items.filter((i) => i.applyId === applyId && i.memberId === m.id && !i.cancelled)
       if (!items.length) return refusal(201, '送鉴不存在')
-      if (items.some((i) => i.identityState !== 0)) return refusal(201, '该送鉴已支付，不能取消')
+      if (items.some((i) => i.identityState !== IdentityState.Unpaid)) return refusal(201, '该送鉴已支付，不能取消')
       for (const i of items) i.cancelled = true
       return ok()
     },

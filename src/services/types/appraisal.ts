@@ -1,7 +1,10 @@
 // Records of the appraisal channel: experts as the directory and the expert page show them, their
 // published cases and articles, the request form's expert data and request, and the collector's
-// request items. Fees are in yuan per piece as the backend sends them.
-import type { PageQueryFields, PagedResult } from './common'
+// request items, with their decoders, the group's contracts and its named codes. Fees are in yuan
+// per piece as the backend sends them.
+import { list, nullable, num, record, str, text, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult, type PageQueryFields, type PagedResult } from './common'
 
 type Id = number | string
 
@@ -16,6 +19,7 @@ export interface UserIdentification {
   identityPrice: number
   isFavorited: boolean
   favoriteCount: number
+  [key: string]: unknown
 }
 
 export interface ExpertListInput extends PageQueryFields {
@@ -24,7 +28,7 @@ export interface ExpertListInput extends PageQueryFields {
   rangClassId: number[]
 }
 
-export type ExpertPage = Pick<PagedResult<UserIdentification>, 'list' | 'itemCount'>
+export type ExpertPage = PagedResult<UserIdentification>
 
 export interface FollowExpertInput {
   userId: number
@@ -64,7 +68,7 @@ export interface AppraisalCase {
   strOpinion: string
 }
 
-export type CasePage = Pick<PagedResult<AppraisalCase>, 'list' | 'itemCount'>
+export type CasePage = PagedResult<AppraisalCase>
 
 export interface ArticleRow {
   id: number
@@ -77,9 +81,7 @@ export interface ArticleRow {
   click: number
 }
 
-export interface ArticlePage {
-  list: ArticleRow[]
-}
+export type ArticlePage = PagedResult<ArticleRow>
 
 export interface ArticleDetail {
   title: string
@@ -98,7 +100,7 @@ export interface ApplyExpert {
 }
 
 export interface ApplyInfo {
-  idUser: ApplyExpert
+  idUser: ApplyExpert | null
 }
 
 export interface ApplyArt {
@@ -134,17 +136,76 @@ export interface IdentificationApplyItem {
   cost: number
   /** May be empty. */
   payOrderId: number | string | null
+  [key: string]: unknown
 }
 
 /** 0 all; 1 待支付, 2 待鉴定, 3 鉴定中, 4 已鉴定, 5 已拒绝, 6 已退款. */
-export type RequestGroup = 0 | 1 | 2 | 3 | 4 | 5 | 6
+export type RequestGroup = (typeof RequestGroup)[keyof typeof RequestGroup]
 
 export interface MyIdentificationInput extends PageQueryFields {
   state: RequestGroup
   /** 0 any; with `state` 4: 1 genuine, 2 any other result. */
-  result: 0 | 1 | 2
+  result: (typeof AppraisalResult)[keyof typeof AppraisalResult]
 }
 
 export interface CancelApplyInput {
   identificationApplyId: Id
+}
+
+/** An item's state. */
+export const IdentityState = {
+  Unpaid: 0,
+  Waiting: 1,
+  Published: 2,
+  Accepted: 3,
+  MoreInfoAsked: 4,
+  Supplemented: 5,
+  OpinionSaved: 6,
+  Refused: 7,
+  RefundAsked: 8,
+  Refunded: 9,
+} as const
+
+/** The request list's groups (`state` of its filter), as the backend forms them. */
+export const RequestGroup = {
+  All: 0,
+  Unpaid: 1,
+  Waiting: 2,
+  InProgress: 3,
+  Appraised: 4,
+  Refused: 5,
+  Refunded: 6,
+} as const
+
+/** `result` of the list's filter under "已鉴定". */
+export const AppraisalResult = { Any: 0, Genuine: 1, Other: 2 } as const
+
+// Only what the pages rely on is checked; other fields pass through.
+const userIdentification = record<UserIdentification>({ id: num })
+const identificationInfo = record<IdentificationInfo>({ name: str })
+const appraisalCase = record<AppraisalCase>({ listThumbPic: list(str), listPic: list(str) })
+const articleRow = record<ArticleRow>({ id: num })
+const articleDetail = record<ArticleDetail>({ content: str })
+const applyExpert = record<ApplyExpert>({ rangeNameList: list(str) })
+const applyItem = record<IdentificationApplyItem>({ id: num, applyId: num, identityState: num })
+
+export const appraisalContracts = defineContracts({
+  'IdentificationHomeQuery/GetPagedUserIdentification': contract<ExpertListInput>()('apiHost', pagedResult(userIdentification)),
+  'IdentificationHomeOperation/AddUserFavorite': contract<FollowExpertInput>()('apiHost', nullable(record<{ code?: number }>())),
+  'IdentificationHomeOperation/ApplyIdentityMax': contract<ExpertIdInput>()('apiHost', apiResult(unknown)),
+  'IdentificationHomeQuery/GetIdentificationInfo': contract<ExpertIdInput>()('apiHost', nullable(identificationInfo)),
+  'IdentificationHomeQuery/GetPagedListIdentificationResult': contract<ExpertPageInput>()('apiHost', pagedResult(appraisalCase)),
+  'IdentificationHomeQuery/GetPagedListArticle': contract<ExpertPageInput>()('apiHost', pagedResult(articleRow)),
+  'IdentificationHomeQuery/GetArticleDetail': contract<ExpertIdInput>()('apiHost', nullable(articleDetail)),
+  'Identity/GetApplyInfo': contract<ExpertIdInput>()('apiHost', nullable(record<ApplyInfo>({ idUser: nullable(applyExpert) }))),
+  'IdentificationHomeOperation/ApplyIdentification': contract<ApplyIdentificationInput>()('apiHost', apiResult(nullable(text))),
+  'IdentificationMemberQuery/GetPagedIdentification': contract<MyIdentificationInput>()('apiHost', pagedResult(applyItem)),
+  'IdentificationHomeOperation/CancelIdentificationApply': contract<CancelApplyInput>()(
+    'apiHost',
+    nullable(record<{ code?: number }>()),
+  ),
+})
+type AppraisalContracts = typeof appraisalContracts
+declare module '../contract' {
+  interface ServiceContracts extends AppraisalContracts {}
 }

@@ -70,8 +70,6 @@ export function formProblem(f: FormState): string | null {
   return null
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useApplyPage() {
   const queryId = ref('')
   const idUserId = ref('')
@@ -90,15 +88,9 @@ export function useApplyPage() {
   const isWX = isWeiXin()
 
   async function fetchExpert() {
-    const result = (await getApplyInfo({ id: queryId.value }))?.result
-    const idUser = isRecord(result) ? result.idUser : undefined
-    if (!isRecord(idUser)) throw new LoadFailure()
-    expert.value = {
-      headpic: typeof idUser.headpic === 'string' ? idUser.headpic : '',
-      name: String(idUser.name ?? ''),
-      rangeNameList: Array.isArray(idUser.rangeNameList) ? idUser.rangeNameList.map(String) : [],
-      identityPrice: idUser.identityPrice as number,
-    }
+    const idUser = (await getApplyInfo({ id: queryId.value }))?.idUser
+    if (!idUser) throw new LoadFailure()
+    expert.value = idUser
     idUserId.value = queryId.value
   }
 
@@ -160,18 +152,18 @@ export function useApplyPage() {
     if (auctionItemId.value !== undefined) entry.auctionItemId = auctionItemId.value
     let result
     try {
-      result = (await applyIdentification({ version: 1, artList: [entry], applyUserId: getUserInfo().uid }))?.result
+      result = await applyIdentification({ version: 1, artList: [entry], applyUserId: getUserInfo().uid })
     } catch (err) {
       await sayFailure(err)
       return
     }
-    if (result && Number(result.code) === ResultCode.Ok && isPayOrderId(result.data)) {
+    if (result.code === ResultCode.Ok && isPayOrderId(result.data)) {
       void storage.setAsync(PAYBACK_KEY, { ...back.value })
       toUrl(`${CHECKOUT_ROUTE}?id=${encodeURIComponent(String(result.data))}`)
       return
     }
     // Refusals were said by the request layer; the form keeps what was typed.
-    if (!result || !isRefusal(result.code)) msg(result?.message || '操作失败，请稍后再试')
+    if (!isRefusal(result.code)) msg(result.message || '操作失败，请稍后再试')
   })
 
   return {

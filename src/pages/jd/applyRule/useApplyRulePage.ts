@@ -2,8 +2,9 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
 import { findPage } from '@/core/pageRegistry'
-import { setShareVal } from '@/mixins/share'
-import { needOkResult, useLoadState, LoadFailure } from '@/composables/useLoadState'
+import { setShareVal } from '@/composables/share'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { okData } from '@/services/client'
 import { getAboutPage2 } from '@/services/setting'
 
 export const RULES_ID = 'OnlineIdentificationAppraisalConsultingServicesRules'
@@ -17,9 +18,9 @@ export function useApplyRulePage() {
     const title = findPage('pages/jd/applyRule')?.options.titleText ?? ''
     setShareVal({ title: title || FALLBACK_SHARE_TITLE, desc: '足不出户，拍遍全球！' })
     void load.run(async () => {
-      const result = needOkResult<{ data?: unknown }>(await getAboutPage2({ id: RULES_ID }))
-      if (typeof result.data !== 'string') throw new LoadFailure()
-      html.value = result.data
+      const doc = okData(await getAboutPage2({ id: RULES_ID }))
+      if (doc === null) throw new LoadFailure()
+      html.value = doc
     })
   })
 

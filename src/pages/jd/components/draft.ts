@@ -1,5 +1,6 @@
 // The appraisal draft `DataSj`: a piece the app already knows (a lot, a condition report, an
 // earlier request), written just before the directory opens and read by the request form.
+import { isRecord } from '@/core/decode'
 import { getStorage, rmStorage } from '@/core/util'
 
 export const DRAFT_KEY = 'DataSj'
@@ -14,11 +15,9 @@ export interface DataSj {
   backUrlId?: string | number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The stored draft, or null when none is stored. */
 export function readDraft(): DataSj | null {
-  const d = getStorage<unknown>(DRAFT_KEY)
+  const d = getStorage(DRAFT_KEY)
   return isRecord(d) ? (d as DataSj) : null
 }
 

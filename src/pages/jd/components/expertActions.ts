@@ -8,15 +8,12 @@ import { addUserFavorite, applyIdentityMax } from '@/services/appraisal'
 /** How long the expert's refusal of a new request stays on screen. */
 export const LIMIT_TOAST_MS = 5000
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /**
- * Whether an operation whose reply pages take as done went through: a `result.code` other than
- * Ok is a refusal (the request layer said why); a reply without a code counts as done.
+ * Whether an operation whose reply pages take as done went through: a code other than Ok is a
+ * refusal (the request layer said why); a result without a code counts as done.
  */
-export function replyDone(reply: unknown): boolean {
-  const result = isRecord(reply) ? reply.result : undefined
-  if (!isRecord(result) || result.code === undefined || result.code === null) return true
+export function replyDone(result: { code?: unknown } | null | undefined): boolean {
+  if (!result || result.code === undefined || result.code === null) return true
   return Number(result.code) === ResultCode.Ok
 }
 
@@ -32,16 +29,15 @@ export async function switchFollow(expertId: number | string, follow: boolean): 
 
 /** True when the expert takes a request now; otherwise his reason stays on screen for 5000 ms. */
 export async function expertTakesRequests(expertId: number | string): Promise<boolean> {
-  let result: unknown
+  let result
   try {
-    result = (await applyIdentityMax({ id: expertId }))?.result
+    result = await applyIdentityMax({ id: expertId })
   } catch (err) {
     await sayFailure(err)
     return false
   }
-  if (isRecord(result) && Number(result.code) === ResultCode.Ok) return true
-  const said = isRecord(result) && typeof result.message === 'string' ? result.message : ''
-  msg(said || '操作失败，请稍后再试', LIMIT_TOAST_MS)
+  if (result.code === ResultCode.Ok) return true
+  msg(result.message || '操作失败，请稍后再试', LIMIT_TOAST_MS)
   return false
 }
 

@@ -8,8 +8,6 @@ import { getIdentificationInfo } from '@/services/appraisal'
 import type { IdentificationInfo } from '@/services/types/appraisal'
 import { switchFollow } from './expertActions'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useExpertRecord(expertId: () => string, onRecord: (info: IdentificationInfo) => void = () => {}) {
   const info = ref<IdentificationInfo | null>(null)
   const latest = latestOnly()
@@ -19,12 +17,11 @@ export function useExpertRecord(expertId: () => string, onRecord: (info: Identif
   /** Reads the record; a reply without one fails (a page that has none says so). */
   async function fetchInfo() {
     const ticket = latest.next()
-    const reply = await getIdentificationInfo({ id: expertId() })
+    const result = await getIdentificationInfo({ id: expertId() })
     if (!latest.isLatest(ticket)) return
-    const result = reply?.result
-    if (!isRecord(result) || Object.keys(result).length === 0) throw new LoadFailure()
-    info.value = result as unknown as IdentificationInfo
-    onRecord(info.value)
+    if (!result) throw new LoadFailure()
+    info.value = result
+    onRecord(result)
   }
 
   const follow = oneAtATime(async () => {

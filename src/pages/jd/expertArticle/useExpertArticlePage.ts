@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
 import { navTo, toUrl } from '@/core/nav'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getArticleDetail } from '@/services/appraisal'
 import type { ArticleDetail } from '@/services/types/appraisal'
@@ -12,8 +12,6 @@ import { applyUrl } from '../components/expertActions'
 import { useExpertRecord } from '../components/useExpertRecord'
 
 export const ARTICLE_SHARE_DESC = 'Bramora鉴定咨询，为中国艺术品收藏投资保驾护航！'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useExpertArticlePage() {
   const expertId = ref('')
@@ -23,10 +21,10 @@ export function useExpertArticlePage() {
   const expert = useExpertRecord(() => expertId.value)
 
   async function fetchArticle() {
-    const result = (await getArticleDetail({ id: articleId.value }))?.result
-    if (!isRecord(result) || Object.keys(result).length === 0) throw new LoadFailure()
-    article.value = result as unknown as ArticleDetail
-    setShareVal({ title: article.value.title, desc: ARTICLE_SHARE_DESC })
+    const result = await getArticleDetail({ id: articleId.value })
+    if (!result) throw new LoadFailure()
+    article.value = result
+    setShareVal({ title: result.title, desc: ARTICLE_SHARE_DESC })
   }
 
   onLoad((query) => {

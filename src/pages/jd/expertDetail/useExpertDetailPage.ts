@@ -5,10 +5,10 @@ import { reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onShow } from '@/platform/pages/hooks'
 import { toUrl } from '@/core/nav'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { useLoadState } from '@/composables/useLoadState'
 import { getPagedListArticle, getPagedListIdentificationResult } from '@/services/appraisal'
 import type { AppraisalCase, ArticleRow, ExpertPageInput, IdentificationInfo } from '@/services/types/appraisal'
 import { applyUrl, expertTakesRequests } from '../components/expertActions'
@@ -27,8 +27,6 @@ export function shareOf(info: Pick<IdentificationInfo, 'name' | 'avatar'>) {
     imgUrl: info.avatar,
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useExpertDetailPage() {
   const expertId = ref('')
@@ -50,11 +48,9 @@ export function useExpertDetailPage() {
   async function fetchCases() {
     const ticket = caseTickets.next()
     const sent = { ...caseFilter }
-    const reply = await getPagedListIdentificationResult(sent)
+    const result = await getPagedListIdentificationResult(sent)
     if (!caseTickets.isLatest(ticket)) return
-    const result = reply?.result
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
-    const list = result.list.filter(isRecord) as unknown as AppraisalCase[]
+    const list = result.list
     total.value = Number(result.itemCount) || 0
     cases.value = list
     if (sent.pageIndex === 1) homeCases.value = list.slice(0, HOME_CASES)
@@ -62,11 +58,9 @@ export function useExpertDetailPage() {
 
   async function fetchArticles() {
     const ticket = articleTickets.next()
-    const reply = await getPagedListArticle({ id: expertId.value, pageIndex: 1, pageSize: 10 })
+    const result = await getPagedListArticle({ id: expertId.value, pageIndex: 1, pageSize: 10 })
     if (!articleTickets.isLatest(ticket)) return
-    const list = reply?.result?.list
-    if (!Array.isArray(list)) throw new LoadFailure()
-    articles.value = list.filter(isRecord) as unknown as ArticleRow[]
+    articles.value = result.list
   }
 
   let shown = false

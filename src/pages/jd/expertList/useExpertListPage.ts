@@ -5,10 +5,11 @@ import { computed, reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { navTo, toUrl } from '@/core/nav'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { useLoadState } from '@/composables/useLoadState'
+import { isRecord } from '@/core/decode'
 import { getBannerList } from '@/services/home'
 import { getExpertList } from '@/services/appraisal'
 import type { Banner } from '@/services/types/common'
@@ -57,8 +58,6 @@ export function shuffled<T>(rows: readonly T[], random: () => number = Math.rand
 /** The strip keeps one neighbour in view before the chosen tab. */
 export const stripIndexFor = (index: number) => Math.max(0, index - 1)
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useExpertListPage() {
   const cateId = ref(0)
   const panelOpen = ref(false)
@@ -79,11 +78,9 @@ export function useExpertListPage() {
   async function fetchList() {
     const ticket = latest.next()
     const sent = { ...filter, rangClassId: [...filter.rangClassId] }
-    const reply = await getExpertList(sent)
+    const result = await getExpertList(sent)
     if (!latest.isLatest(ticket)) return
-    const result = reply?.result
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
-    const list = result.list.filter(isRecord) as unknown as UserIdentification[]
+    const list = result.list
     total.value = Number(result.itemCount) || 0
     // Only the unfiltered directory is put in a new order, so no expert stands first for good.
     rows.value = !sent.keyword && !sent.rangClassId.length ? shuffled(list) : list

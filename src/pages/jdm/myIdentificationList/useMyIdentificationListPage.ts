@@ -12,16 +12,22 @@ import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { sayFailure } from '@/composables/requestFailure'
-import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { useLoadState } from '@/composables/useLoadState'
 import { cancelIdentificationApply, getPagedIdentification } from '@/services/appraisal'
 import { isPayOrderId } from '@/services/payment'
-import type { IdentificationApplyItem, MyIdentificationInput, RequestGroup } from '@/services/types/appraisal'
+import {
+  AppraisalResult,
+  IdentityState,
+  RequestGroup,
+  type IdentificationApplyItem,
+  type MyIdentificationInput,
+} from '@/services/types/appraisal'
 import { replyDone } from '../../jd/components/expertActions'
 
 export const PAGE_SIZE = 20
 export const PAYBACK_KEY = 'paybacktag'
 export const SOURCE = 'myIdentificationList'
-export const APPRAISED = 4
+export const APPRAISED = RequestGroup.Appraised
 export const RESULT_TABS = ['鉴定为真', '其它'] as const
 export const NOT_YET_TEXT = '该功能暂未上线'
 /** How long the pull-down indicator stays, whether or not the reply has come. */
@@ -39,29 +45,29 @@ export type RowAction =
 /** What a row offers for its item's state; "立即支付" only with a pay order to pay. */
 export function rowActions(row: Pick<IdentificationApplyItem, 'identityState' | 'payOrderId'>): RowAction[] {
   switch (Number(row.identityState)) {
-    case 0:
+    case IdentityState.Unpaid:
       return [
         ...(isPayOrderId(row.payOrderId) ? [{ kind: 'pay', text: '立即支付' } as const] : []),
         { kind: 'cancel', text: '取消送鉴 ' },
       ]
-    case 1:
+    case IdentityState.Waiting:
       return [{ kind: 'note', text: ' 等待鉴定 ' }]
-    case 2:
+    case IdentityState.Published:
       return [{ kind: 'opinion', text: '查看结 果' }]
-    case 3:
-    case 6:
+    case IdentityState.Accepted:
+    case IdentityState.OpinionSaved:
       return [{ kind: 'note', text: ' 等待鉴定结果 ' }]
-    case 4:
+    case IdentityState.MoreInfoAsked:
       return [{ kind: 'supplement', text: '补充资料' }]
-    case 5:
+    case IdentityState.Supplemented:
       return [{ kind: 'supplemented', text: '资料已补充' }]
-    case 7:
-    case 8:
+    case IdentityState.Refused:
+    case IdentityState.RefundAsked:
       return [
         { kind: 'note', text: '退款中' },
         { kind: 'refusal', text: ' 拒绝原因' },
       ]
-    case 9:
+    case IdentityState.Refunded:
       return [{ kind: 'note', text: ' 已退款 ' }]
     default:
       return []
@@ -71,23 +77,26 @@ export function rowActions(row: Pick<IdentificationApplyItem, 'identityState' | 
 /** The list's group from the query: 0 (all) unless it names one of the six. */
 export function groupOf(state: string | undefined): RequestGroup {
   const n = Number(state)
-  return Number.isInteger(n) && n >= 0 && n <= 6 ? (n as RequestGroup) : 0
+  return (Object.values(RequestGroup) as number[]).includes(n) ? (n as RequestGroup) : RequestGroup.All
 }
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 export function rowTarget(row: IdentificationApplyItem): string {
-  if (Number(row.identityState) === 2) return '/pages/jdm/expertOpinion?applyItemId=' + q(row.id)
+  if (Number(row.identityState) === IdentityState.Published) return '/pages/jdm/expertOpinion?applyItemId=' + q(row.id)
   return (
     `/pages/jdm/myIdentificationDetail?state=${q(row.identityState)}&expertId=${q(row.idUserId)}` +
     `&applyItemId=${q(row.id)}&artId=${q(row.artId)}&auctionItemId=${q(row.auctionItemId)}`
   )
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useMyIdentificationListPage() {
-  const filter = ref<MyIdentificationInput>({ state: 0, result: 0, pageIndex: 1, pageSize: PAGE_SIZE })
+  const filter = ref<MyIdentificationInput>({
+    state: RequestGroup.All,
+    result: AppraisalResult.Any,
+    pageIndex: 1,
+    pageSize: PAGE_SIZE,
+  })
   const tab = ref<0 | 1>(0)
   /** The pager's page; 0 before any choice, which it shows as page 1. */
   const current = ref(0)
@@ -105,13 +114,11 @@ export function useMyIdentificationListPage() {
   async function getIdentification(mode: 'normal' | 'quiet') {
     const ticket = latest.next()
     if (mode === 'normal') loading.value = true
-    const reply = await getPagedIdentification({ ...filter.value })
+    const result = await getPagedIdentification({ ...filter.value })
     if (!latest.isLatest(ticket)) return
-    const result = reply?.result
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
     isEmpty.value = Number(result.pageCount) === 0
     total.value = Number(result.itemCount) || 0
-    rows.value = result.list.filter(isRecord) as unknown as IdentificationApplyItem[]
+    rows.value = result.list
     loading.value = false
     if (mode === 'normal') pageStack.pageScrollTo({ scrollTop: 0, duration: 0 })
   }
@@ -129,7 +136,12 @@ export function useMyIdentificationListPage() {
 
   onLoad((query) => {
     const state = groupOf(query.state)
-    filter.value = { state, result: state === APPRAISED ? 1 : 0, pageIndex: 1, pageSize: PAGE_SIZE }
+    filter.value = {
+      state,
+      result: state === APPRAISED ? AppraisalResult.Genuine : AppraisalResult.Any,
+      pageIndex: 1,
+      pageSize: PAGE_SIZE,
+    }
   })
   onShow(() => void refetch('quiet'))
   onPullDownRefresh(() => {
@@ -140,7 +152,7 @@ export function useMyIdentificationListPage() {
   function tabTap(i: 0 | 1) {
     tab.value = i
     current.value = 1
-    filter.value = { ...filter.value, pageIndex: 1, result: i === 0 ? 1 : 2 }
+    filter.value = { ...filter.value, pageIndex: 1, result: i === 0 ? AppraisalResult.Genuine : AppraisalResult.Other }
     void refetch('normal')
   }
 
