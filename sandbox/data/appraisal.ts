@@ -454,3 +454,32 @@ ${draw(`hsl(${hue % 360},45%,42%)`)}
 export function isArtKind(k: string): k is ArtKind {
   return k in SHAPES
 }
+
+/** The class name of every piece the app sends (class 92). */
+export const ART_CLASS_NAME = '艺术品'
+
+export interface SampleOpinion {
+  strItemAge: string
+  valuationLow: number
+  valuationHigh: number
+  opinion: string
+}
+
+/** The expert's opinion of a piece: a genuine one with a valuation, any other without. */
+export function opinionFor(artName: string, genuine: boolean): SampleOpinion {
+  return genuine
+    ? {
+        strItemAge: '清代',
+        valuationLow: 20000,
+        valuationHigh: 50000,
+        opinion: `${artName}器型端庄，工艺精细，包浆自然，符合时代特征，为老件真品。`,
+      }
+    : {
+        strItemAge: '近代',
+        valuationLow: 0,
+        valuationHigh: 30000,
+        opinion: `${artName}工艺特征与所称年代不符，疑为近代仿制，仅供参考。`,
+      }
+}
+
+export const REFUSED_REASON = '图片不清晰，无法判断，请补充多角度的清晰图片后重新送鉴。'

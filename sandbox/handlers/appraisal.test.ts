@@ -142,4 +142,54 @@ describe('appraisal services', () => {
     ).toContain('在线鉴定咨询服务规则')
     expect((await run.post('Setting/GetAboutPage2', { id: 'nope' })).result.code).toBe(201)
   })
+
+  it('lists the experts the member follows, from the token', async () => {
+    const page = (
+      await post('IdentificationMemberQuery/GetPagedidentificationByUserId', { memberId: 1, pageIndex: 1, pageSize: 10 })
+    ).result
+    expect(page.list.map((e: any) => [e.id, e.cityName])).toEqual([
+      [9003, '上海'],
+      [9011, '天津'],
+    ])
+  })
+
+  it("answers a piece, an appraised item's opinion sheet and a refused item's reason", async () => {
+    const rows = (await list(0)).list
+    const appraised = rows.find((i: any) => i.identityState === 2)
+    const refused = rows.find((i: any) => i.identityState === 7)
+    const art = (await post('IdentificationMemberQuery/GetArtDetail', { artId: appraised.artId })).result
+    expect(art).toMatchObject({ artName: appraised.artName, artClassName: '艺术品' })
+    expect(art.artPics).toHaveLength(2)
+    const sheet = (await post('IdentificationHomeQuery/GetIdentificationResult', { applyItemId: appraised.id })).result
+    expect(sheet.code).toBe(100)
+    expect(sheet.data.artInfo.artThumbPics).toHaveLength(2)
+    expect((await post('IdentificationHomeQuery/GetIdentificationResult', { applyItemId: refused.id })).result.code).toBe(201)
+    expect(
+      (await post('IdentificationMemberQuery/GetRefusedReason', { applyItemId: refused.id })).result.refusedReason,
+    ).toContain('图片不清晰')
+  })
+
+  it('takes a supplement only for an item asked for more, which then waits again', async () => {
+    const asked = (await list(0)).list.find((i: any) => i.identityState === 4)
+    const edit = (over: Record<string, unknown> = {}) =>
+      post('IdentificationMemberOperationService/EditIdentificationArt', {
+        id: asked.artId,
+        artName: '新名',
+        artIntro: '新述',
+        artPics: [],
+        isPerfecting: true,
+        applyItemId: asked.id,
+        ...over,
+      })
+    expect((await edit()).result.code).toBe(100)
+    expect((await list(2)).list.find((i: any) => i.id === asked.id)).toMatchObject({ identityState: 5, artName: '新名' })
+    expect((await edit()).result.code).toBe(201)
+  })
+
+  it('the expert answers waiting items as the setting says', async () => {
+    run.sb.settings.expertAnswer = 'moreInfo'
+    const waiting = (await list(0)).list.filter((i: any) => i.identityState === 1)
+    expect(waiting).toEqual([])
+    expect((await list(2)).list.filter((i: any) => i.identityState === 4)).toHaveLength(2)
+  })
 })

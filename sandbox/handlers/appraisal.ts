@@ -9,9 +9,15 @@
 //   followCode          a code AddUserFavorite answers instead of switching the follow
 //   applyIdentityCode   a code ApplyIdentification answers instead of taking the request
 //   identityCancelCode  a code CancelIdentificationApply answers instead of cancelling
+//   editArtCode         a code EditIdentificationArt answers instead of taking the edit
+//   expertAnswer        what the expert does with the member's waiting items the next time any of
+//                       them is read: 'accept' (3), 'moreInfo' (4), 'publish' (2, genuine) or
+//                       'refuse' (7)
 import { HOST_PREFIXES, requireMember, type Member, type RawContext, type Sandbox } from '../types.ts'
 import {
+  ART_CLASS_NAME,
   AT_LIMIT_TEXT,
+  REFUSED_REASON,
   IDENTITY_STATE_TEXT,
   STATE_GROUPS,
   artSvg,
@@ -21,6 +27,7 @@ import {
   experts,
   findExpert,
   isArtKind,
+  opinionFor,
   rangeClasses,
   rangeText,
   seedRequests,
@@ -58,6 +65,8 @@ export interface SandboxRequestItem {
   payOrderId: number | null
   /** Cancelled by the member: no list shows it. */
   cancelled: boolean
+  /** sb.now() of the opinion, once published. */
+  appraisedAt?: number
 }
 
 export interface AppraisalState {
@@ -162,11 +171,15 @@ function seedFor(sb: Sandbox, m: Member) {
     const item = newItem(sb, m, e, {
       artName: s.artName,
       artIntro: s.artIntro,
-      pics: [asset(sb, `/jd-assets/art-${s.kind}-${e.hue + i * 7}.svg`)],
+      pics: [
+        asset(sb, `/jd-assets/art-${s.kind}-${e.hue + i * 7}.svg`),
+        asset(sb, `/jd-assets/art-${s.kind}-${e.hue + i * 7 + 30}.svg`),
+      ],
       auctionItemId: s.auctionItemId ?? 0,
     })
     item.identityState = s.identityState
     if (s.result) item.result = s.result
+    if (s.identityState === IdentityState.Published) item.appraisedAt = sb.startedAt - (i + 1) * 86_400_000
     if (s.withPayOrder) feeOrder(sb, item)
   })
 }
@@ -194,6 +207,36 @@ function inGroup(item: SandboxRequestItem, group: number, result: number): boole
   if (group === RequestGroup.Appraised && result === AppraisalResult.Genuine) return item.result === AppraisalResult.Genuine
   if (group === RequestGroup.Appraised && result === AppraisalResult.Other) return item.result !== AppraisalResult.Genuine
   return true
+}
+
+const EXPERT_ANSWERS: Record<string, { state: number; result?: 1 | 2 }> = {
+  accept: { state: IdentityState.Accepted },
+  moreInfo: { state: IdentityState.MoreInfoAsked },
+  publish: { state: IdentityState.Published, result: AppraisalResult.Genuine },
+  refuse: { state: IdentityState.Refused },
+}
+
+/** The expert answers the member's waiting items as the `expertAnswer` setting says. */
+function expertWorks(sb: Sandbox, m: Member) {
+  const answer = EXPERT_ANSWERS[String(sb.settings.expertAnswer ?? '')]
+  if (!answer) return
+  for (const item of appraisalState(sb).items) {
+    if (item.memberId !== m.id || item.cancelled || item.identityState !== IdentityState.Waiting) continue
+    item.identityState = answer.state
+    if (answer.result) item.result = answer.result
+    if (answer.state === IdentityState.Published) item.appraisedAt = sb.now()
+  }
+}
+
+function ownItem(sb: Sandbox, m: Member, pick: (i: SandboxRequestItem) => boolean): SandboxRequestItem | undefined {
+  seedFor(sb, m)
+  expertWorks(sb, m)
+  return appraisalState(sb).items.find((i) => i.memberId === m.id && !i.cancelled && pick(i))
+}
+
+const day = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
@@ -375,6 +418,7 @@ export default function register(sb: Sandbox): void {
     (ctx) => {
       const m = requireMember(ctx)
       seedFor(sb, m)
+      expertWorks(sb, m)
       const group = Number(ctx.body?.state) || 0
       const result = Number(ctx.body?.result) || 0
       const { size, index } = pageArgs(ctx.body, 20)
@@ -398,6 +442,99 @@ export default function register(sb: Sandbox): void {
       if (!items.length) return refusal(201, '送鉴不存在')
       if (items.some((i) => i.identityState !== IdentityState.Unpaid)) return refusal(201, '该送鉴已支付，不能取消')
       for (const i of items) i.cancelled = true
+      return ok()
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'IdentificationMemberQuery/GetPagedidentificationByUserId',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const { size, index } = pageArgs(ctx.body, 10)
+      const followed = appraisalState(sb).follows.get(m.id) ?? new Set<number>()
+      const rows = experts
+        .filter((e) => followed.has(e.id))
+        .map((e) => ({
+          id: e.id,
+          headpic: expertPicture(sb, e),
+          name: e.name,
+          cityName: e.city,
+          favoriteCount: followersOf(sb, e),
+        }))
+      return paged(rows, size, index)
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'IdentificationMemberQuery/GetArtDetail',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const item = ownItem(sb, m, (i) => i.artId === Number(ctx.body?.artId))
+      if (!item) return null
+      return { artName: item.artName, artIntro: item.artIntro, artPics: [...item.pics], artClassName: ART_CLASS_NAME }
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'IdentificationHomeQuery/GetIdentificationResult',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const item = ownItem(sb, m, (i) => i.id === Number(ctx.body?.applyItemId))
+      if (!item || item.identityState !== IdentityState.Published) return refusal(201, '鉴定意见尚未发布')
+      const e = findExpert(item.idUserId)
+      const o = opinionFor(item.artName, item.result === AppraisalResult.Genuine)
+      return ok({
+        identificationNum: `JD${item.idUserId}${String(item.id).slice(-4)}`,
+        name: e?.name ?? '',
+        artInfo: {
+          artName: item.artName,
+          artIntro: item.artIntro,
+          artPics: [...item.pics],
+          artThumbPics: item.pics.map((p) => p + '?x-oss-process=image/resize,m_fill,w_200,h_200'),
+        },
+        ...o,
+        strIdentificationTime: day(item.appraisedAt ?? sb.now()),
+      })
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'IdentificationMemberQuery/GetRefusedReason',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const item = ownItem(sb, m, (i) => i.id === Number(ctx.body?.applyItemId))
+      if (!item) return null
+      return {
+        refusedReason: REFUSED_REASON,
+        artInfo: { artName: item.artName, artIntro: item.artIntro, artPics: [...item.pics] },
+      }
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'IdentificationMemberOperationService/EditIdentificationArt',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const refused = forced(sb, 'editArtCode')
+      if (refused) return refused
+      const item = ownItem(sb, m, (i) => i.artId === Number(ctx.body?.id) && i.id === Number(ctx.body?.applyItemId))
+      if (!item) return refusal(201, '送鉴不存在')
+      if (item.identityState !== IdentityState.MoreInfoAsked) return refusal(201, '该送鉴无需补充资料')
+      const artName = text(ctx.body?.artName)
+      const artIntro = text(ctx.body?.artIntro)
+      if (!artName || !artIntro) return refusal(201, '请输入藏品名称和描述')
+      const pics = Array.isArray(ctx.body?.artPics)
+        ? ctx.body.artPics.filter((p: unknown): p is string => typeof p === 'string' && p !== '')
+        : []
+      item.artName = artName
+      item.artIntro = artIntro
+      item.pics = pics
+      item.identityState = IdentityState.Supplemented
       return ok()
     },
     ['apiHost'],

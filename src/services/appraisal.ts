@@ -3,6 +3,10 @@
 import { post, type CallOptions } from './client'
 import type {
   ApplyIdentificationInput,
+  ApplyItemIdInput,
+  ArtIdInput,
+  EditArtInput,
+  FollowedExpertsInput,
   CancelApplyInput,
   ExpertIdInput,
   ExpertListInput,
@@ -59,4 +63,28 @@ export function getPagedIdentification(data: MyIdentificationInput, opts?: CallO
 /** Cancels an unpaid request; the reply may carry no code. */
 export function cancelIdentificationApply(data: CancelApplyInput, opts?: CallOptions) {
   return post('IdentificationHomeOperation/CancelIdentificationApply', data, opts)
+}
+
+/** The experts the member follows. */
+export function getPagedidentificationByUserId(data: FollowedExpertsInput, opts?: CallOptions) {
+  return post('IdentificationMemberQuery/GetPagedidentificationByUserId', data, opts)
+}
+
+/** The piece as the collector sent it. */
+export function getArtDetail(data: ArtIdInput, opts?: CallOptions) {
+  return post('IdentificationMemberQuery/GetArtDetail', data, opts)
+}
+
+/** The opinion sheet under `data`. */
+export function getIdentificationResult(data: ApplyItemIdInput, opts?: CallOptions) {
+  return post('IdentificationHomeQuery/GetIdentificationResult', data, opts)
+}
+
+export function getRefusedReason(data: ApplyItemIdInput, opts?: CallOptions) {
+  return post('IdentificationMemberQuery/GetRefusedReason', data, opts)
+}
+
+/** Saves the supplemented piece; the item then waits for the expert again. */
+export function editIdentificationArt(data: EditArtInput, opts?: CallOptions) {
+  return post('IdentificationMemberOperationService/EditIdentificationArt', data, opts)
 }

@@ -152,6 +152,65 @@ export interface CancelApplyInput {
   identificationApplyId: Id
 }
 
+/** An expert the member follows. */
+export interface FollowedExpert {
+  id: number
+  headpic: string
+  name: string
+  cityName: string
+  favoriteCount: number
+  [key: string]: unknown
+}
+
+export interface FollowedExpertsInput extends PageQueryFields {
+  /** The member's id as stored; the backend takes the member from the token. */
+  memberId: Id
+}
+
+/** The piece as the collector sent it. */
+export interface ArtDetail {
+  artName: string
+  artIntro: string
+  artPics: string[]
+  artClassName: string
+}
+
+export interface ArtIdInput {
+  artId: Id
+}
+
+export interface ApplyItemIdInput {
+  applyItemId: Id
+}
+
+/** The expert's opinion sheet. */
+export interface IdentificationResult {
+  identificationNum: string
+  name: string
+  artInfo: { artName: string; artIntro: string; artPics: string[]; artThumbPics: string[] }
+  strItemAge: string
+  /** Yuan; 0 when not given. */
+  valuationLow: number
+  valuationHigh: number
+  opinion: string
+  strIdentificationTime: string
+}
+
+export interface RefusedReason {
+  refusedReason: string
+  artInfo: { artName: string; artIntro: string; artPics: string[] }
+}
+
+export interface EditArtInput {
+  id: Id
+  artName: string
+  artIntro: string
+  /** The pictures as a list, not joined. */
+  artPics: string[]
+  isPerfecting: true
+  applyItemId: Id
+}
+
 /** An item's state. */
 export const IdentityState = {
   Unpaid: 0,
@@ -189,6 +248,12 @@ const articleDetail = record<ArticleDetail>({ content: str })
 const applyExpert = record<ApplyExpert>({ rangeNameList: list(str) })
 const applyItem = record<IdentificationApplyItem>({ id: num, applyId: num, identityState: num })
 
+const followedExpert = record<FollowedExpert>({ id: num })
+const artDetail = record<ArtDetail>({ artPics: list(str) })
+const artInfo = record<IdentificationResult['artInfo']>({ artPics: list(str), artThumbPics: list(str) })
+const identificationResult = record<IdentificationResult>({ artInfo })
+const refusedReason = record<RefusedReason>({ artInfo: record<RefusedReason['artInfo']>({ artPics: list(str) }) })
+
 export const appraisalContracts = defineContracts({
   'IdentificationHomeQuery/GetPagedUserIdentification': contract<ExpertListInput>()('apiHost', pagedResult(userIdentification)),
   'IdentificationHomeOperation/AddUserFavorite': contract<FollowExpertInput>()('apiHost', nullable(record<{ code?: number }>())),
@@ -204,6 +269,17 @@ export const appraisalContracts = defineContracts({
     'apiHost',
     nullable(record<{ code?: number }>()),
   ),
+  'IdentificationMemberQuery/GetPagedidentificationByUserId': contract<FollowedExpertsInput>()(
+    'apiHost',
+    pagedResult(followedExpert),
+  ),
+  'IdentificationMemberQuery/GetArtDetail': contract<ArtIdInput>()('apiHost', nullable(artDetail)),
+  'IdentificationHomeQuery/GetIdentificationResult': contract<ApplyItemIdInput>()(
+    'apiHost',
+    apiResult(nullable(identificationResult)),
+  ),
+  'IdentificationMemberQuery/GetRefusedReason': contract<ApplyItemIdInput>()('apiHost', nullable(refusedReason)),
+  'IdentificationMemberOperationService/EditIdentificationArt': contract<EditArtInput>()('apiHost', apiResult(unknown)),
 })
 type AppraisalContracts = typeof appraisalContracts
 declare module '../contract' {
