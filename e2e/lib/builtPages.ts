@@ -51,6 +51,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/jd/expertDetail': { query: { expertId: 9001 } },
   'pages/jd/expertList': {},
   'pages/jdm/index': { login: true },
+  'pages/jdm/myFavourite': { login: true },
   'pages/jdm/myIdentificationList': { query: { state: 4 }, login: true },
   'pages/member/accountCancellation/index': { login: true },
   'pages/member/accountCancellation/tip': {},
