@@ -50,8 +50,13 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/jd/expertArticle': { query: { expertId: 9001, articleId: 90011 } },
   'pages/jd/expertDetail': { query: { expertId: 9001 } },
   'pages/jd/expertList': {},
+  'pages/jdm/expertOpinion': { query: { applyItemId: 620001 }, login: true },
   'pages/jdm/index': { login: true },
   'pages/jdm/myFavourite': { login: true },
+  'pages/jdm/myIdentificationDetail': {
+    query: { state: 4, expertId: 9011, applyItemId: 620005, artId: 630005, auctionItemId: 0 },
+    login: true,
+  },
   'pages/jdm/myIdentificationList': { query: { state: 4 }, login: true },
   'pages/member/accountCancellation/index': { login: true },
   'pages/member/accountCancellation/tip': {},

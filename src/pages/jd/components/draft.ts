@@ -1,7 +1,7 @@
 // The appraisal draft `DataSj`: a piece the app already knows (a lot, a condition report, an
 // earlier request), written just before the directory opens and read by the request form.
 import { isRecord } from '@/core/decode'
-import { getStorage, rmStorage } from '@/core/util'
+import { getStorage, rmStorage, setStorage } from '@/core/util'
 
 export const DRAFT_KEY = 'DataSj'
 
@@ -32,4 +32,9 @@ export function removeDraft(): Promise<void> {
 export function introText(html: string): string {
   if (!html) return html
   return html.replace(/<br\/?>/g, '\r').replace(/<[^>]*>/g, '')
+}
+
+/** Writes the draft whole, just before the directory opens. */
+export function writeDraft(draft: Required<DataSj>): void {
+  setStorage(DRAFT_KEY, draft)
 }
