@@ -99,6 +99,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/myHome/bidRecordDetail/index': { query: { id: 30110001 }, login: true },
   'pages/myHome/conditionDetails': { query: { id: 30100005 }, login: true },
   'pages/myHome/index': { login: true },
+  'pages/myHome/myCondition': { login: true },
   'pages/myHome/myDeposit': { login: true },
   'pages/myHome/myDepositDetail': { query: { type: 1, auctionId: 3011 }, login: true },
   'pages/myHome/myLeaveBid': { login: true },
