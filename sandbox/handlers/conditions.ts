@@ -7,7 +7,7 @@
 //   conditionAnswer   'now': the house answers every request at its next read
 //   conditionDeleteCode, additionalRequestCode   a code those services answer instead
 import { HOST_PREFIXES, requireMember, type Member, type RawContext, type Sandbox } from '../types.ts'
-import { findLot, findSession, pad } from '../data/catalogue.ts'
+import { absolute, findLot, findSession, pad } from '../data/catalogue.ts'
 import { REPORT_EXISTS, itemState, reportImages } from '../data/itemDetails.ts'
 import { knownMember } from '../data/members.ts'
 import { artSvg } from '../data/appraisal.ts'
@@ -109,7 +109,7 @@ export default function register(sb: Sandbox): void {
         rows.push({
           id: r.id,
           auctionItemId: lot.id,
-          imageUrl: lot.imageUrl,
+          imageUrl: absolute(sb, lot.imageUrl),
           auctionItemName: lot.title,
           auctionName: session.title,
           isDelay: session.isDelay,
@@ -151,7 +151,7 @@ export default function register(sb: Sandbox): void {
       r.fresh = false
       const answered = r.applyStatus === SENT
       return {
-        auctionItemImg: lot.imageUrl,
+        auctionItemImg: absolute(sb, lot.imageUrl),
         auctionItemName: lot.title,
         auctionName: session.title,
         lastUpdateTime: stamp(r.updatedAt),
