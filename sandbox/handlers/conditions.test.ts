@@ -31,6 +31,7 @@ describe('condition reports', () => {
     expect((await list(1, 5)).list[0]).toMatchObject({ auctionItemId: 30100001, applyStatus: 5, hasNewUpdate: true })
     const detail = (await post('AuctionItemCondition/GetConditionDetailedNew', { id: 30100001 })).result
     expect(detail.photos.length).toBeGreaterThan(0)
+    for (const photo of detail.photos) expect(photo).toMatch(/^http:\/\//)
     expect(detail.videos).toHaveLength(1)
     const still = await fetch(detail.videos[0] + '?x-oss-process=video/snapshot,t_0,f_jpg')
     expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])

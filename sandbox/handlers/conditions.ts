@@ -160,7 +160,7 @@ export default function register(sb: Sandbox): void {
         photos: answered
           ? reportImages(sb, lot.auctionId)
               .map((p) => p.path)
-              .concat(lot.images.slice(0, 2))
+              .concat(lot.images.slice(0, 2).map((p) => absolute(sb, p)))
           : [],
         videos: answered ? [videoOf(sb, lot.id)] : [],
         remarks: [...r.remarks].reverse().map((x) => ({ content: x.content, dateTime: stamp(x.at) })),
