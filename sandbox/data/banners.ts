@@ -10,7 +10,11 @@ const pic = (name: string) => `/app-assets/banner-${name}.svg`
 /** Adverts by position id; a position not listed answers an empty list. */
 export const bannerPositions: Record<number, SampleAdvert[]> = {
   // Expert directory.
-  4: [{ id: 401, imageUrl: pic('expert'), adUrl: 'jd', tag: '9001', adMemo: '' }],
+  4: [
+    { id: 401, imageUrl: pic('expert'), adUrl: 'jd', tag: '9001', adMemo: '' },
+    { id: 402, imageUrl: pic('expert-2'), adUrl: 'jd', tag: '9003', adMemo: '' },
+    { id: 403, imageUrl: pic('expert-3'), adUrl: 'jd', tag: '', adMemo: '' },
+  ],
   // Channel pages: global (7) and domestic (8).
   7: [{ id: 701, imageUrl: pic('global'), adUrl: 'en', tag: '3101', adMemo: '' }],
   8: [

@@ -118,19 +118,3 @@ export function articleOf(id: number) {
       '<p><img src="@/upload/news/notice-2.svg" alt="公告配图"></p><p style="text-align:right">Bramora 运营中心</p>',
   }
 }
-
-const doc = (title: string, body: string) =>
-  `<h3 style="text-align:center">${title}</h3><p>${body}</p>` +
-  '<p>本文件由 Bramora 平台发布，平台保留在法律允许范围内对本文件进行解释和修订的权利。</p>'
-
-/** The platform's documents by id (`Setting/GetAboutPage2`, and `GetAboutPage` for the older ids). */
-export const DOCUMENTS: Record<string, string> = {
-  fanxiqian: doc('反洗钱声明', '平台严格遵守反洗钱相关法律法规，对可疑交易进行识别与报告，用户应确保资金来源合法。'),
-  wuliutishi: doc('物流相关提示', '拍品成交并完成结算后，由拍卖公司安排发货；贵重拍品建议选择保价运输并当面验收。'),
-  privacy: doc('Bramora隐私条款', '我们仅在提供服务所必需的范围内收集和使用您的个人信息，并采取安全措施加以保护。'),
-  mprivacy: doc('Bramora隐私条款（简版）', '我们收集手机号用于登录与交易通知，收集收货地址用于寄送拍品。'),
-  rule: doc('Bramora网络拍卖服务规则', '竞买人应在参拍前阅读拍卖规则，按时缴纳保证金，出价一经确认不可撤回。'),
-  shipTransport: doc('物流协议', '承运方负责拍品自拍卖公司至收货地址的运输，运输途中的损失按保价金额赔付。'),
-  zscqsm20240914: doc('Bramora知识产权声明', '平台展示的图文内容受著作权法保护，未经许可不得复制、转载或用于商业用途。'),
-  about: doc('关于Bramora', 'Bramora 是一个连接全球拍卖公司与收藏爱好者的在线拍卖平台。'),
-}

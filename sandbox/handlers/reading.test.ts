@@ -28,9 +28,4 @@ describe('reading services', () => {
     expect(plain.list.some((r: { isGuangGao: boolean }) => r.isGuangGao)).toBe(false)
     expect(plain.list).toHaveLength(10)
   })
-
-  it('answers the documents by id, an unknown one empty', async () => {
-    expect((await run.post('Setting/GetAboutPage2', { id: 'rule' })).result.data).toContain('服务规则')
-    expect((await run.post('Setting/GetAboutPage2', { id: 'nope' })).result).toEqual({ code: 100, message: '', data: '' })
-  })
 })

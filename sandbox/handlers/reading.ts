@@ -1,5 +1,5 @@
 // Services of the reading pages: the recommended series' sales, the guess-you-like feed, the
-// legacy article details, and the platform's documents.
+// legacy article details.
 //
 // Settings (sb.settings) the tests and the benchmark flip:
 //   seriesSales   a number n: every series holds n sales (the real ones repeated)
@@ -9,7 +9,7 @@ import type { RawContext, Sandbox } from '../types.ts'
 import { sendJson } from '../core.ts'
 import { pageArgs, paged } from '../reply.ts'
 import { sampleSvg } from '../data/catalogue.ts'
-import { DOCUMENTS, SERIES, articleOf, guessAdverts, guessRows, seriesSales } from '../data/reading.ts'
+import { SERIES, articleOf, guessAdverts, guessRows, seriesSales } from '../data/reading.ts'
 
 const GUESS_PAGE_SIZE = 10
 
@@ -70,15 +70,4 @@ export default function register(sb: Sandbox): void {
     res.writeHead(200, { 'content-type': 'image/svg+xml' })
     res.end(sampleSvg(name === 'upgrade' ? '服务升级' : '公告配图', name.length * 37))
   })
-
-  for (const name of ['Setting/GetAboutPage2', 'Setting/GetAboutPage']) {
-    sb.service(
-      name,
-      (ctx) => {
-        const id = String(ctx.body?.id ?? '')
-        return { code: 100, message: '', data: Object.hasOwn(DOCUMENTS, id) ? DOCUMENTS[id] : '' }
-      },
-      ['apiHost'],
-    )
-  }
 }

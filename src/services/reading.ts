@@ -13,7 +13,6 @@ import type { Banner } from './types'
 import {
   newsDetails,
   type ActivityAuctionsInput,
-  type DocumentInput,
   type GuessPageInput,
   type NewsDetails,
   type NewsDetailsQuery,
@@ -25,14 +24,6 @@ export function getPagedActivityAuctions(data: ActivityAuctionsInput, opts?: Cal
 
 export function getGuangGuangPagedListV2(data: GuessPageInput, opts?: CallOptions) {
   return post('AuctionItemQuery/GetGuangGuangPagedListV2', data, opts)
-}
-
-export function getAboutPage2(data: DocumentInput, opts?: CallOptions) {
-  return post('Setting/GetAboutPage2', data, opts)
-}
-
-export function getAboutPage(data: DocumentInput, opts?: CallOptions) {
-  return post('Setting/GetAboutPage', data, opts)
 }
 
 export const NEWS_DETAILS_PATH = '/MessageAll/CMSNewsDetails'

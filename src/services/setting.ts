@@ -1,9 +1,20 @@
-// The advert services.
+// The advert services, and the backend's documents.
 import type { ApiResult } from '@/core/types'
-import type { AdvertCountInput } from './types'
+import type { AboutPageInput, AdvertCountInput } from './types/setting'
 import { path, post, type CallOptions } from './client'
+import './types/setting'
 
 /** Counts advert impressions (Type 1) or a tap (Type 2). */
 export function optAdvertisingFilesTotal(data: AdvertCountInput, opts?: CallOptions) {
   return post<ApiResult<null>>(path('IdentificationHomeOperation', 'OptAdvertisingFilesTotal'), data, opts)
+}
+
+/** A document of the backend (rules, agreements) by id: its HTML under `data`. */
+export function getAboutPage2(data: AboutPageInput, opts?: CallOptions) {
+  return post('Setting/GetAboutPage2', data, opts)
+}
+
+/** An older document of the backend by id. */
+export function getAboutPage(data: AboutPageInput, opts?: CallOptions) {
+  return post('Setting/GetAboutPage', data, opts)
 }

@@ -1,9 +1,7 @@
 // Records of the reading pages: the recommended series, the guess-you-like feed, the legacy
 // articles and the platform's documents.
 import { bool, list, nullable, num, optional, record, str } from '../../core/decode'
-import type { ApiResult } from '../../core/types'
 import { contract, defineContracts } from '../contract'
-import { apiResult } from './common'
 import type { ChannelSale } from './channels'
 import type { ActiveAuction } from './session'
 
@@ -74,13 +72,6 @@ export interface NewsDetails {
   NextArticle?: unknown
 }
 
-export interface DocumentInput {
-  id: string
-}
-
-/** `result` of the document services: `data` is the document's HTML. */
-export type DocumentResult = ApiResult<string>
-
 // Decoders: what the pages rely on; other fields pass through unchanged.
 
 const session = record<ActiveAuction>({ Id: num, AuctionMode: num, Status: num, AuctionItemCount: num })
@@ -113,13 +104,9 @@ export const guessPage = record<GuessPage>({
 const legacyArticle = record<LegacyArticle>({ Title: str, SendTime: str, Content: str })
 export const newsDetails = record<NewsDetails>({ article: optional(nullable(legacyArticle)) })
 
-const documentData = (v: unknown, at?: string) => (v === null || v === undefined ? '' : str(v, at))
-
 export const readingContracts = defineContracts({
   'AuctionQuery/GetPagedActivityAuctions': contract<ActivityAuctionsInput>()('apiHost', activityAuctionsPage),
   'AuctionItemQuery/GetGuangGuangPagedListV2': contract<GuessPageInput>()('apiHost', guessPage),
-  'Setting/GetAboutPage2': contract<DocumentInput>()('apiHost', apiResult(documentData)),
-  'Setting/GetAboutPage': contract<DocumentInput>()('apiHost', apiResult(documentData)),
 })
 type ReadingContracts = typeof readingContracts
 declare module '../contract' {

@@ -8,7 +8,8 @@ import type { PageQuery } from '@/platform/pageTypes'
 import { findPage } from '@/core/pageRegistry'
 import { setShareVal } from '@/composables/share'
 import { useLoadState } from '@/composables/useLoadState'
-import { getAboutPage, getAboutPage2 } from '@/services/reading'
+import { okData } from '@/services/client'
+import { getAboutPage, getAboutPage2 } from '@/services/setting'
 
 export const DEFAULT_SHARE_TITLE = 'Bramora，海外捡漏。'
 export const SHARE_DESC = '好服务、真便捷、不出户、拍全球。'
@@ -41,7 +42,7 @@ export function useDocPage(source: DocSource = {}) {
     setShareVal({ title: title || DEFAULT_SHARE_TITLE, desc: SHARE_DESC })
     void load.run(async () => {
       const ask = source.older ? getAboutPage : getAboutPage2
-      content.value = (await ask({ id })).data
+      content.value = okData(await ask({ id })) ?? ''
     })
   })
 
