@@ -1,0 +1,139 @@
+// The collector's side of the appraisal request items the experts answer on the workbench: the
+// member's request list, the piece, the published opinion sheet, the refusal and the supplement.
+// They read and move the same records as the expert's services (workbench.ts), so what an expert
+// does shows here at once.
+import { requireMember, type Sandbox, type ServiceContext } from '../types.ts'
+import { ok, pageArgs, paged } from '../reply.ts'
+import { STATE_TEXTS, workAccounts } from '../data/workbench.ts'
+import { ageName, className, eBook, picAddress, workbenchState, type WorkItem } from './workbench.ts'
+
+/** Item states of each filter group of the collector's list. */
+const GROUPS: Record<number, number[]> = {
+  1: [0],
+  2: [1, 4, 5],
+  3: [3, 6],
+  4: [2],
+  5: [7, 8],
+  6: [9],
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export default function register(sb: Sandbox): void {
+  const state = workbenchState(sb)
+  const on = ['apiHost'] as const
+
+  const own = (ctx: ServiceContext) => {
+    const member = requireMember(ctx)
+    return [...state.items.values()].filter((i) => i.memberId === member.id)
+  }
+  const byItem = (ctx: ServiceContext): WorkItem | undefined => own(ctx).find((i) => i.id === Number(ctx.body?.applyItemId))
+  const byArt = (ctx: ServiceContext): WorkItem | undefined => own(ctx).find((i) => i.artId === Number(ctx.body?.artId))
+  const pics = (i: WorkItem) => i.pictures.map((p) => picAddress(sb, p))
+  const expertName = (i: WorkItem) => workAccounts.find((a) => a.userId === i.expertId)?.name ?? ''
+
+  sb.service(
+    'IdentificationMemberQuery/GetPagedIdentification',
+    (ctx) => {
+      const group = GROUPS[Number(ctx.body?.state)]
+      const result = Number(ctx.body?.result) || 0
+      const { size, index } = pageArgs(ctx.body, 20)
+      const rows = own(ctx)
+        .filter((i) => !group || group.includes(i.state))
+        // Every sample opinion counts as "genuine": "other" results are none.
+        .filter(() => result !== 2)
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((i) => ({
+          id: i.id,
+          applyId: i.applyId,
+          artId: i.artId,
+          auctionItemId: 0,
+          idUserId: i.expertId,
+          idUserName: expertName(i),
+          identityState: i.state,
+          strIdentityState: STATE_TEXTS[i.state] ?? '',
+          largerMap: pics(i)[0] ?? '',
+          artName: i.artName,
+          cost: i.cost,
+          payOrderId: i.payOrderId ?? '',
+        }))
+      return paged(rows, size, index)
+    },
+    [...on],
+  )
+
+  sb.service(
+    'IdentificationMemberQuery/GetArtDetail',
+    (ctx) => {
+      const item = byArt(ctx)
+      if (!item) return null
+      return { artName: item.artName, artIntro: item.artIntro, artPics: pics(item), artClassName: className(item.artClassId) }
+    },
+    [...on],
+  )
+
+  sb.service(
+    'IdentificationHomeQuery/GetIdentificationResult',
+    (ctx) => {
+      const item = byItem(ctx)
+      if (!item || item.state !== 2 || !item.opinion) return { code: 0, message: '鉴定意见尚未发布', data: null }
+      const sheet = eBook(sb, item)
+      return ok({
+        identificationNum: item.identificationNum,
+        name: expertName(item),
+        artInfo: {
+          artName: sheet.artName,
+          artIntro: item.artIntro,
+          artPics: sheet.artInfo.artPics,
+          artThumbPics: sheet.artInfo.artPics,
+        },
+        strItemAge: ageName(item.opinion.itemAge),
+        valuationLow: sheet.valuationLow,
+        valuationHigh: sheet.valuationHigh,
+        opinion: sheet.opinion,
+        strIdentificationTime: sheet.strIdentificationTime,
+      })
+    },
+    [...on],
+  )
+
+  sb.service(
+    'IdentificationMemberQuery/GetRefusedReason',
+    (ctx) => {
+      const item = byItem(ctx)
+      if (!item) return null
+      return {
+        refusedReason: item.refusedReason,
+        artInfo: { artName: item.artName, artIntro: item.artIntro, artPics: pics(item) },
+      }
+    },
+    [...on],
+  )
+
+  sb.service(
+    'IdentificationMemberOperationService/EditIdentificationArt',
+    (ctx) => {
+      const item = own(ctx).find((i) => i.artId === Number(ctx.body?.id) && i.id === Number(ctx.body?.applyItemId))
+      if (!item) return { code: 0, message: '该鉴定申请不存在', data: null }
+      const name = text(ctx.body?.artName)
+      const intro = text(ctx.body?.artIntro)
+      if (!name || !intro) return { code: 0, message: '请填写藏品名称和描述', data: null }
+      item.artName = name
+      item.artIntro = intro
+      if (ctx.body?.isPerfecting === true && item.state === 4) item.state = 5
+      return ok(null, '补充资料完成')
+    },
+    [...on],
+  )
+
+  sb.service(
+    'IdentificationHomeOperation/CancelIdentificationApply',
+    (ctx) => {
+      const item = own(ctx).find((i) => i.applyId === Number(ctx.body?.identificationApplyId))
+      if (!item || item.state !== 0) return { code: 0, message: '该订单不能取消', data: null }
+      state.items.delete(item.id)
+      return ok(null, '取消成功')
+    },
+    [...on],
+  )
+}
