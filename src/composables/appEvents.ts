@@ -20,6 +20,8 @@ export interface AppEvents {
   updatePage_paySuccess_leavebidprice: []
   /** An address picked from the address book with no order page below to take it. */
   checkOrderAddress: [address: MemberAddress]
+  /** An opinion page changed an appraisal request item (its id); the work lists and the editor reload. */
+  updateIdentificationApplyItem: [applyItemId: number]
 }
 
 export type AppEventName = keyof AppEvents

@@ -372,11 +372,11 @@ export const pageRegistry: { pages: readonly PageSource[]; windowDefaults: typeo
     t('pages/index/login', '正在进入...'),
 
     // pages/suserexpert/, pages/sart/, pages/sartMember/, pages/sbidding/, pages/stool/
+    o('pages/suserexpert/ApplyItemList', undefined, { style: { pullDownRefresh: true } }),
+    o('pages/suserexpert/Index', undefined, { style: { pullDownRefresh: true } }),
     ...[
       'pages/suserexpert/additionalinformation',
       'pages/suserexpert/ApplyItemDetail',
-      'pages/suserexpert/ApplyItemList',
-      'pages/suserexpert/Index',
       'pages/suserexpert/login',
       'pages/suserexpert/loginOperate',
       'pages/suserexpert/my',
