@@ -12,6 +12,8 @@ export interface PageSample {
   query?: Record<string, string | number>
   /** Opened with the known member logged in. */
   login?: boolean
+  /** Opened with this sample work-side account signed in (sandbox/data/workbench.ts). */
+  workLogin?: string
   /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
   streamingMs?: number
 }
@@ -104,6 +106,15 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/pmIndex/index': { query: { source: 'cn' } },
   'pages/pmIndex/newAuctions': { query: { source: 'en' } },
   'pages/pmIndex/selected': { query: { source: 'en' } },
+  'pages/suserexpert/additionalinformation': { query: { id: 48001 }, workLogin: 'expert01' },
+  'pages/suserexpert/ApplyItemDetail': { query: { id: 48003 }, workLogin: 'expert01' },
+  'pages/suserexpert/ApplyItemList': { query: { roles: 'Expert' }, workLogin: 'expert01' },
+  'pages/suserexpert/Index': { query: { roles: 'Expert' }, workLogin: 'expert01' },
+  'pages/suserexpert/login': {},
+  'pages/suserexpert/loginOperate': {},
+  'pages/suserexpert/navigationPage': { query: { roles: 'Seller,Expert' }, workLogin: 'seller01' },
+  'pages/suserexpert/previewrelease': { query: { id: 48002, thetype: 'true' }, workLogin: 'expert01' },
+  'pages/suserexpert/refused': { query: { id: 48001 }, workLogin: 'expert01' },
 }
 
 function walk(dir: string): string[] {
