@@ -70,10 +70,10 @@ describe('expert workbench', () => {
     for (const name of ['IdentficationOperation', 'PublishIdentificationResult', 'FinalPublishIdentificationResult'])
       expect((await requests({ name: `ExpertIdentification/${name}` })).length).toBe(1)
     expect((await requests({ name: 'ExpertIdentification/SaveIdentificationResult' })).length).toBe(0)
-    // The expert's token went to the appraisal host only.
+    // The expert's token went to the main host only, from the workbench's own requester.
     const carried = (await requests()).filter((r) => /Bearer wbt/.test(r.headers.authorization ?? ''))
     expect(carried.length).toBeGreaterThan(0)
-    expect(carried.every((r) => r.host === 'apiHostJd')).toBe(true)
+    expect(carried.every((r) => r.host === 'apiHost')).toBe(true)
 
     const sheet = await callService<{ code: number; data: Record<string, unknown> }>(
       await issueLogin(),

@@ -7,7 +7,7 @@ import { workbenchPassword } from '../../sandbox/data/workbench.ts'
 export const WORKBENCH_KEYS = { userObj: 'workbenchUserObj', accessToken: 'workbenchAccessToken' } as const
 
 export async function workLoginStorage(origin: string, userName: string): Promise<Record<string, string>> {
-  const res = await fetch(`${origin}/sb/jd/api/services/app/Member/MoveLogin`, {
+  const res = await fetch(`${origin}/sb/api/api/services/app/Member/MoveLogin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userName, password: workbenchPassword }),

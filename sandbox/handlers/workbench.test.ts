@@ -9,7 +9,7 @@ import registerWorkbench, { workbenchState } from './workbench.ts'
 import registerCollector from './workbenchCollector.ts'
 
 const run = useSandbox(registerMember, registerWorkbench, registerCollector)
-const jd = { host: HOST_PREFIXES.apiHostJd }
+const jd = { host: HOST_PREFIXES.apiHost }
 
 async function signIn(userName: string, password = workbenchPassword) {
   return (await run.post('Member/MoveLogin', { userName, password }, jd)).result

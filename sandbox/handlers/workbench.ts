@@ -305,7 +305,7 @@ export default function register(sb: Sandbox): void {
   const state = workbenchState(sb)
   for (const a of workAccounts) state.workHashes.set(a.userName, hashOf(workbenchPassword))
   for (const a of operatorAccounts) state.operatorHashes.set(a.userName, hashOf(operatorPassword))
-  const on = ['apiHostJd'] as const
+  const on = ['apiHost'] as const
 
   const issue = (kind: TokenRecord['kind'], userName: string) => {
     const token = (kind === 'work' ? 'wbt' : 'opt') + randomBytes(24).toString('hex')

@@ -84,8 +84,8 @@ export default function register(sb: Sandbox): void {
         artInfo: {
           artName: sheet.artName,
           artIntro: item.artIntro,
-          artPics: sheet.artInfo.artPics,
-          artThumbPics: sheet.artInfo.artPics,
+          artPics: pics(item),
+          artThumbPics: pics(item),
         },
         strItemAge: ageName(item.opinion.itemAge),
         valuationLow: sheet.valuationLow,

@@ -5,6 +5,15 @@
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
 
+declare module '@/platform/storageKeys' {
+  interface StorageKeys {
+    accessTokenYun: string
+    userObjyun: unknown
+    workbenchAccessToken: string
+    workbenchUserObj: unknown
+  }
+}
+
 export const WORKBENCH_LOGIN_ROUTE = '/pages/suserexpert/login'
 export const OPERATOR_LOGIN_ROUTE = '/pages/suserexpert/loginOperate'
 

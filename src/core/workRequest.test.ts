@@ -25,13 +25,13 @@ beforeEach(() => {
 })
 
 describe('work-side requesters', () => {
-  it('each send only their own token, to the appraisal host; the member requester sends none of them', async () => {
+  it('each send only their own token, and none of the member headers; the member requester sends none of them', async () => {
     f.network.reply('/api/', { success: true, result: { code: 100 } })
     await reqWork('/api/services/app/ExpertIdentification/GetCountIdentificationApply')
     await reqOperator('/api/services/app/AdminUser/Login', { userName: 'a', password: 'b' })
     await req('/api/services/app/Member/CheckIsLoginedV2', {})
     const [work, operator, member] = f.network.requests
-    expect(work!.url).toBe(config.apiHostJd + '/api/services/app/ExpertIdentification/GetCountIdentificationApply')
+    expect(work!.url).toBe(config.apiHost + '/api/services/app/ExpertIdentification/GetCountIdentificationApply')
     expect(work!.header).toEqual({ Authorization: 'Bearer wbt-1', 'content-type': 'application/json' })
     expect(operator!.header!.Authorization).toBe('Bearer opt-1')
     expect(member!.header!.Authorization).toBe('Bearer member-token')
@@ -42,7 +42,7 @@ describe('work-side requesters', () => {
     ['operator', reqOperator, OPERATOR_KEYS, WORKBENCH_KEYS, '/pages/suserexpert/loginOperate'],
   ] as const)('a 401 to the %s ends only that login and opens its sign-in', async (_kind, call, own, other, route) => {
     f.network.reply('/api/', { statusCode: 401, data: {} })
-    await expect(call('/api/services/app/X/Y')).rejects.toMatchObject({ statusCode: 401 })
+    await expect(call('/api/services/app/X/Y')).rejects.toMatchObject({ kind: 'http', statusCode: 401 })
     await flushPromises()
     expect(f.storage.get(own.accessToken)).toBe('')
     expect(f.storage.get(own.userObj)).toBe('')

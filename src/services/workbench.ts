@@ -1,38 +1,43 @@
 // The work side's services: the workbench and operator sign-ins and the expert's appraisal
-// services. They go through the work-side requesters, which carry only their own login's token.
-import type { ApiResult } from '@/core/types'
+// services. They go through the work-side requesters, which carry only their own login's token,
+// and each reply through its contract's decoder, as `post` does for the member's services.
+import { config } from '@/core/config'
 import { reqOperator, reqWork } from '@/core/workRequest'
-import { path } from './client'
-import type {
-  ChoiceEntry,
-  ExpertInfo,
-  IdentificationApplyItemDetails,
-  IdentificationEBook,
-  OperatorLoginResult,
-  OpinionBody,
-  WorkbenchLoginResult,
-  WorkListPage,
-} from './types/workbench'
+import { SERVICE_ROOT, decodeEnvelope, type CallOptions } from './client'
+import { contractOf, type ServiceInput, type ServiceName, type ServiceReply } from './contract'
+import type { OpinionBody, SignInInput } from './types/workbench'
+import './types/workbench'
 
-const EI = (method: string) => path('ExpertIdentification', method)
+type Requester = typeof reqWork
 
-export interface SignInInput {
-  userName: string
-  password: string
+function send<N extends ServiceName>(
+  requester: Requester,
+  name: N,
+  data: ServiceInput<N>,
+  opts: CallOptions = {},
+): Promise<ServiceReply<N>> {
+  const c = contractOf(name)
+  if (!c) return Promise.reject(new Error(`service ${name} has no contract`))
+  return requester(SERVICE_ROOT + name, data, opts.showLoading ?? false, config[c.host]).then(
+    (body) => decodeEnvelope(body, c.reply) as ServiceReply<N>,
+  )
 }
+
+const work = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) => send(reqWork, name, data, opts)
+const LOADING: CallOptions = { showLoading: true }
 
 /** Both sign-ins show the loading cover; the password goes only in the body, never in a log. */
 export function moveLogin(data: SignInInput) {
-  return reqWork<WorkbenchLoginResult>(path('Member', 'MoveLogin'), data, true)
+  return work('Member/MoveLogin', data, LOADING)
 }
 
 export function adminLogin(data: SignInInput) {
-  return reqOperator<OperatorLoginResult>(path('AdminUser', 'Login'), data, true)
+  return send(reqOperator, 'AdminUser/Login', data, LOADING)
 }
 
 /** The backend asks for these fixed values beside the expert's own token. */
 export function getExpertInfo() {
-  return reqWork<ApiResult<ExpertInfo | null>>(EI('GetExpertInfo'), {
+  return work('ExpertIdentification/GetExpertInfo', {
     name: '',
     artName: '',
     idUserId: 0,
@@ -46,12 +51,12 @@ export function getExpertInfo() {
 }
 
 export function getCountIdentificationApply() {
-  return reqWork<ApiResult<number>>(EI('GetCountIdentificationApply'))
+  return work('ExpertIdentification/GetCountIdentificationApply', {})
 }
 
 /** The expert home's page of 20 rows. */
 export function getHomeList(identityState: number, pageIndex: number) {
-  return reqWork<WorkListPage>(EI('GetIdentificationApplyItemPagedList'), {
+  return work('ExpertIdentification/GetIdentificationApplyItemPagedList', {
     idUserId: 0,
     artName: '',
     applyId: 0,
@@ -66,7 +71,7 @@ export function getHomeList(identityState: number, pageIndex: number) {
  * as 0, never a fixed member's id.
  */
 export function getWorkList(identityState: number, pageSize: number) {
-  return reqWork<WorkListPage>(EI('GetIdentificationApplyItemPagedList'), {
+  return work('ExpertIdentification/GetIdentificationApplyItemPagedList', {
     name: '',
     artName: '',
     idUserId: 0,
@@ -80,42 +85,42 @@ export function getWorkList(identityState: number, pageSize: number) {
 }
 
 export function getApplyItemDetails(applyItemId: number) {
-  return reqWork<ApiResult<IdentificationApplyItemDetails | null>>(EI('GetIdentificationApplyItemDetails'), { applyItemId })
+  return work('ExpertIdentification/GetIdentificationApplyItemDetails', { applyItemId })
 }
 
 export function getAgeCategories() {
-  return reqWork<ApiResult<ChoiceEntry[] | null>>(EI('GetListIdentificationAgeCategory'), {})
+  return work('ExpertIdentification/GetListIdentificationAgeCategory', {})
 }
 
 export function getRangeClasses() {
-  return reqWork<ApiResult<ChoiceEntry[] | null>>(EI('GetListRangeClass'), {})
+  return work('ExpertIdentification/GetListRangeClass', {})
 }
 
 /** Accept (1), ask for more information (2), withdraw that request (3) or refuse (4). */
 export function identificationOperation(applyItemId: number, operationCode: number, refusedReason = '', showLoading = false) {
-  return reqWork<ApiResult<unknown>>(EI('IdentficationOperation'), { applyItemId, operationCode, refusedReason }, showLoading)
+  return work('ExpertIdentification/IdentficationOperation', { applyItemId, operationCode, refusedReason }, { showLoading })
 }
 
 export function saveIdentificationResult(body: OpinionBody) {
-  return reqWork<ApiResult<unknown>>(EI('SaveIdentificationResult'), body, true)
+  return work('ExpertIdentification/SaveIdentificationResult', body, LOADING)
 }
 
 export function resetIdentificationApplyItem(applyItemId: number) {
-  return reqWork<ApiResult<unknown>>(EI('ResetIdentificationApplyItem'), { applyItemId })
+  return work('ExpertIdentification/ResetIdentificationApplyItem', { applyItemId })
 }
 
 export function publishIdentificationResult(body: OpinionBody) {
-  return reqWork<ApiResult<unknown>>(EI('PublishIdentificationResult'), body)
+  return work('ExpertIdentification/PublishIdentificationResult', body)
 }
 
 export function againUpdateIdentificationResult(body: OpinionBody) {
-  return reqWork<ApiResult<unknown>>(EI('AgainUpdateIdentificationResult'), body, true)
+  return work('ExpertIdentification/AgainUpdateIdentificationResult', body, LOADING)
 }
 
 export function getIdentificationEBook(applyItemId: number) {
-  return reqWork<ApiResult<IdentificationEBook | null>>(EI('GetIdentificationEBook'), { applyItemId })
+  return work('ExpertIdentification/GetIdentificationEBook', { applyItemId })
 }
 
 export function finalPublishIdentificationResult(applyItemId: number) {
-  return reqWork<ApiResult<unknown>>(EI('FinalPublishIdentificationResult'), { applyItemId }, true)
+  return work('ExpertIdentification/FinalPublishIdentificationResult', { applyItemId }, LOADING)
 }

@@ -6,14 +6,13 @@ import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
 import { onBackPress, onHide, onLoad, onShow } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
-import { isRefusal } from '@/core/request'
 import { ResultCode } from '@/core/types'
 import { passWorkGate } from '@/core/workLogin'
 import { emitAppEvent } from '@/composables/appEvents'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { sayFailure } from '@/composables/requestFailure'
+import { sayFailure, sayRefusal } from '@/composables/requestFailure'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useLoadState } from '@/composables/useLoadState'
 import {
@@ -53,11 +52,6 @@ const withChoose = (list: ChoiceEntry[] | null | undefined): ChoiceEntry[] => [
   { id: 0, name: CHOOSE },
   ...(Array.isArray(list) ? list : []),
 ]
-
-/** The toast of a refused reply the request layer has not shown already. */
-function sayRefusal(result: { code?: unknown; message?: unknown } | null | undefined) {
-  if (result && !isRefusal(result.code)) msg(result.message)
-}
 
 export function useApplyItemDetailPage() {
   const id = ref(0)
@@ -103,8 +97,8 @@ export function useApplyItemDetailPage() {
 
   async function loadClasses(ticket: number) {
     try {
-      const result = (await getRangeClasses())?.result
-      if (!rounds.isLatest(ticket) || result?.code !== ResultCode.Ok) return
+      const result = await getRangeClasses()
+      if (!rounds.isLatest(ticket) || result.code !== ResultCode.Ok) return
       classes.value = withChoose(result.data)
       const match = classes.value.find((c) => c.id === draft.value.classId)
       if (match) draft.value.className = match.name
@@ -113,8 +107,8 @@ export function useApplyItemDetailPage() {
 
   async function loadAges(ticket: number) {
     try {
-      const result = (await getAgeCategories())?.result
-      if (rounds.isLatest(ticket) && result?.code === ResultCode.Ok) ages.value = withChoose(result.data)
+      const result = await getAgeCategories()
+      if (rounds.isLatest(ticket) && result.code === ResultCode.Ok) ages.value = withChoose(result.data)
     } catch {}
   }
 
@@ -123,15 +117,15 @@ export function useApplyItemDetailPage() {
     reloading = true
     try {
       void loadAges(ticket)
-      const result = (await getApplyItemDetails(id.value))?.result
-      if (!rounds.isLatest(ticket) || result?.code !== ResultCode.Ok || !result.data) return
+      const result = await getApplyItemDetails(id.value)
+      if (!rounds.isLatest(ticket) || result.code !== ResultCode.Ok || !result.data) return
       const d = result.data
       const op = d.result
       const s = Number(d.identityState)
       const urls = String(d.artPics ?? '')
         .split(',')
         .filter((u) => u)
-      const cover = urls.length === 1 ? urls[0]! : urls.includes(op?.coverPic ?? '') ? op!.coverPic : ''
+      const cover = urls.length === 1 ? urls[0]! : (urls.find((u) => u === op?.coverPic) ?? '')
       pictures.value = urls.map((url, position) => ({ url, chosen: url === cover, position }))
       draft.value = {
         applyItemId: id.value,
@@ -238,8 +232,8 @@ export function useApplyItemDetailPage() {
   const operate = (code: number) =>
     oneAtATime(async () => {
       try {
-        const result = (await identificationOperation(id.value, code))?.result
-        if (result?.code !== ResultCode.Ok) return
+        const result = await identificationOperation(id.value, code)
+        if (result.code !== ResultCode.Ok) return
         emitAppEvent('updateIdentificationApplyItem', id.value)
         reopen()
       } catch (err) {
@@ -252,8 +246,8 @@ export function useApplyItemDetailPage() {
 
   const save = oneAtATime(async () => {
     try {
-      const result = (await saveIdentificationResult(opinionBody(draft.value)))?.result
-      if (result?.code === ResultCode.Ok) msg('保存成功')
+      const result = await saveIdentificationResult(opinionBody(draft.value))
+      if (result.code === ResultCode.Ok) msg('保存成功')
     } catch {}
   })
 
@@ -266,8 +260,8 @@ export function useApplyItemDetailPage() {
     })
     if (!answer.confirm) return
     try {
-      const result = (await resetIdentificationApplyItem(id.value))?.result
-      if (result?.code !== ResultCode.Ok) return
+      const result = await resetIdentificationApplyItem(id.value)
+      if (result.code !== ResultCode.Ok) return
       emitAppEvent('updateIdentificationApplyItem', id.value)
       msg('重置成功')
       later.start(reopen, 1000)
@@ -280,8 +274,8 @@ export function useApplyItemDetailPage() {
     const problem = publishProblem(draft.value)
     if (problem) return msg(problem)
     try {
-      const result = (await publishIdentificationResult(opinionBody(draft.value)))?.result
-      if (result?.code !== ResultCode.Ok) return sayRefusal(result)
+      const result = await publishIdentificationResult(opinionBody(draft.value))
+      if (result.code !== ResultCode.Ok) return sayRefusal(result)
       published = true
       emitAppEvent('updateIdentificationApplyItem', id.value)
       push(PREVIEW_ROUTE)
@@ -295,9 +289,8 @@ export function useApplyItemDetailPage() {
     if (problem) return msg(problem)
     const answer = await feedback.modal({ content: '是否通知送鉴人？', confirmText: '通知', cancelText: '不通知' })
     try {
-      const result = (await againUpdateIdentificationResult({ ...opinionBody(draft.value), isSendNotice: answer.confirm }))
-        ?.result
-      if (result?.code !== ResultCode.Ok) return sayRefusal(result)
+      const result = await againUpdateIdentificationResult({ ...opinionBody(draft.value), isSendNotice: answer.confirm })
+      if (result.code !== ResultCode.Ok) return sayRefusal(result)
       msg('保存成功')
       pageStack.navigateBack({ delta: 1 }).catch(() => {})
     } catch (err) {

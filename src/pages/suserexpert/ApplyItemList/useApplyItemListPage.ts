@@ -37,14 +37,12 @@ export function useApplyItemListPage() {
     counter++
     const ticket = lists.next()
     try {
-      const reply = await getWorkList(filter.value, size)
+      const page = await getWorkList(filter.value, size)
       if (!lists.isLatest(ticket)) return
-      if (reply?.success === true && reply.result) {
-        rows.value = Array.isArray(reply.result.list) ? reply.result.list : []
-        const rest = (Number(reply.result.itemCount) || 0) - rows.value.length
-        if (rest === 0) loadingType.value = 'noMore'
-        else if (rest < 0) canLoadMore = false
-      }
+      rows.value = page.list
+      const rest = (Number(page.itemCount) || 0) - rows.value.length
+      if (rest === 0) loadingType.value = 'noMore'
+      else if (rest < 0) canLoadMore = false
     } catch {
       // The rows stay as they were.
     } finally {

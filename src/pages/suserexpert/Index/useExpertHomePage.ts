@@ -47,12 +47,10 @@ export function useExpertHomePage() {
   async function fetch() {
     const ticket = lists.next()
     try {
-      const reply = await getHomeList(tab.value, pageIndex.value)
+      const page = await getHomeList(tab.value, pageIndex.value)
       if (!lists.isLatest(ticket)) return
-      if (reply?.success === true && reply.result) {
-        rows.value = Array.isArray(reply.result.list) ? reply.result.list : []
-        total.value = Number(reply.result.itemCount) || 0
-      }
+      rows.value = page.list
+      total.value = Number(page.itemCount) || 0
     } catch {
       // The rows stay as they were.
     } finally {
@@ -62,15 +60,15 @@ export function useExpertHomePage() {
 
   async function fetchCount() {
     try {
-      const result = (await getCountIdentificationApply())?.result
-      if (result?.code === ResultCode.Ok) pending.value = Number(result.data) || 0
+      const result = await getCountIdentificationApply()
+      if (result.code === ResultCode.Ok) pending.value = Number(result.data) || 0
     } catch {}
   }
 
   async function fetchExpert() {
     try {
-      const result = (await getExpertInfo())?.result
-      if (result?.code === ResultCode.Ok && result.data) {
+      const result = await getExpertInfo()
+      if (result.code === ResultCode.Ok && result.data) {
         name.value = result.data.name ?? ''
         headpic.value = result.data.headpic ?? ''
       }

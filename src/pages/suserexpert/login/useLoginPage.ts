@@ -85,10 +85,11 @@ export function useWorkbenchLoginPage() {
     const problem = formProblem(form.userName.value, form.password.value)
     if (problem) return msg(problem)
     try {
-      const result = (await moveLogin({ userName: form.userName.value, password: form.password.value }))?.result
-      if (result?.code !== ResultCode.Ok || !result.accessToken) return msg(WRONG_CREDENTIALS)
-      const roles = Array.isArray(result.roles) ? result.roles.map(String) : []
-      saveWorkLogin('workbench', { ...result, roles })
+      const result = await moveLogin({ userName: form.userName.value, password: form.password.value })
+      const accessToken = result.accessToken
+      if (result.code !== ResultCode.Ok || !accessToken) return msg(WRONG_CREDENTIALS)
+      const roles = result.roles ?? []
+      saveWorkLogin('workbench', { ...result, accessToken, roles, userId: Number(result.userId) || 0 })
       const next = roleAddress(roles)
       if (next) inPlace(next)
     } catch (err) {
@@ -112,9 +113,10 @@ export function useOperatorLoginPage() {
     const problem = formProblem(form.userName.value, form.password.value)
     if (problem) return msg(problem)
     try {
-      const result = (await adminLogin({ userName: form.userName.value, password: form.password.value }))?.result
-      if (result?.code !== ResultCode.Ok || !result.accessToken) return msg(WRONG_CREDENTIALS)
-      saveWorkLogin('operator', result)
+      const result = await adminLogin({ userName: form.userName.value, password: form.password.value })
+      const accessToken = result.accessToken
+      if (result.code !== ResultCode.Ok || !accessToken) return msg(WRONG_CREDENTIALS)
+      saveWorkLogin('operator', { ...result, accessToken })
       inPlace(OPERATOR_HOME)
     } catch (err) {
       await sayFailure(err)

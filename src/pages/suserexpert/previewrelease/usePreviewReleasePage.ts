@@ -31,8 +31,8 @@ export function usePreviewReleasePage() {
   let published = false
 
   async function loadSheet() {
-    const result = (await getIdentificationEBook(id.value))?.result
-    if (result?.code === ResultCode.Ok && result.data) sheet.value = result.data
+    const result = await getIdentificationEBook(id.value)
+    if (result.code === ResultCode.Ok && result.data) sheet.value = result.data
   }
 
   onLoad((query) => {
@@ -51,8 +51,8 @@ export function usePreviewReleasePage() {
     })
     if (!answer.confirm) return msg('取消发布')
     try {
-      const result = (await finalPublishIdentificationResult(id.value))?.result
-      if (result?.code !== ResultCode.Ok) return
+      const result = await finalPublishIdentificationResult(id.value)
+      if (result.code !== ResultCode.Ok) return
       published = true
       emitAppEvent('updateIdentificationApplyItem', id.value)
       msg('发布成功')

@@ -4,12 +4,11 @@ import { ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
-import { isRefusal } from '@/core/request'
 import { ResultCode } from '@/core/types'
 import { passWorkGate } from '@/core/workLogin'
 import { emitAppEvent } from '@/composables/appEvents'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { sayFailure } from '@/composables/requestFailure'
+import { sayFailure, sayRefusal } from '@/composables/requestFailure'
 import { identificationOperation } from '@/services/workbench'
 import { OperationCode } from '@/services/types/workbench'
 
@@ -52,11 +51,8 @@ export function useReplyPage(kind: ReplyKind) {
     // Blanks are text: only an empty field is refused here.
     if (!text.value) return msg(kind.placeholder)
     try {
-      const result = (await identificationOperation(id.value, kind.operationCode, text.value, kind.showLoading))?.result
-      if (result?.code !== ResultCode.Ok) {
-        if (!isRefusal(result?.code)) msg(result?.message)
-        return
-      }
+      const result = await identificationOperation(id.value, kind.operationCode, text.value, kind.showLoading)
+      if (result.code !== ResultCode.Ok) return sayRefusal(result)
       done = true
       emitAppEvent('updateIdentificationApplyItem', id.value)
       pageStack.navigateBack({ delta: 1 }).catch(() => {})
