@@ -12,7 +12,7 @@ export interface PageSample {
   query?: Record<string, string | number>
   /** Opened with the known member logged in. */
   login?: boolean
-  /** Opened with this sample work-side account signed in (sandbox/data/workbench.ts). */
+  /** Opened with this sample work-side account or operator signed in (sandbox/data/workbench.ts). */
   workLogin?: string
   /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
   streamingMs?: number
@@ -106,6 +106,9 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/pmIndex/index': { query: { source: 'cn' } },
   'pages/pmIndex/newAuctions': { query: { source: 'en' } },
   'pages/pmIndex/selected': { query: { source: 'en' } },
+  'pages/sartMember/index': { workLogin: 'operator01' },
+  'pages/sartMember/jingde': { workLogin: 'operator01' },
+  'pages/sartMember/jingdeDetail': { query: { id: 4003 }, workLogin: 'operator01' },
   'pages/suserexpert/additionalinformation': { query: { id: 48001 }, workLogin: 'expert01' },
   'pages/suserexpert/ApplyItemDetail': { query: { id: 48003 }, workLogin: 'expert01' },
   'pages/suserexpert/ApplyItemList': { query: { roles: 'Expert' }, workLogin: 'expert01' },

@@ -66,6 +66,9 @@ describe('route table', () => {
       'pages/jdm/myFavourite',
       'pages/openClass/list',
       'pages/news/index',
+      'pages/sartMember/jingde',
+      'pages/sartMember/jingdeDetail',
+      'pages/sartMember/yulan',
       'pages/suserexpert/ApplyItemList',
       'pages/suserexpert/Index',
     ].sort()

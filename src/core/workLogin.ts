@@ -105,3 +105,10 @@ export function passWorkGate(role: string): boolean {
   openWorkLogin('workbench')
   return false
 }
+
+/** The gate of an operator page: true with a stored operator login; otherwise the operator sign-in opens in its place. */
+export function passOperatorGate(): boolean {
+  if (storedOperatorLogin()) return true
+  openWorkLogin('operator')
+  return false
+}

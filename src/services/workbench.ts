@@ -24,6 +24,10 @@ function send<N extends ServiceName>(
 }
 
 const work = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) => send(reqWork, name, data, opts)
+
+/** A service of the contract map, sent with the operator's login. */
+export const postOperator = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) =>
+  send(reqOperator, name, data, opts)
 const LOADING: CallOptions = { showLoading: true }
 
 /** Both sign-ins show the loading cover; the password goes only in the body, never in a log. */
@@ -32,7 +36,7 @@ export function moveLogin(data: SignInInput) {
 }
 
 export function adminLogin(data: SignInInput) {
-  return send(reqOperator, 'AdminUser/Login', data, LOADING)
+  return postOperator('AdminUser/Login', data, LOADING)
 }
 
 /** The backend asks for these fixed values beside the expert's own token. */

@@ -1,0 +1,63 @@
+// Wire records of the operator's settlement tool: ended sessions, their won lots and the export,
+// their decoders and the group's contracts. They go with the operator's login (services/operator).
+import { list, nullable, num, optional, record, str, text, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult, type PageQueryFields } from './common'
+
+export interface EndAuctionRow {
+  auctionId: number
+  auctionImageUrl?: string
+  companyName?: string
+  auctionName?: string
+  lotRange?: string
+  startTimeFormart?: string
+  /** True once the settlement statement is published. */
+  isCreateSettlementOrder?: boolean
+}
+
+export interface WinAuctionItem {
+  id: number
+  itemImgUrl?: string
+  lot?: string | number
+  auctionItemName?: string
+  dealPrice?: string | number
+  auctionCoin?: string
+  /** 0 while the win waits for the operator's decision. */
+  isDealSellerConfirm: number
+  /** The state as the backend words it; "已取消" in it marks a cancelled win. */
+  isDealSellerConfirmFormart?: string
+}
+
+export interface AuctionWinList {
+  companyName?: string
+  auctionName?: string
+  startTimeFormart?: string
+  totalCount?: number
+  totalMoney?: string | number
+  auctionCoin?: string
+  winAuctionItems: WinAuctionItem[]
+}
+
+export interface EndAuctionListInput extends PageQueryFields {
+  keyValue: string
+  isCreateSettlementOrder: number
+}
+
+const endAuctionRow = record<EndAuctionRow>({ auctionId: num })
+const winItem = record<WinAuctionItem>({ id: num, isDealSellerConfirm: num, isDealSellerConfirmFormart: optional(str) })
+const winList = record<AuctionWinList>({ winAuctionItems: list(winItem), totalMoney: optional(text) })
+
+export const operatorContracts = defineContracts({
+  'MoveManage/GetEndAuctionPagedList': contract<EndAuctionListInput>()('apiHost', pagedResult(endAuctionRow)),
+  'MoveManage/GetWinListForAuction': contract<{ auctionId: number; searchKey: string }>()(
+    'apiHost',
+    apiResult(nullable(winList)),
+  ),
+  'MoveManage/CancelWin': contract<{ id: number }>()('apiHost', apiResult(unknown)),
+  'MoveManage/BatchConfirmWin': contract<{ auctionId: number }>()('apiHost', apiResult(unknown)),
+  'MoveManage/ExporWinListForAuction': contract<{ auctionId: number }>()('apiHost', apiResult(nullable(str))),
+})
+type OperatorContracts = typeof operatorContracts
+declare module '../contract' {
+  interface ServiceContracts extends OperatorContracts {}
+}
