@@ -2,6 +2,7 @@
 // map, so a name or a payload cannot drift between the two sides.
 import { events } from '@/platform/events'
 import type { MemberAddress } from '@/services/types/memberAddress'
+import type { SettlementPreview } from '@/services/types/operator'
 
 export interface AppEvents {
   /** A login finished; pages that show member data reload. */
@@ -22,6 +23,8 @@ export interface AppEvents {
   checkOrderAddress: [address: MemberAddress]
   /** An opinion page changed an appraisal request item (its id); the work lists and the editor reload. */
   updateIdentificationApplyItem: [applyItemId: number]
+  /** The statement form saved a statement; the preview opened after it shows the saved record. */
+  page: [payload: { msg: SettlementPreview }]
 }
 
 export type AppEventName = keyof AppEvents

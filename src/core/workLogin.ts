@@ -8,6 +8,7 @@ import { pageStack } from '@/platform/pages'
 declare module '@/platform/storageKeys' {
   interface StorageKeys {
     accessTokenYun: string
+    auctionId: number
     userObjyun: unknown
     workbenchAccessToken: string
     workbenchUserObj: unknown

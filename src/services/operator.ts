@@ -1,7 +1,7 @@
 // The operator's settlement tool: ended sessions by publication, a session's won lots with cancel,
 // batch confirmation and the spreadsheet export. Sent with the operator's login only.
 import { postOperator } from './workbench'
-import type { EndAuctionListInput } from './types/operator'
+import type { EndAuctionListInput, SaveSettlementInput } from './types/operator'
 import './types/operator'
 
 export function getEndAuctionPagedList(data: EndAuctionListInput) {
@@ -23,4 +23,20 @@ export function batchConfirmWin(auctionId: number) {
 /** The exported spreadsheet's path on the operator web host. */
 export function exportWinList(auctionId: number) {
   return postOperator('MoveManage/ExporWinListForAuction', { auctionId })
+}
+
+export function getWaitSettlementDetail(auctionId: number) {
+  return postOperator('AuctionSettlement/GetWaitSettlementDetail', { auctionId })
+}
+
+export function saveSettlement(data: SaveSettlementInput) {
+  return postOperator('AuctionSettlement/SaveSettlementAndReleasePreview', data)
+}
+
+export function getSettlementPreview(auctionId: number) {
+  return postOperator('AuctionSettlement/GetSettlementPreview', { auctionId })
+}
+
+export function settlementPublish(auctionId: number, platformFeeRate: number | string) {
+  return postOperator('AuctionSettlement/SettlementPublish', { auctionId, platformFeeRate })
 }

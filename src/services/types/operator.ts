@@ -43,9 +43,77 @@ export interface EndAuctionListInput extends PageQueryFields {
   isCreateSettlementOrder: number
 }
 
+/** A price tier: a range of the hammer price and its commission rate in percent. */
+export interface SellerFeeSetting {
+  id: number
+  fromPrice: number | string
+  toPrice: number | string
+  feeSetting: number | string
+  feeRateDiscountEndTime?: string
+}
+
+export interface SellerFeeSettingDiscountGroup {
+  feeRateDiscountEndTime: string
+  firstFeeRateDiscount: number
+  sellerFeeSettingDiscountList: SellerFeeSetting[]
+  /** A period's own undiscounted list, which the form shows but nothing edits. */
+  sellerFeeSettingList?: SellerFeeSetting[]
+}
+
+export interface WaitSettlementDetail {
+  auctionAccount?: string
+  auctionCompany?: string
+  startTime?: string
+  dealCount?: number
+  totalDealAmount: number | string
+  auctionCoin?: string
+  isSettlementPublish?: boolean
+  sellerFeeRate: number | string
+  platformFeeRate: number | string
+  sellerFeeSettingList: SellerFeeSetting[]
+  sellerFeeSettingDiscountGroupList?: SellerFeeSettingDiscountGroup[] | null
+}
+
+export interface SettlementPreview {
+  auctionId: number
+  auctionAccount?: string
+  auctionCompany?: string
+  startTime?: string
+  dealCount?: number
+  totalDealAmount?: number | string
+  auctionCoin?: string
+  sellerFeeRate?: number | string
+  platformFeeRate: number | string
+  platformFeeAmount?: number | string
+  isSettlementPublish?: boolean
+  settlementPreviewFeeSettingDiscountList: Array<{ settlementDiscountEndDate?: string; settlementDiscountFee?: number | string }>
+}
+
+export interface SaveSettlementInput {
+  auctionId: number
+  platformFeeRate: number | string
+  sellerFeeSettingList: SellerFeeSetting[]
+  sellerFeeRate: number | string
+  sellerFeeSettingDiscountGroupList: SellerFeeSettingDiscountGroup[]
+}
+
 const endAuctionRow = record<EndAuctionRow>({ auctionId: num })
 const winItem = record<WinAuctionItem>({ id: num, isDealSellerConfirm: num, isDealSellerConfirmFormart: optional(str) })
 const winList = record<AuctionWinList>({ winAuctionItems: list(winItem), totalMoney: optional(text) })
+
+const tier = record<SellerFeeSetting>({ id: num, fromPrice: text, toPrice: text })
+const group = record<SellerFeeSettingDiscountGroup>({ sellerFeeSettingDiscountList: list(tier) })
+const waitDetail = record<WaitSettlementDetail>({
+  totalDealAmount: text,
+  platformFeeRate: text,
+  sellerFeeSettingList: list(tier),
+  sellerFeeSettingDiscountGroupList: optional(nullable(list(group))),
+})
+const settlementPreview = record<SettlementPreview>({
+  auctionId: num,
+  platformFeeRate: text,
+  settlementPreviewFeeSettingDiscountList: list(record()),
+})
 
 export const operatorContracts = defineContracts({
   'MoveManage/GetEndAuctionPagedList': contract<EndAuctionListInput>()('apiHost', pagedResult(endAuctionRow)),
@@ -56,6 +124,16 @@ export const operatorContracts = defineContracts({
   'MoveManage/CancelWin': contract<{ id: number }>()('apiHost', apiResult(unknown)),
   'MoveManage/BatchConfirmWin': contract<{ auctionId: number }>()('apiHost', apiResult(unknown)),
   'MoveManage/ExporWinListForAuction': contract<{ auctionId: number }>()('apiHost', apiResult(nullable(str))),
+  'AuctionSettlement/GetWaitSettlementDetail': contract<{ auctionId: number }>()('apiHost', apiResult(nullable(waitDetail))),
+  'AuctionSettlement/SaveSettlementAndReleasePreview': contract<SaveSettlementInput>()(
+    'apiHost',
+    apiResult(nullable(settlementPreview)),
+  ),
+  'AuctionSettlement/GetSettlementPreview': contract<{ auctionId: number }>()('apiHost', apiResult(nullable(settlementPreview))),
+  'AuctionSettlement/SettlementPublish': contract<{ auctionId: number; platformFeeRate: number | string }>()(
+    'apiHost',
+    apiResult(unknown),
+  ),
 })
 type OperatorContracts = typeof operatorContracts
 declare module '../contract' {
