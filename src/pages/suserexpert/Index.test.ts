@@ -6,6 +6,7 @@ import { WORKBENCH_KEYS } from '@/core/workLogin'
 import { emitAppEvent } from '@/composables/appEvents'
 import ExpertHome from './Index.vue'
 import WorkList from './ApplyItemList.vue'
+import Editor from './ApplyItemDetail.vue'
 import { greetingFor } from './Index/useExpertHomePage'
 
 const LIST = 'GetIdentificationApplyItemPagedList'
@@ -144,7 +145,6 @@ describe('work list', () => {
     await open(ExpertHome, 'pages/suserexpert/Index')
     await open(WorkList, 'pages/suserexpert/ApplyItemList')
     f.network.reply('GetIdentificationApplyItemDetails', { success: true, result: { code: 0, message: '', data: null } })
-    const { default: Editor } = await import('./ApplyItemDetail.vue')
     const editor = await mountPage(Editor, { route: 'pages/suserexpert/ApplyItemDetail', query: { id: '48001' } })
     await editor.unload()
     const before = listBodies().length
