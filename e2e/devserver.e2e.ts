@@ -4,6 +4,7 @@ import { SAMPLES, builtRoutes } from './lib/builtPages.ts'
 import { encodeValue } from '../src/platform/storage.ts'
 import { startDevServer, type DevServer } from './lib/devServer.ts'
 import { topPage, usePhone } from './lib/index.ts'
+import { workLoginStorage } from './lib/workLogin.ts'
 
 // `npm run dev` is the main command of the README: every built page must open through it,
 // with all of its modules and pictures, not only in the production build.
@@ -75,6 +76,13 @@ describe('the development server', () => {
       const faults = watchFaults(page, dev.origin)
       const sample = SAMPLES[route] ?? {}
       if (sample.login) await logIn(page, dev.origin)
+      if (sample.workLogin) {
+        const values = await workLoginStorage(dev.origin, sample.workLogin)
+        if (!page.url().startsWith(dev.origin)) await page.goto(`${dev.origin}/sb/__test/clock`)
+        await page.evaluate((entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        }, values)
+      }
       const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
       const res = await page.goto(`${dev.origin}/#/${route}${q.size ? '?' + q : ''}`)
       expect(res?.ok(), `the app's address answered ${res?.status()}`).toBe(true)

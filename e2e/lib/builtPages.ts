@@ -12,6 +12,8 @@ export interface PageSample {
   query?: Record<string, string | number>
   /** Opened with the known member logged in. */
   login?: boolean
+  /** Opened with this sample work-side account or operator signed in (sandbox/data/workbench.ts). */
+  workLogin?: string
   /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
   streamingMs?: number
 }
@@ -135,6 +137,20 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/pmIndex/noticeDetails': {},
   'pages/pmIndex/recommend': { query: { id: 3, source: 'cn' } },
   'pages/pmIndex/selected': { query: { source: 'en' } },
+  'pages/sartMember/index': { workLogin: 'operator01' },
+  'pages/sartMember/jingde': { workLogin: 'operator01' },
+  'pages/sartMember/jiesuan': { query: { id: 4003 }, workLogin: 'operator01' },
+  'pages/sartMember/jingdeDetail': { query: { id: 4003 }, workLogin: 'operator01' },
+  'pages/sartMember/yulan': { query: { id: 4003 }, workLogin: 'operator01' },
+  'pages/suserexpert/additionalinformation': { query: { id: 48001 }, workLogin: 'expert01' },
+  'pages/suserexpert/ApplyItemDetail': { query: { id: 48003 }, workLogin: 'expert01' },
+  'pages/suserexpert/ApplyItemList': { query: { roles: 'Expert' }, workLogin: 'expert01' },
+  'pages/suserexpert/Index': { query: { roles: 'Expert' }, workLogin: 'expert01' },
+  'pages/suserexpert/login': {},
+  'pages/suserexpert/loginOperate': {},
+  'pages/suserexpert/navigationPage': { query: { roles: 'Seller,Expert' }, workLogin: 'seller01' },
+  'pages/suserexpert/previewrelease': { query: { id: 48002, thetype: 'true' }, workLogin: 'expert01' },
+  'pages/suserexpert/refused': { query: { id: 48001 }, workLogin: 'expert01' },
 }
 
 function walk(dir: string): string[] {

@@ -37,6 +37,7 @@ import { knownMember } from '../data/members.ts'
 import { pad } from '../data/catalogue.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { createPayOrder } from './payment.ts'
+import { workbenchCollectorAnswer } from './workbenchCollector.ts'
 import type {
   AppraisalCase,
   ArticleDetail,
@@ -435,6 +436,8 @@ export default function register(sb: Sandbox): void {
     'IdentificationHomeOperation/CancelIdentificationApply',
     (ctx) => {
       const m = requireMember(ctx)
+      const work = workbenchCollectorAnswer(sb, 'IdentificationHomeOperation/CancelIdentificationApply', ctx)
+      if (work !== undefined) return work as never
       const refused = forced(sb, 'identityCancelCode')
       if (refused) return refused
       const applyId = Number(ctx.body?.identificationApplyId)
@@ -471,6 +474,8 @@ export default function register(sb: Sandbox): void {
     'IdentificationMemberQuery/GetArtDetail',
     (ctx) => {
       const m = requireMember(ctx)
+      const work = workbenchCollectorAnswer(sb, 'IdentificationMemberQuery/GetArtDetail', ctx)
+      if (work !== undefined) return work as never
       const item = ownItem(sb, m, (i) => i.artId === Number(ctx.body?.artId))
       if (!item) return null
       return { artName: item.artName, artIntro: item.artIntro, artPics: [...item.pics], artClassName: ART_CLASS_NAME }
@@ -482,6 +487,8 @@ export default function register(sb: Sandbox): void {
     'IdentificationHomeQuery/GetIdentificationResult',
     (ctx) => {
       const m = requireMember(ctx)
+      const work = workbenchCollectorAnswer(sb, 'IdentificationHomeQuery/GetIdentificationResult', ctx)
+      if (work !== undefined) return work as never
       const item = ownItem(sb, m, (i) => i.id === Number(ctx.body?.applyItemId))
       if (!item || item.identityState !== IdentityState.Published) return refusal(201, '鉴定意见尚未发布')
       const e = findExpert(item.idUserId)
@@ -506,6 +513,8 @@ export default function register(sb: Sandbox): void {
     'IdentificationMemberQuery/GetRefusedReason',
     (ctx) => {
       const m = requireMember(ctx)
+      const work = workbenchCollectorAnswer(sb, 'IdentificationMemberQuery/GetRefusedReason', ctx)
+      if (work !== undefined) return work as never
       const item = ownItem(sb, m, (i) => i.id === Number(ctx.body?.applyItemId))
       if (!item) return null
       return {
@@ -520,6 +529,8 @@ export default function register(sb: Sandbox): void {
     'IdentificationMemberOperationService/EditIdentificationArt',
     (ctx) => {
       const m = requireMember(ctx)
+      const work = workbenchCollectorAnswer(sb, 'IdentificationMemberOperationService/EditIdentificationArt', ctx)
+      if (work !== undefined) return work as never
       const refused = forced(sb, 'editArtCode')
       if (refused) return refused
       const item = ownItem(sb, m, (i) => i.artId === Number(ctx.body?.id) && i.id === Number(ctx.body?.applyItemId))

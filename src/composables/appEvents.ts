@@ -2,6 +2,7 @@
 // map, so a name or a payload cannot drift between the two sides.
 import { events } from '@/platform/events'
 import type { MemberAddress } from '@/services/types/memberAddress'
+import type { SettlementPreview } from '@/services/types/operator'
 
 export interface AppEvents {
   /** A login finished; pages that show member data reload. */
@@ -20,6 +21,10 @@ export interface AppEvents {
   updatePage_paySuccess_leavebidprice: []
   /** An address picked from the address book with no order page below to take it. */
   checkOrderAddress: [address: MemberAddress]
+  /** An opinion page changed an appraisal request item (its id); the work lists and the editor reload. */
+  updateIdentificationApplyItem: [applyItemId: number]
+  /** The statement form saved a statement; the preview opened after it shows the saved record. */
+  page: [payload: { msg: SettlementPreview }]
 }
 
 export type AppEventName = keyof AppEvents

@@ -3,6 +3,7 @@
 // without a word and leave the button looking dead.
 import { network } from '@/platform/network'
 import { msg } from '@/core/msg'
+import { isRefusal } from '@/core/request'
 
 export const ACTION_FAILED = '操作失败，请稍后再试'
 export const LOAD_FAILED = '加载失败，请稍后再试'
@@ -13,4 +14,12 @@ export async function sayFailure(err: unknown, text: string = ACTION_FAILED): Pr
     if ((await network.getNetworkType()).networkType === 'none') return
   } catch {}
   msg(text)
+}
+
+/** A refusal's own message; the request layer has already toasted codes 201 to 998. */
+export function sayRefusal(result: { code?: unknown; message?: unknown } | null | undefined): void {
+  const code = Number(result?.code)
+  const message = String(result?.message ?? '').trim()
+  if (isRefusal(code)) return
+  msg(message || ACTION_FAILED)
 }

@@ -34,6 +34,8 @@ export interface ConfigModule {
   /** Host of the app's own image files ("/APP/category/…"). */
   readonly imageFileHost: string
   readonly anchorMediaBaseUrl: string
+  /** The operator tool's web host: exported spreadsheets are downloaded from it. */
+  readonly operatorWebHost: string
   /** Default avatar picture. */
   readonly avatar: string
   /** Customer-service hotline, shown in texts and dialled by callPhone. */
@@ -113,6 +115,13 @@ export const configSettings: readonly ConfigSetting[] = [
     default: '/sb/oss/u',
     host: true,
     about: "base of an anchor's chat pictures and videos",
+  },
+  {
+    key: 'operatorWebHost',
+    env: 'VITE_OPERATOR_WEB_HOST',
+    default: '/sb/api/operator-files',
+    host: true,
+    about: "operator tool's web host (exported spreadsheets)",
   },
   {
     key: 'avatar',

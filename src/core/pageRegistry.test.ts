@@ -55,7 +55,7 @@ describe('route table', () => {
     )
   })
 
-  it('turns pull-down refresh on for exactly 9 pages, in both builds', () => {
+  it('turns pull-down refresh on for exactly the pages that ask for it, in both builds', () => {
     const expected = [
       'pages/home/index',
       'pages/member/index',
@@ -66,6 +66,11 @@ describe('route table', () => {
       'pages/jdm/myFavourite',
       'pages/openClass/list',
       'pages/news/index',
+      'pages/sartMember/jingde',
+      'pages/sartMember/jingdeDetail',
+      'pages/sartMember/yulan',
+      'pages/suserexpert/ApplyItemList',
+      'pages/suserexpert/Index',
     ].sort()
     expect(routesWhere(phone, (e) => e.options.pullDownRefresh)).toEqual(expected)
     expect(routesWhere(web, (e) => e.options.pullDownRefresh)).toEqual(expected)

@@ -372,11 +372,14 @@ export const pageRegistry: { pages: readonly PageSource[]; windowDefaults: typeo
     t('pages/index/login', '正在进入...'),
 
     // pages/suserexpert/, pages/sart/, pages/sartMember/, pages/sbidding/, pages/stool/
+    o('pages/sartMember/jingde', undefined, { style: { pullDownRefresh: true } }),
+    o('pages/sartMember/jingdeDetail', undefined, { style: { pullDownRefresh: true } }),
+    o('pages/sartMember/yulan', undefined, { style: { pullDownRefresh: true } }),
+    o('pages/suserexpert/ApplyItemList', undefined, { style: { pullDownRefresh: true } }),
+    o('pages/suserexpert/Index', undefined, { style: { pullDownRefresh: true } }),
     ...[
       'pages/suserexpert/additionalinformation',
       'pages/suserexpert/ApplyItemDetail',
-      'pages/suserexpert/ApplyItemList',
-      'pages/suserexpert/Index',
       'pages/suserexpert/login',
       'pages/suserexpert/loginOperate',
       'pages/suserexpert/my',
@@ -391,9 +394,6 @@ export const pageRegistry: { pages: readonly PageSource[]; windowDefaults: typeo
       'pages/sart/biddingList',
       'pages/sartMember/index',
       'pages/sartMember/jiesuan',
-      'pages/sartMember/jingde',
-      'pages/sartMember/jingdeDetail',
-      'pages/sartMember/yulan',
       'pages/sbidding/biddingList',
       'pages/sbidding/dealList',
       'pages/sbidding/index',
