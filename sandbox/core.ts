@@ -106,7 +106,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(sent)
 }
 
-function sendReply(res: ServerResponse, reply: SandboxReply) {
+export function sendReply(res: ServerResponse, reply: SandboxReply) {
   const { status, body, headers } = reply
   if (Buffer.isBuffer(body) || typeof body === 'string') {
     res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })

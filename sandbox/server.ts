@@ -3,10 +3,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
-import { SandboxCore, parseJson, readBody, sendJson } from './core.ts'
+import { SandboxCore, parseJson, readBody, sendJson, sendReply } from './core.ts'
 import { loadHandlers } from './discover.ts'
 import { negotiate, type Coding } from './encoding.ts'
-import { errorEnvelope } from './types.ts'
+import { SandboxReply, errorEnvelope } from './types.ts'
 
 export const TEST_API = '/sb/__test/'
 
@@ -61,6 +61,15 @@ function cors(req: IncomingMessage, res: ServerResponse) {
     req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Tempid, Channel, DeviceId',
   )
   res.setHeader('Access-Control-Max-Age', '600')
+}
+
+/** The request's address, or null when its target cannot be read as one ("//a:b", "http://[x"). */
+function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://sandbox.local')
+  } catch {
+    return null
+  }
 }
 
 /** A precompressed copy beside the file (name.br, name.gz), the best the client takes. */
@@ -198,7 +207,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local')
+    const url = requestUrl(req)
+    if (!url) return sendJson(res, 400, errorEnvelope('sandbox: the request target is not an address'), { Connection: 'close' })
     const underSb = url.pathname === '/sb' || url.pathname.startsWith('/sb/')
     if (underSb) cors(req, res)
     if (underSb && req.method === 'OPTIONS') {
@@ -221,6 +231,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       notFound(res)
     })()
     done.catch((err) => {
+      if (err instanceof SandboxReply && !res.headersSent) return sendReply(res, err)
       console.error('sandbox: request failed:', err)
       if (!res.headersSent) sendJson(res, 500, errorEnvelope('sandbox failure'))
       else res.end()
@@ -228,7 +239,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   })
 
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local')
+    const url = requestUrl(req)
+    if (!url) return void socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')
     if (!sb.upgrade(req, socket, head, url)) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
     }
