@@ -89,11 +89,24 @@ export function bearerToken(header: string | undefined): string {
   return (m?.[1] ?? '').trim()
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest body taken; the object-storage host takes pictures and videos up to its policy's size. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024
+export const MAX_UPLOAD_BODY_BYTES = 64 * 1024 * 1024
+
+/** The body, or a 413 reply (thrown) once it passes `limit`; what comes after that is not kept. */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const tooLarge = () =>
+    new SandboxReply(413, errorEnvelope(`sandbox: bodies are taken up to ${limit} bytes`), { Connection: 'close' })
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return reject(tooLarge())
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size <= limit) chunks.push(c)
+      else chunks.length = 0
+    })
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -241,7 +254,13 @@ export class SandboxCore implements Sandbox {
 
   private async dispatch(req: IncomingMessage, res: ServerResponse, url: URL, host: HostKey, path: string) {
     const method = (req.method ?? 'GET').toUpperCase()
-    const body = await readBody(req)
+    let body: Buffer
+    try {
+      body = await readBody(req, host === 'ossUpload' ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES)
+    } catch (err) {
+      if (err instanceof SandboxReply) return sendReply(res, err)
+      throw err
+    }
     const query = Object.fromEntries(url.searchParams)
     const headers = headerRecord(req)
     const name = path.startsWith(SERVICE_PATH) ? path.slice(SERVICE_PATH.length) : undefined

@@ -55,4 +55,23 @@ describe('a running sandbox', () => {
     expect(await raw(request)).toBe('HTTP/1.1 400 Bad Request')
     expect(await alive()).toBe(200)
   })
+
+  it('refuses a body over its cap with 413, announced or streamed, and lives on', async () => {
+    const path = '/sb/api/api/services/app/Member/Login'
+    const announced = `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 999999999\r\n\r\n`
+    expect(await raw(announced)).toBe('HTTP/1.1 413 Payload Too Large')
+    const streamed = await fetch(origin + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: new ReadableStream({
+        start(c) {
+          for (let i = 0; i < 3; i++) c.enqueue(new Uint8Array(1024 * 1024).fill(32))
+          c.close()
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit)
+    expect(streamed.status).toBe(413)
+    expect(await alive()).toBe(200)
+  })
 })
