@@ -324,6 +324,26 @@ describe('recording and the test API', () => {
     expect(now - Date.now()).toBeGreaterThan(3_590_000)
   })
 
+  it.each([
+    ['the development server', 'http://localhost:5173', 200],
+    ["the sandbox's own origin", 'self', 200],
+    ['another site', 'http://evil.example', 403],
+    ['a look-alike port', 'http://localhost:51730', 403],
+  ])('answers a browser page of %s as the app or not at all', async (_what, origin, status) => {
+    const from = origin === 'self' ? run.origin : origin
+    for (const method of ['GET', 'POST', 'OPTIONS']) {
+      const res = await fetch(run.origin + '/sb/__test/settings', {
+        method,
+        headers: { Origin: from, 'Content-Type': 'text/plain' },
+        body: method === 'POST' ? JSON.stringify({ forged: true }) : undefined,
+      })
+      expect(res.status).toBe(status === 200 && method === 'OPTIONS' ? 204 : status)
+      expect(res.headers.get('access-control-allow-origin')).toBe(status === 200 ? from : null)
+    }
+    expect(run.sb.settings.forged).toBe(status === 200 ? true : undefined)
+    delete run.sb.settings.forged
+  })
+
   it('is off unless asked for', async () => {
     const plain = await startSandbox({ port: 0, handlers: false })
     try {

@@ -52,6 +52,32 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 }
 
+/**
+ * The app's own origins: the sandbox's (with `--static`) and the development server's. Only
+ * these may call the test API from a browser: it issues logins and rewrites the sandbox.
+ */
+export function appOrigins(sandboxOrigin: string): Set<string> {
+  const { port } = new URL(sandboxOrigin)
+  const devPort = process.env.PORT || '5173'
+  const extra = (process.env.SANDBOX_APP_ORIGINS ?? '').split(',').map((o) => o.trim())
+  return new Set(
+    [sandboxOrigin, ...[port, devPort].flatMap((p) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`]), ...extra].filter(
+      Boolean,
+    ),
+  )
+}
+
+function testApiCors(req: IncomingMessage, res: ServerResponse, allowed: Set<string>): boolean {
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  if (!allowed.has(origin)) return false
+  res.setHeader('Access-Control-Allow-Origin', origin)
+  res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type')
+  return true
+}
+
 function cors(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
   res.setHeader('Vary', 'Origin')
@@ -206,11 +232,15 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   if (options.handlers !== false) await loadHandlers(sb, options.handlers)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
 
+  let allowedOrigins = new Set<string>()
   const server = createServer((req, res) => {
     const url = requestUrl(req)
     if (!url) return sendJson(res, 400, errorEnvelope('sandbox: the request target is not an address'), { Connection: 'close' })
     const underSb = url.pathname === '/sb' || url.pathname.startsWith('/sb/')
-    if (underSb) cors(req, res)
+    if (url.pathname.startsWith(TEST_API)) {
+      // A page of another origin gets neither an answer nor the chance to change anything.
+      if (!testApiCors(req, res, allowedOrigins)) return sendJson(res, 403, errorEnvelope('sandbox: not an origin of the app'))
+    } else if (underSb) cors(req, res)
     if (underSb && req.method === 'OPTIONS') {
       res.writeHead(204)
       res.end()
@@ -258,6 +288,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host
   const origin = `http://${shownHost}:${port}`
   sb.listenOrigin = origin
+  allowedOrigins = appOrigins(origin)
 
   return {
     sb,
