@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import {
   HOST_PREFIXES,
+  REDACTED,
   SandboxReply,
   errorEnvelope,
   type HostKey,
@@ -82,6 +83,33 @@ function headerRecord(req: IncomingMessage): Record<string, string | undefined> 
   const out: Record<string, string | undefined> = {}
   for (const [k, v] of Object.entries(req.headers)) out[k] = Array.isArray(v) ? v.join(', ') : v
   return out
+}
+
+const SECRET_KEY = /(?:passw(?:or)?d|pwd|token|secret)$|^(?:code|sign|smscode|verifycode|verificationcode|captcha|captchacode)$/i
+
+/** A recorded value with every secret field replaced; an empty one stays empty, as it tells nothing. */
+export function redact(value: unknown, key = ''): unknown {
+  if (key && SECRET_KEY.test(key)) return value === '' || value === null || value === undefined ? value : REDACTED
+  if (Array.isArray(value)) return value.map((v) => redact(v))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, redact(v, k)]))
+  }
+  return value
+}
+
+function redactedHeaders(headers: Record<string, string | undefined>): Record<string, string | undefined> {
+  const out = { ...headers }
+  if (out.authorization)
+    out.authorization = out.authorization.replace(/^(\w+\s+)?[\s\S]*$/, (_, scheme) => (scheme ?? '') + REDACTED)
+  if (out.cookie) out.cookie = REDACTED
+  return out
+}
+
+function redactedText(text: string, contentType: string): unknown {
+  if (!/^application\/x-www-form-urlencoded/.test(contentType)) return text
+  const form = new URLSearchParams(text)
+  for (const [k, v] of [...form]) if (SECRET_KEY.test(k) && v) form.set(k, REDACTED)
+  return form.toString()
 }
 
 export function bearerToken(header: string | undefined): string {
@@ -264,7 +292,17 @@ export class SandboxCore implements Sandbox {
     const query = Object.fromEntries(url.searchParams)
     const headers = headerRecord(req)
     const name = path.startsWith(SERVICE_PATH) ? path.slice(SERVICE_PATH.length) : undefined
-    this.record({ host, method, path, name, query, headers, body: recordedBody(body, headers['content-type'] ?? '') })
+    const recorded = recordedBody(body, headers['content-type'] ?? '')
+    this.record({
+      host,
+      method,
+      path,
+      name,
+      query: redact(query) as Record<string, string>,
+      headers: redactedHeaders(headers),
+      memberId: this.memberByToken(bearerToken(headers.authorization))?.id ?? null,
+      body: typeof recorded === 'string' ? redactedText(recorded, headers['content-type'] ?? '') : redact(recorded),
+    })
 
     try {
       await this.injectedDelay(name ?? path)
@@ -342,8 +380,9 @@ export class SandboxCore implements Sandbox {
       host: hit.host,
       method: 'WS',
       path: hit.path,
-      query: Object.fromEntries(url.searchParams),
-      headers: headerRecord(req),
+      query: redact(Object.fromEntries(url.searchParams)) as Record<string, string>,
+      headers: redactedHeaders(headerRecord(req)),
+      memberId: null,
       body: null,
     })
     this.wss.handleUpgrade(req, socket, head, (ws) => {

@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startSandbox, type RunningSandbox } from './server.ts'
-import { SandboxReply, requireMember, HOST_PREFIXES } from './types.ts'
+import { SandboxReply, requireMember, HOST_PREFIXES, REDACTED } from './types.ts'
 import { knownMember } from './data/members.ts'
 import { WebSocket } from 'ws'
 
@@ -299,6 +299,38 @@ describe('recording and the test API', () => {
 
     await call('/sb/__test/reset-requests', { json: {} })
     expect((await call('/sb/__test/requests')).body).toEqual([])
+  })
+
+  it('keeps passwords, codes and tokens out of its log, and names the member a token stood for', async () => {
+    const token = run.sb.issueToken(run.sb.memberByPhone(knownMember.phone)!)
+    await call(api('Echo/Body') + '?access_token=q-secret&id=5', {
+      json: {
+        phone: '13800000000',
+        password: 'pw-secret',
+        payPwd: '',
+        nested: [{ newPwd: 'n-secret', code: '1234', verificationCode: 'v-secret', numberCode: '86' }],
+        accessToken: 't-secret',
+      },
+      headers: { Authorization: 'Bearer ' + token, Cookie: 'c=c-secret' },
+    })
+    await call(`${HOST_PREFIXES.ossUpload}/policy/z`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'smsCode=s-secret&name=a',
+    })
+    const [json, form] = (await call('/sb/__test/requests')).body
+    expect(JSON.stringify([json, form])).not.toMatch(/secret|1234|sbt/)
+    expect(json.body).toEqual({
+      phone: '13800000000',
+      password: REDACTED,
+      payPwd: '',
+      nested: [{ newPwd: REDACTED, code: REDACTED, verificationCode: REDACTED, numberCode: '86' }],
+      accessToken: REDACTED,
+    })
+    expect(json.query).toEqual({ access_token: REDACTED, id: '5' })
+    expect(json.headers.authorization).toBe('Bearer ' + REDACTED)
+    expect(json.memberId).toBe(knownMember.id)
+    expect(new URLSearchParams(form.body).get('name')).toBe('a')
   })
 
   it('merges settings, removing a key set to null', async () => {
