@@ -18,7 +18,7 @@ import {
 } from './lib/index.ts'
 
 const WINDOW = 'pages/home/winH5'
-const FOREIGN = 'http://web.evil.test'
+const FOREIGN = 'https://web.evil.test'
 
 const phone = usePhone({ permissions: ['clipboard-read', 'clipboard-write'] })
 beforeEach(() => clearSettings())

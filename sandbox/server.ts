@@ -1,8 +1,9 @@
 // The sandbox's HTTP server: host prefixes, the test control API and the built app.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, resolve, sep } from 'node:path'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, resolve, sep } from 'node:path'
+import { CSP_FILE } from '../build/csp.ts'
 import { SandboxCore, parseJson, readBody, sendJson, sendReply } from './core.ts'
 import { loadHandlers } from './discover.ts'
 import { negotiate, type Coding } from './encoding.ts'
@@ -146,11 +147,28 @@ function serveStatic(root: string, url: URL, req: IncomingMessage, res: ServerRe
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   }
   if (copy) headers['Content-Encoding'] = copy.coding
+  if (type.startsWith('text/html')) Object.assign(headers, documentHeaders(root))
   // Caches keep the plain and the compressed form apart.
   if (copy || existsSync(file + '.gz') || existsSync(file + '.br')) headers.Vary = 'Accept-Encoding'
   res.writeHead(200, headers)
   if (req.method === 'HEAD') return res.end()
   createReadStream(copy ? copy.file : file).pipe(res)
+}
+
+/**
+ * What a deployment's web server sends with the app's document: the build's policy (csp.txt) with
+ * the frames that may hold the app (here the sandbox's own host page), and the referrer rule.
+ */
+function documentHeaders(root: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Content-Type-Options': 'nosniff',
+  }
+  try {
+    const policy = readFileSync(join(root, CSP_FILE), 'utf8').trim()
+    if (policy) headers['Content-Security-Policy'] = `${policy}; frame-ancestors 'self'`
+  } catch {}
+  return headers
 }
 
 function notFound(res: ServerResponse) {
