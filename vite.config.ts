@@ -9,6 +9,7 @@ import { rpxPostcss } from './build/rpx.ts'
 import { precompress } from './build/compress.ts'
 import { routePreload } from './build/routePreload.ts'
 import { lateIconFont } from './build/lateIconFont.ts'
+import { csp } from './build/csp.ts'
 
 /** Every Vant control's style entry, as the components plugin imports it. */
 function vantStyles(): string[] {
@@ -41,6 +42,8 @@ export default defineConfig({
     lateIconFont(),
     // The page the app opens on when the address names none.
     routePreload({ firstRoute: 'pages/home/index' }),
+    // After every step that writes an inline script into index.html: it hashes them.
+    csp(),
     precompress(),
   ],
   // The one-tap signing key goes only into a phone build and never through a VITE_ variable (the

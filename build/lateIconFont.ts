@@ -14,6 +14,13 @@ export function isBlockingIconCss(id: string): boolean {
   return ICON_CSS.test(id)
 }
 
+const ICON_CSS_ANY = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(?:\?|$)/
+
+/** The stylesheet with only its inlined font: its fallback from an outside CDN is never fetched. */
+export function withoutOutsideFont(css: string): string {
+  return css.replace(/,\s*url\((?!\s*["']?data:)[^)]*\)\s*format\([^)]*\)/g, '')
+}
+
 export function lateIconFont(): Plugin {
   return {
     name: 'bramora-late-icon-font',
@@ -21,6 +28,9 @@ export function lateIconFont(): Plugin {
     enforce: 'pre',
     load(id) {
       if (isBlockingIconCss(id)) return ''
+    },
+    transform(code, id) {
+      if (ICON_CSS_ANY.test(id)) return { code: withoutOutsideFont(code), map: null }
     },
   }
 }

@@ -58,7 +58,7 @@ describe('item page', () => {
     await itemPage(page).getByText('委托出价', { exact: true }).click()
     await expect.poll(() => page.url()).toContain(`#/pages/auction/agreeBidRule?type=1&id=${SESSION}`)
     const gate = await waitForRequest('Auction/IsAgreeAcutionContract', since)
-    expect(gate.headers.authorization).toBe('Bearer ' + login.accessToken)
+    expect(gate.memberId).toBe(login.memberId)
     expect(phone.errors).toEqual([])
   })
 

@@ -15,6 +15,7 @@ import {
   shownDialog,
   topPage,
   usePhone,
+  REDACTED,
 } from './lib/index.ts'
 
 const phone = usePhone()
@@ -23,6 +24,7 @@ const LOT = 60010001
 const KNOWN_PHONE = '13800000000'
 // The sandbox sends no SMS: the known phone always gets this code.
 const KNOWN_CODE = '1234'
+const KNOWN_MEMBER_ID = 10001
 const CAPTCHA = '4826'
 
 beforeEach(async () => {
@@ -90,13 +92,11 @@ describe('login from a lot', () => {
     // The lot loads again for the member, with the new token.
     await expect
       .poll(async () =>
-        (await requests({ name: 'AuctionItemQuery/GetDedailsPageNew' })).some(
-          (r) => r.headers.authorization === `Bearer ${token}`,
-        ),
+        (await requests({ name: 'AuctionItemQuery/GetDedailsPageNew' })).some((r) => r.memberId === KNOWN_MEMBER_ID),
       )
       .toBe(true)
     const sent = await requests({ name: 'Member/MobileWebVerify' })
-    expect(sent.map((r) => r.body)).toEqual([{ phone: KNOWN_PHONE, code: KNOWN_CODE }])
+    expect(sent.map((r) => r.body)).toEqual([{ phone: KNOWN_PHONE, code: REDACTED }])
 
     // The session page is still below the lot.
     await topPage(page).getByTestId('item-back').first().click()
@@ -132,9 +132,7 @@ describe('login from a lot', () => {
     await expect.poll(() => page.locator('section.pf').count()).toBe(1)
 
     const sent = await requests({ name: 'Member/UpdateUserPwdByPhone' })
-    expect(sent.map((r) => r.body)).toEqual([
-      { code: KNOWN_CODE, newPwd: 'fresh2027', confirmNewPwd: 'fresh2027', phone: KNOWN_PHONE },
-    ])
+    expect(sent.map((r) => r.body)).toEqual([{ code: REDACTED, newPwd: REDACTED, confirmNewPwd: REDACTED, phone: KNOWN_PHONE }])
 
     await openApp(page, 'pages/member/login/login')
     const again = pageFrame(page, 'pages/member/login/login')

@@ -16,6 +16,7 @@ import {
   shownDialog,
   topPage,
   usePhone,
+  REDACTED,
 } from './lib/index.ts'
 
 const phone = usePhone()
@@ -75,9 +76,11 @@ describe('user centre', () => {
     await expect.poll(() => hub.getByTestId('hub-name').textContent()).toBe('测试会员')
     await hub.getByTestId('balance-card').waitFor()
     expect(await stored(page, 'memberName')).toBe('测试会员')
-    const token = String(await stored(page, 'accessToken'))
+    expect(String(await stored(page, 'accessToken'))).toMatch(/^sbt/)
     const info = await requests({ name: 'Member/GetInfoV2' })
-    expect(info.some((r) => r.headers.authorization === `Bearer ${token}` && r.body?.version === 1)).toBe(true)
+    expect(
+      info.some((r) => r.headers.authorization === `Bearer ${REDACTED}` && r.memberId === 10001 && r.body?.version === 1),
+    ).toBe(true)
 
     for (const [key, route] of SHORTCUTS) {
       await hub.getByTestId(`member-tile-${key}`).click()

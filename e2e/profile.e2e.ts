@@ -6,7 +6,17 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { root } from './lib/sandboxProcess.mjs'
-import { freshSandbox, loginMember, openApp, requests, settings, topPage, usePhone, waitForRequest } from './lib/index.ts'
+import {
+  REDACTED,
+  freshSandbox,
+  loginMember,
+  openApp,
+  requests,
+  settings,
+  topPage,
+  usePhone,
+  waitForRequest,
+} from './lib/index.ts'
 
 const phone = usePhone()
 const LOT = 30100001
@@ -59,7 +69,7 @@ describe('profile and verification', () => {
     await onRoute(page, 'pages/member/memberInfo/memberInfo')
     await expect.poll(() => top(page).getByTestId('member-mobile').textContent()).toContain('已认证')
     expect((await requests({ name: 'MemberSetting/VerifyMobile' })).map((r) => r.body)).toEqual([
-      { verificationCode: SMS_CODE, oldMobileNo: '', newMobileNo: UNVERIFIED },
+      { verificationCode: REDACTED, oldMobileNo: '', newMobileNo: UNVERIFIED },
     ])
 
     // The real name: the identity-card form, then the profile shows the application in review.

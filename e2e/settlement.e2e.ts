@@ -16,6 +16,7 @@ import {
   shownDialog,
   usePhone,
   walletCents,
+  REDACTED,
 } from './lib/index.ts'
 
 const phone = usePhone()
@@ -126,7 +127,7 @@ describe('the settlement road', () => {
       },
     )
     expect(held.data).toMatchObject({ status: 7, statusName: '已收货' })
-    expect(await bodiesOf('PayOrder/PayForBalance')).toEqual([{ id: String(payId), password: '135790' }])
+    expect(await bodiesOf('PayOrder/PayForBalance')).toEqual([{ id: String(payId), password: REDACTED }])
     expect(phone.errors).toEqual([])
   })
 })

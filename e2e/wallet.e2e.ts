@@ -95,7 +95,7 @@ describe('limited-time bids and the wallet', () => {
     await recharge.getByTestId('recharge-preview').first().waitFor()
     await recharge.getByTestId('recharge-pay').dblclick()
     await expect.poll(() => addressOf(page)).toMatch(new RegExp(`^/${CHECKOUT_ROUTE}\\?id=\\d+$`))
-    expect(await bodiesOf('PayOrder/CreateTopUpOrder')).toEqual([{ Amount: String(topUp) }])
+    expect(await bodiesOf('PayOrder/CreateTopUpOrder')).toEqual([{ Amount: `${topUp}.00` }])
     const checkout = pageFrame(page, CHECKOUT_ROUTE)
     await checkout.getByTestId('checkout').waitFor()
     expect(await checkout.getByTestId('pay-money').textContent()).toBe(`￥${topUp.toLocaleString('en-US')}.00`)

@@ -18,7 +18,7 @@ import {
 } from './lib/index.ts'
 
 const WINDOW = 'pages/home/winH5'
-const FOREIGN = 'http://web.evil.test'
+const FOREIGN = 'https://web.evil.test'
 
 const phone = usePhone({ permissions: ['clipboard-read', 'clipboard-write'] })
 beforeEach(() => clearSettings())
@@ -101,6 +101,19 @@ describe('the in-app web window', () => {
     await page.waitForTimeout(200)
     expect(await shareBox(page).count()).toBe(0)
     expect(JSON.stringify(await page.evaluate(() => document.body.innerHTML))).not.toContain(login.accessToken)
+    expect(errors).toEqual([])
+  })
+
+  it("keeps a framed page from moving the app's tab", async () => {
+    const { page, context, errors } = phone
+    const body = `<!doctype html><meta charset="utf-8"><button data-testid="go-top"
+      onclick="try { top.location.href = '${FOREIGN}/phish' } catch (e) { document.title = 'blocked' }">走</button>`
+    await context.route(`${FOREIGN}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body }))
+    await openWindow(page, `${FOREIGN}/h5/top`)
+    await web(page).getByTestId('go-top').click()
+    await page.waitForTimeout(500)
+    expect(new URL(page.url()).origin).toBe(sandboxOrigin())
+    expect(await topPage(page).getAttribute('data-route')).toBe(WINDOW)
     expect(errors).toEqual([])
   })
 })

@@ -16,6 +16,7 @@ import {
   settings,
   topPage,
   usePhone,
+  REDACTED,
 } from './lib/index.ts'
 
 const LOT = 60010001
@@ -81,7 +82,7 @@ describe('WeChat sign-in on the phone', () => {
     // The binding carries the identity the sign-in gave, not an empty open id.
     expect(bound!.body).toEqual({
       phone: '13900000777',
-      code: BIND_CODE,
+      code: REDACTED,
       openid: expect.stringMatching(/^sb-wx-open-/),
       unionid: login203!.body.unionid,
     })
@@ -101,7 +102,7 @@ describe('WeChat web authorisation in WeChat’s browser', () => {
     await openApp(page, 'pages/member/login/wechatOauth', { backUrl: LOT_ADDRESS, type: 'to' })
     await expect.poll(() => addressOf(page), { timeout: 8000 }).toBe(LOT_ADDRESS)
     const [sent] = await requests({ name: 'Member/WxLogin' })
-    expect(sent!.body.code).toMatch(/^sbcode/)
+    expect(sent!.body.code).toBe(REDACTED)
     expect(await stored(page, 'accessToken')).toMatch(/^sbt/)
     expect(await stored(page, 'wxUserOpenId')).toMatch(/^sb-wx-open-/)
     expect(phone.errors).toEqual([])

@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import {
   HOST_PREFIXES,
+  REDACTED,
   SandboxReply,
   errorEnvelope,
   type BodyOf,
@@ -85,16 +86,56 @@ function headerRecord(req: IncomingMessage): Record<string, string | undefined> 
   return out
 }
 
+const SECRET_KEY = /(?:passw(?:or)?d|pwd|token|secret)$|^(?:code|sign|smscode|verifycode|verificationcode|captcha|captchacode)$/i
+
+/** A recorded value with every secret field replaced; an empty one stays empty, as it tells nothing. */
+export function redact(value: unknown, key = ''): unknown {
+  if (key && SECRET_KEY.test(key)) return value === '' || value === null || value === undefined ? value : REDACTED
+  if (Array.isArray(value)) return value.map((v) => redact(v))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, redact(v, k)]))
+  }
+  return value
+}
+
+function redactedHeaders(headers: Record<string, string | undefined>): Record<string, string | undefined> {
+  const out = { ...headers }
+  if (out.authorization)
+    out.authorization = out.authorization.replace(/^(\w+\s+)?[\s\S]*$/, (_, scheme) => (scheme ?? '') + REDACTED)
+  if (out.cookie) out.cookie = REDACTED
+  return out
+}
+
+function redactedText(text: string, contentType: string): unknown {
+  if (!/^application\/x-www-form-urlencoded/.test(contentType)) return text
+  const form = new URLSearchParams(text)
+  for (const [k, v] of [...form]) if (SECRET_KEY.test(k) && v) form.set(k, REDACTED)
+  return form.toString()
+}
+
 export function bearerToken(header: string | undefined): string {
   const m = /^Bearer\s+(.*)$/i.exec(header ?? '')
   return (m?.[1] ?? '').trim()
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest body taken; the object-storage host takes pictures and videos up to its policy's size. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024
+export const MAX_UPLOAD_BODY_BYTES = 64 * 1024 * 1024
+
+/** The body, or a 413 reply (thrown) once it passes `limit`; what comes after that is not kept. */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const tooLarge = () =>
+    new SandboxReply(413, errorEnvelope(`sandbox: bodies are taken up to ${limit} bytes`), { Connection: 'close' })
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return reject(tooLarge())
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size <= limit) chunks.push(c)
+      else chunks.length = 0
+    })
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -107,7 +148,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(sent)
 }
 
-function sendReply(res: ServerResponse, reply: SandboxReply) {
+export function sendReply(res: ServerResponse, reply: SandboxReply) {
   const { status, body, headers } = reply
   if (Buffer.isBuffer(body) || typeof body === 'string') {
     res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })
@@ -242,11 +283,27 @@ export class SandboxCore implements Sandbox {
 
   private async dispatch(req: IncomingMessage, res: ServerResponse, url: URL, host: HostKey, path: string) {
     const method = (req.method ?? 'GET').toUpperCase()
-    const body = await readBody(req)
+    let body: Buffer
+    try {
+      body = await readBody(req, host === 'ossUpload' ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES)
+    } catch (err) {
+      if (err instanceof SandboxReply) return sendReply(res, err)
+      throw err
+    }
     const query = Object.fromEntries(url.searchParams)
     const headers = headerRecord(req)
     const name = path.startsWith(SERVICE_PATH) ? path.slice(SERVICE_PATH.length) : undefined
-    this.record({ host, method, path, name, query, headers, body: recordedBody(body, headers['content-type'] ?? '') })
+    const recorded = recordedBody(body, headers['content-type'] ?? '')
+    this.record({
+      host,
+      method,
+      path,
+      name,
+      query: redact(query) as Record<string, string>,
+      headers: redactedHeaders(headers),
+      memberId: this.memberByToken(bearerToken(headers.authorization))?.id ?? null,
+      body: typeof recorded === 'string' ? redactedText(recorded, headers['content-type'] ?? '') : redact(recorded),
+    })
 
     try {
       await this.injectedDelay(name ?? path)
@@ -324,8 +381,9 @@ export class SandboxCore implements Sandbox {
       host: hit.host,
       method: 'WS',
       path: hit.path,
-      query: Object.fromEntries(url.searchParams),
-      headers: headerRecord(req),
+      query: redact(Object.fromEntries(url.searchParams)) as Record<string, string>,
+      headers: redactedHeaders(headerRecord(req)),
+      memberId: null,
       body: null,
     })
     this.wss.handleUpgrade(req, socket, head, (ws) => {

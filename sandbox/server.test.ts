@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startSandbox, type RunningSandbox } from './server.ts'
-import { SandboxReply, requireMember, HOST_PREFIXES } from './types.ts'
+import { SandboxReply, requireMember, HOST_PREFIXES, REDACTED } from './types.ts'
 import { knownMember } from './data/members.ts'
 import { WebSocket } from 'ws'
 
@@ -301,6 +301,38 @@ describe('recording and the test API', () => {
     expect((await call('/sb/__test/requests')).body).toEqual([])
   })
 
+  it('keeps passwords, codes and tokens out of its log, and names the member a token stood for', async () => {
+    const token = run.sb.issueToken(run.sb.memberByPhone(knownMember.phone)!)
+    await call(api('Echo/Body') + '?access_token=q-secret&id=5', {
+      json: {
+        phone: '13800000000',
+        password: 'pw-secret',
+        payPwd: '',
+        nested: [{ newPwd: 'n-secret', code: '1234', verificationCode: 'v-secret', numberCode: '86' }],
+        accessToken: 't-secret',
+      },
+      headers: { Authorization: 'Bearer ' + token, Cookie: 'c=c-secret' },
+    })
+    await call(`${HOST_PREFIXES.ossUpload}/policy/z`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'smsCode=s-secret&name=a',
+    })
+    const [json, form] = (await call('/sb/__test/requests')).body
+    expect(JSON.stringify([json, form])).not.toMatch(/secret|1234|sbt/)
+    expect(json.body).toEqual({
+      phone: '13800000000',
+      password: REDACTED,
+      payPwd: '',
+      nested: [{ newPwd: REDACTED, code: REDACTED, verificationCode: REDACTED, numberCode: '86' }],
+      accessToken: REDACTED,
+    })
+    expect(json.query).toEqual({ access_token: REDACTED, id: '5' })
+    expect(json.headers.authorization).toBe('Bearer ' + REDACTED)
+    expect(json.memberId).toBe(knownMember.id)
+    expect(new URLSearchParams(form.body).get('name')).toBe('a')
+  })
+
   it('merges settings, removing a key set to null', async () => {
     await call('/sb/__test/settings', { json: { payOutcome: 'cancel', code: 101 } })
     await call('/sb/__test/settings', { json: { code: null, extra: true } })
@@ -322,6 +354,26 @@ describe('recording and the test API', () => {
     expect(r.body.offsetMs).toBe(3_600_000)
     const now = (await call(api('Clock/Now'), { json: {} })).body.result
     expect(now - Date.now()).toBeGreaterThan(3_590_000)
+  })
+
+  it.each([
+    ['the development server', 'http://localhost:5173', 200],
+    ["the sandbox's own origin", 'self', 200],
+    ['another site', 'http://evil.example', 403],
+    ['a look-alike port', 'http://localhost:51730', 403],
+  ])('answers a browser page of %s as the app or not at all', async (_what, origin, status) => {
+    const from = origin === 'self' ? run.origin : origin
+    for (const method of ['GET', 'POST', 'OPTIONS']) {
+      const res = await fetch(run.origin + '/sb/__test/settings', {
+        method,
+        headers: { Origin: from, 'Content-Type': 'text/plain' },
+        body: method === 'POST' ? JSON.stringify({ forged: true }) : undefined,
+      })
+      expect(res.status).toBe(status === 200 && method === 'OPTIONS' ? 204 : status)
+      expect(res.headers.get('access-control-allow-origin')).toBe(status === 200 ? from : null)
+    }
+    expect(run.sb.settings.forged).toBe(status === 200 ? true : undefined)
+    delete run.sb.settings.forged
   })
 
   it('is off unless asked for', async () => {

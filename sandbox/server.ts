@@ -1,12 +1,13 @@
 // The sandbox's HTTP server: host prefixes, the test control API and the built app.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, resolve, sep } from 'node:path'
-import { SandboxCore, parseJson, readBody, sendJson } from './core.ts'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, resolve, sep } from 'node:path'
+import { CSP_FILE } from '../build/csp.ts'
+import { SandboxCore, parseJson, readBody, sendJson, sendReply } from './core.ts'
 import { loadHandlers } from './discover.ts'
 import { negotiate, type Coding } from './encoding.ts'
-import { errorEnvelope } from './types.ts'
+import { SandboxReply, errorEnvelope } from './types.ts'
 
 export const TEST_API = '/sb/__test/'
 
@@ -52,6 +53,32 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 }
 
+/**
+ * The app's own origins: the sandbox's (with `--static`) and the development server's. Only
+ * these may call the test API from a browser: it issues logins and rewrites the sandbox.
+ */
+export function appOrigins(sandboxOrigin: string): Set<string> {
+  const { port } = new URL(sandboxOrigin)
+  const devPort = process.env.PORT || '5173'
+  const extra = (process.env.SANDBOX_APP_ORIGINS ?? '').split(',').map((o) => o.trim())
+  return new Set(
+    [sandboxOrigin, ...[port, devPort].flatMap((p) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`]), ...extra].filter(
+      Boolean,
+    ),
+  )
+}
+
+function testApiCors(req: IncomingMessage, res: ServerResponse, allowed: Set<string>): boolean {
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  if (!allowed.has(origin)) return false
+  res.setHeader('Access-Control-Allow-Origin', origin)
+  res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type')
+  return true
+}
+
 function cors(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
   res.setHeader('Vary', 'Origin')
@@ -61,6 +88,15 @@ function cors(req: IncomingMessage, res: ServerResponse) {
     req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Tempid, Channel, DeviceId',
   )
   res.setHeader('Access-Control-Max-Age', '600')
+}
+
+/** The request's address, or null when its target cannot be read as one ("//a:b", "http://[x"). */
+function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://sandbox.local')
+  } catch {
+    return null
+  }
 }
 
 /** A precompressed copy beside the file (name.br, name.gz), the best the client takes. */
@@ -111,11 +147,28 @@ function serveStatic(root: string, url: URL, req: IncomingMessage, res: ServerRe
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   }
   if (copy) headers['Content-Encoding'] = copy.coding
+  if (type.startsWith('text/html')) Object.assign(headers, documentHeaders(root))
   // Caches keep the plain and the compressed form apart.
   if (copy || existsSync(file + '.gz') || existsSync(file + '.br')) headers.Vary = 'Accept-Encoding'
   res.writeHead(200, headers)
   if (req.method === 'HEAD') return res.end()
   createReadStream(copy ? copy.file : file).pipe(res)
+}
+
+/**
+ * What a deployment's web server sends with the app's document: the build's policy (csp.txt) with
+ * the frames that may hold the app (here the sandbox's own host page), and the referrer rule.
+ */
+function documentHeaders(root: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Content-Type-Options': 'nosniff',
+  }
+  try {
+    const policy = readFileSync(join(root, CSP_FILE), 'utf8').trim()
+    if (policy) headers['Content-Security-Policy'] = `${policy}; frame-ancestors 'self'`
+  } catch {}
+  return headers
 }
 
 function notFound(res: ServerResponse) {
@@ -197,10 +250,15 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   if (options.handlers !== false) await loadHandlers(sb, options.handlers)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
 
+  let allowedOrigins = new Set<string>()
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local')
+    const url = requestUrl(req)
+    if (!url) return sendJson(res, 400, errorEnvelope('sandbox: the request target is not an address'), { Connection: 'close' })
     const underSb = url.pathname === '/sb' || url.pathname.startsWith('/sb/')
-    if (underSb) cors(req, res)
+    if (url.pathname.startsWith(TEST_API)) {
+      // A page of another origin gets neither an answer nor the chance to change anything.
+      if (!testApiCors(req, res, allowedOrigins)) return sendJson(res, 403, errorEnvelope('sandbox: not an origin of the app'))
+    } else if (underSb) cors(req, res)
     if (underSb && req.method === 'OPTIONS') {
       res.writeHead(204)
       res.end()
@@ -221,6 +279,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       notFound(res)
     })()
     done.catch((err) => {
+      if (err instanceof SandboxReply && !res.headersSent) return sendReply(res, err)
       console.error('sandbox: request failed:', err)
       if (!res.headersSent) sendJson(res, 500, errorEnvelope('sandbox failure'))
       else res.end()
@@ -228,7 +287,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   })
 
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local')
+    const url = requestUrl(req)
+    if (!url) return void socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')
     if (!sb.upgrade(req, socket, head, url)) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
     }
@@ -246,6 +306,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host
   const origin = `http://${shownHost}:${port}`
   sb.listenOrigin = origin
+  allowedOrigins = appOrigins(origin)
 
   return {
     sb,

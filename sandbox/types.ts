@@ -93,6 +93,9 @@ export interface RawContext {
 
 export type RawHandler = (ctx: RawContext) => void | Promise<void>
 
+/** What the request log shows in place of a password, a code or a token. */
+export const REDACTED = '‹redacted›'
+
 export interface RecordedRequest {
   /** Sequence number, from 1. */
   seq: number
@@ -104,8 +107,11 @@ export interface RecordedRequest {
   path: string
   /** "Service/Method" for service calls. */
   name?: string
+  /** The query, headers and body as they came, with passwords, codes and tokens redacted. */
   query: Record<string, string>
   headers: Record<string, string | undefined>
+  /** The member whose login token the request carried, or null. */
+  memberId: number | null
   /** Parsed JSON, else the text, else {bytes} for binary bodies. */
   body: any
 }

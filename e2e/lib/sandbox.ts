@@ -1,6 +1,9 @@
 // The sandbox's test control API, as the browser tests use it.
 import type { RecordedRequest } from '../../sandbox/types.ts'
 
+/** The request log's stand-in for a password, a code or a token that was sent (an empty one stays empty). */
+export { REDACTED } from '../../sandbox/types.ts'
+
 export function sandboxOrigin(): string {
   const origin = process.env.E2E_ORIGIN
   if (!origin) throw new Error('E2E_ORIGIN is not set: run the browser tests with `npm run test:e2e`')

@@ -67,6 +67,8 @@ export interface WalletState {
   entries: WalletEntry[]
   withdrawals: Withdrawal[]
   passwords: Map<number, PasswordHash>
+  /** Wrong wallet passwords in a row per member, and until when (sb.now()) the wallet is locked. */
+  passwordFailures: Map<number, { count: number; lockedUntil: number }>
   nextId: number
 }
 
@@ -88,6 +90,7 @@ export function walletState(sb: Pick<Sandbox, 'state' | 'startedAt'>): WalletSta
     entries: [],
     withdrawals: [],
     passwords: new Map([[knownMember.id, hashOf(knownWalletPassword)]]),
+    passwordFailures: new Map(),
     nextId: 1,
   }
   sb.state.wallet = state
@@ -243,6 +246,35 @@ export function walletPasswordMatches(sb: Pick<Sandbox, 'state' | 'startedAt'>, 
   const stored = walletState(sb).passwords.get(memberId)
   if (!stored || typeof typed !== 'string' || !/^\d{6}$/.test(typed)) return false
   return timingSafeEqual(scryptSync(typed, stored.salt, 32), stored.hash)
+}
+
+/** Wrong passwords in a row that lock the wallet password, and for how long. */
+export const WALLET_LOCK_FAILURES = 5
+export const WALLET_LOCK_MS = 30 * 60_000
+export const WALLET_LOCKED_TEXT = '余额密码错误次数过多，已被锁定，请30分钟后再试'
+
+/**
+ * A typed wallet password checked with the lock: after `WALLET_LOCK_FAILURES` wrong ones in a row
+ * no password is taken (not even the right one) until the lock runs out; a right one resets the count.
+ */
+export function checkWalletPassword(
+  sb: Pick<Sandbox, 'state' | 'startedAt' | 'now'>,
+  memberId: number,
+  typed: unknown,
+  lockMs = WALLET_LOCK_MS,
+): 'ok' | 'wrong' | 'locked' {
+  const failures = walletState(sb).passwordFailures
+  const now = sb.now()
+  let f = failures.get(memberId) ?? { count: 0, lockedUntil: 0 }
+  if (f.lockedUntil > now) return 'locked'
+  if (f.lockedUntil) f = { count: 0, lockedUntil: 0 }
+  if (walletPasswordMatches(sb, memberId, typed)) {
+    failures.delete(memberId)
+    return 'ok'
+  }
+  f = { count: f.count + 1, lockedUntil: f.count + 1 >= WALLET_LOCK_FAILURES ? now + lockMs : 0 }
+  failures.set(memberId, f)
+  return f.lockedUntil ? 'locked' : 'wrong'
 }
 
 export function setWalletPassword(sb: Pick<Sandbox, 'state' | 'startedAt'>, memberId: number, password: string): void {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing.ts'
 import { knownMember } from '../data/members.ts'
 import { knownWalletPassword } from '../data/payment.ts'
-import { setWalletPassword, walletState } from '../data/wallet.ts'
+import { WALLET_LOCKED_TEXT, WALLET_LOCK_MS, setWalletPassword, walletState } from '../data/wallet.ts'
 import registerSession from './session.ts'
 import registerStartup from './startup.ts'
 import registerItem from './item.ts'
@@ -58,6 +58,24 @@ describe('wallet payment', () => {
     expect(again.result.code).toBeGreaterThanOrEqual(200)
     expect(member().balanceCents).toBe(300000 - 123456)
     expect((await post('PayOrder/GetPayResult', { id: 990101 })).result).toMatchObject({ id: 990101, status: 1, orderType: 9 })
+  })
+
+  it('locks the password after five wrong ones in a row, the right one included, until the lock runs out', async () => {
+    const pay = (password: string) => post('PayOrder/PayForBalance', { id: 990101, password })
+    const said = async (password: string) => (await pay(password)).result.message
+    member().balanceCents = 0
+    for (let i = 0; i < 3; i++) expect(await said('000000')).toBe('余额密码错误，请重新输入')
+    // The right one ends the run of wrong ones (the balance is short: nothing is paid).
+    expect(await said(knownWalletPassword)).toBe('余额不足，请先充值')
+    for (let i = 0; i < 4; i++) expect(await said('000000')).toBe('余额密码错误，请重新输入')
+    expect(await said('000000')).toBe(WALLET_LOCKED_TEXT)
+    expect(await said(knownWalletPassword)).toBe(WALLET_LOCKED_TEXT)
+    run.sb.clockOffsetMs = WALLET_LOCK_MS
+    try {
+      expect(await said(knownWalletPassword)).toBe('余额不足，请先充值')
+    } finally {
+      run.sb.clockOffsetMs = 0
+    }
   })
 
   it('checks the password against the wallet’s salted scrypt hash, and keeps no copy of its own', async () => {

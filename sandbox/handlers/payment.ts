@@ -11,12 +11,21 @@
 //                   record per provider {wxpay, alipay, wxjs, wxmini, alimini}
 //   payCode         a code PayForBalance answers instead of paying (with a message)
 //   walletPassword  'none': members have no wallet password (balance payment not opened)
+//   walletLockMs    how long 5 wrong wallet passwords in a row lock the password (default 30 minutes)
 //   urlLink         'empty': WxSdk/Geturl_link answers the empty text
 import { randomBytes } from 'node:crypto'
 import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import { parseJson, sendJson } from '../core.ts'
 import { payOrderOwner, payOrderSeeds } from '../data/payment.ts'
-import { CATEGORY, balanceCents, credit, debit, hasWalletPassword, walletPasswordMatches } from '../data/wallet.ts'
+import {
+  CATEGORY,
+  WALLET_LOCKED_TEXT,
+  balanceCents,
+  checkWalletPassword,
+  credit,
+  debit,
+  hasWalletPassword,
+} from '../data/wallet.ts'
 import type { PayOrderDetail, PayResult, WxUnifiedOrderData } from '../../src/services/types/payment.ts'
 import type { ApiResult } from '../../src/core/types.ts'
 
@@ -236,7 +245,9 @@ export default function register(sb: Sandbox): void {
       // The empty password is taken for a deposit only.
       if (o.orderType !== 2 || password !== '') {
         if (sb.settings.walletPassword === 'none' || !hasWalletPassword(sb, m.id)) return refusal(201, '您还没有开通余额支付功能')
-        if (!walletPasswordMatches(sb, m.id, password)) return refusal(201, '余额密码错误，请重新输入')
+        const checked = checkWalletPassword(sb, m.id, password, Number(sb.settings.walletLockMs) || undefined)
+        if (checked === 'locked') return refusal(201, WALLET_LOCKED_TEXT)
+        if (checked === 'wrong') return refusal(201, '余额密码错误，请重新输入')
       }
       const forced = sb.settings.payCode
       if (forced !== undefined && Number(forced) !== 100) return refusal(Number(forced), '支付失败，请稍后再试')

@@ -25,11 +25,12 @@ let relaying = true
 let leftRoom = 0
 let token = 0
 
-function start(room = '57', member = '9') {
+function start(room = '57', member = '9', random = () => 0) {
   hub = createRoomHub({
     ids: () => ({ roomId: room, memberId: member }),
     relaying: () => relaying,
     onGiveUp: () => leftRoom++,
+    random,
   })
   fakes().events.on(roomEventName(room), (m: unknown) => relayed.push(m))
   hub.initSignalr(room, member)
@@ -190,6 +191,20 @@ describe('losses and the reconnect policy', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
     expect(sockets()).toHaveLength(2)
+  })
+
+  it.each([
+    [0, 2000],
+    [0.5, 2500],
+    [0.999, 2999],
+  ])('waits the reconnect delay plus its jitter (%s of the spread): %s ms', async (random, wait) => {
+    start('57', '9', () => random)
+    const s = await connected()
+    s.close(1000, 'bye')
+    await vi.advanceTimersByTimeAsync(wait - 1)
+    expect(negotiations()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(negotiations()).toHaveLength(2)
   })
 
   it('an error and the close after it count as one loss', async () => {

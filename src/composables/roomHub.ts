@@ -1,7 +1,7 @@
 // The live room's notification hub client. It negotiates over HTTP, opens the hub's socket, sends
 // the protocol handshake, and hands every pushed notification to the room as the app event
 // "haveNewMessage<roomId>". It only ever listens: members speak over HTTP. A silent socket is
-// caught by a watchdog, a lost one is replaced 2000 ms later, and after 15 failed attempts the
+// caught by a watchdog, a lost one is replaced 2000 ms (and up to 1000 ms of jitter) later, and after 15 failed attempts the
 // member is told and taken out of the room.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { events } from '@/platform/events'
@@ -17,6 +17,8 @@ export const NEGOTIATE_TIMEOUT_MS = 10000
 export const SOCKET_OPEN_TIMEOUT_MS = 10000
 export const WATCHDOG_MS = 8000
 export const RECONNECT_MS = 2000
+/** Each reconnect waits up to this much more, at random, so a room's members do not all come back at once. */
+export const RECONNECT_JITTER_MS = 1000
 export const NEGOTIATE_RETRY_MS = 1000
 /** How long a socket being replaced may take to close before the new one opens anyway. */
 export const CLOSE_WAIT_MS = 1000
@@ -88,6 +90,8 @@ export interface RoomHubOptions {
   relaying?(): boolean
   /** After the give-up dialog was dismissed (the room leaves). */
   onGiveUp?(): void
+  /** A number in [0, 1) for the reconnect's jitter (Math.random). */
+  random?(): number
 }
 
 export interface RoomHubState {
@@ -296,11 +300,14 @@ export function createRoomHub(opts: RoomHubOptions): RoomHub {
     state.isReconnecting = true
     state.reconnectTimes++
     cancelTimer()
-    timer = setTimeout(() => {
-      timer = null
-      const { roomId, memberId } = opts.ids()
-      initSignalr(roomId, memberId)
-    }, RECONNECT_MS)
+    timer = setTimeout(
+      () => {
+        timer = null
+        const { roomId, memberId } = opts.ids()
+        initSignalr(roomId, memberId)
+      },
+      RECONNECT_MS + Math.floor((opts.random ?? Math.random)() * RECONNECT_JITTER_MS),
+    )
   }
 
   function conectFail() {

@@ -56,6 +56,8 @@ export interface ConfigModule {
   readonly companyName: string
   /** Addresses of the Alipay web payment gateway, comma-separated: the only ones the app goes to. */
   readonly aliPayGateways: string
+  /** Where the WeChat payment mini program's URL links may lead, comma-separated: the only places the app goes to. */
+  readonly wxMiniLinkHosts: string
   /** Offline transfer: the company's bank account, its bank branch, and its Alipay account. */
   readonly offlineBankAccount: string
   readonly offlineBankName: string
@@ -193,6 +195,13 @@ export const configSettings: readonly ConfigSetting[] = [
     default: '/sb/web/alipay/gateway.do',
     host: false,
     about: 'Alipay web payment gateway addresses, comma-separated',
+  },
+  {
+    key: 'wxMiniLinkHosts',
+    env: 'VITE_WX_MINI_LINK_HOSTS',
+    default: '/sb/web/wx-mini/',
+    host: false,
+    about: 'WeChat payment mini program: the addresses its URL links start with, comma-separated',
   },
   {
     key: 'offlineBankAccount',

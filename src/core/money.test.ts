@@ -14,6 +14,11 @@ describe('cents', () => {
     ['1.2.3', null],
     [undefined, null],
     [Number.NaN, null],
+    // Text that a plain Number() would read as something else is no amount.
+    ['0x10', null],
+    ['1e3', null],
+    ['1,234.56', null],
+    ['Infinity', null],
   ])('%j is %j cents', (v, cents) => expect(toCents(v)).toBe(cents))
 
   it.each([

@@ -43,6 +43,28 @@ describe('requesters', () => {
     expect(f.pageStack.calls).toEqual([{ op: 'navigateTo', url: '/pages/member/login/login' }])
   })
 
+  it.each([
+    ['still the one it sent', 'tok-old', true],
+    ['one a login stored meanwhile', 'tok-new', false],
+  ])('on a 401 clears the login only when the stored token is %s', async (_what, storedAtReply, cleared) => {
+    const f = fakes()
+    f.storage.set('accessToken', 'tok-old')
+    f.storage.set('memberId', 7)
+    let answer!: () => void
+    const answered = new Promise<void>((r) => (answer = r))
+    f.network.reply('/slow', async () => {
+      await answered
+      return { statusCode: 401, data: {} }
+    })
+    const slow = req('/slow').catch((e) => e)
+    f.storage.set('accessToken', storedAtReply)
+    answer()
+    expect(await slow).toMatchObject({ kind: 'http', status: 401 })
+    expect(f.storage.get('accessToken')).toBe(cleared ? '' : storedAtReply)
+    expect(f.storage.get('memberId')).toBe(cleared ? '' : 7)
+    expect(f.pageStack.calls).toEqual(cleared ? [{ op: 'navigateTo', url: '/pages/member/login/login' }] : [])
+  })
+
   it('shows the disconnection toast once when a request fails without a network', async () => {
     const f = fakes()
     f.network.fail('/', 'timeout')

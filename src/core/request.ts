@@ -49,9 +49,10 @@ export function req<R = unknown>(
 ): Promise<ApiReply<R>> {
   const address = buildAddress(url, host)
   const header = identityHeaders()
+  const sentToken = text(storage.get('accessToken'))
   if (showLoading) feedback.showLoading({ title: LOADING_TEXT, mask: true })
   return network.request({ url: address, method, data, header, timeout }).then(
-    (res) => onReply<R>(address, res, showLoading),
+    (res) => onReply<R>(address, res, showLoading, sentToken),
     (err) => onFailure(err),
   )
 }
@@ -68,7 +69,7 @@ export function reqjd<R = unknown>(url: string, data?: unknown, showLoading = fa
   return req<R>(url, data, showLoading, method, config.apiHostJd)
 }
 
-async function onReply<R>(address: string, res: HttpResponse, showLoading: boolean): Promise<ApiReply<R>> {
+async function onReply<R>(address: string, res: HttpResponse, showLoading: boolean, sentToken: string): Promise<ApiReply<R>> {
   if (showLoading) feedback.hideLoading()
   const body = res.data
   if (res.statusCode === 200) {
@@ -84,7 +85,9 @@ async function onReply<R>(address: string, res: HttpResponse, showLoading: boole
   }
   // Whatever the status, a failed request takes its loading indicator down (also on 403 and 500).
   feedback.hideLoading()
-  if (res.statusCode === 401) {
+  // A 401 speaks of the token this request carried: a login that happened while it was under way
+  // stays, and the login page does not open over it.
+  if (res.statusCode === 401 && text(storage.get('accessToken')) === sentToken) {
     rmLogin()
     openLoginOnce()
   }

@@ -121,6 +121,15 @@ describe('local storage refused or full', () => {
     },
   )
 
+  it('leaves no older value on disk when a write fails, so the next visit does not read it back', () => {
+    const store = browserStore({ accessToken: 's:old-member-token' })
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(store as unknown as Storage)
+    store.full = true
+    new LocalStorage().set('accessToken', 'new-member-token')
+    expect(store.getItem('accessToken')).toBeNull()
+    expect(new LocalStorage().get('accessToken')).toBe('')
+  })
+
   it('reads a value written once the storage takes writes again, not the one kept in memory', () => {
     const store = browserStore()
     vi.spyOn(window, 'localStorage', 'get').mockReturnValue(store as unknown as Storage)

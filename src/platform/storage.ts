@@ -116,6 +116,10 @@ class LocalStorage extends TaggedStorage {
       this.memory.delete(key)
     } catch (err) {
       this.memory.set(key, raw)
+      // The value on disk is older than this one: the next visit must not read it back.
+      try {
+        this.store?.removeItem(key)
+      } catch {}
       // The key only: values may be tokens.
       if (!this.warned) console.warn('local storage refused a write; kept in memory for this visit:', key, (err as Error)?.name)
       this.warned = true

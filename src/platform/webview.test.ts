@@ -20,6 +20,14 @@ describe('web view host', () => {
     expect(got.mock.calls.map((c) => c[0].data)).toEqual([[{ event: 'login' }], [{ event: 'share' }]])
   })
 
+  it('frames pages without the right to navigate the app and with a referrer of the origin only', () => {
+    view = createWebView(document.createElement('div'))
+    const sandbox = view.element.getAttribute('sandbox')!.split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([])
+    expect(view.element.getAttribute('referrerpolicy')).toBe('strict-origin')
+  })
+
   it('loads only web addresses', () => {
     view = createWebView(document.createElement('div'))
     expect(view.load('javascript:alert(1)')).toBe(false)

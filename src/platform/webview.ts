@@ -56,8 +56,14 @@ export interface WebViewHost {
   destroy(): void
 }
 
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
+
 export function createWebView(container: HTMLElement, opts: { allowedOrigins?: string[] } = {}): WebViewHost {
   const frame = document.createElement('iframe')
+  // A framed page runs its scripts, forms and pop-ups, but never navigates the app's own tab, and
+  // learns no more of the app's address than its origin.
+  frame.setAttribute('sandbox', FRAME_SANDBOX)
+  frame.setAttribute('referrerpolicy', 'strict-origin')
   frame.setAttribute('allowfullscreen', '')
   frame.setAttribute('allow', 'autoplay; fullscreen')
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;'

@@ -24,7 +24,33 @@ describe('sanitizeHtml', () => {
     ['<span style="color:red">r</span>', '<span style="color:red">r</span>'],
     ['<span style="background:url(https://t.example/p)">r</span>', '<span>r</span>'],
     ['<iframe src="https://e.example"></iframe>t', 't'],
+    ['<span class="timedown">3</span>', '<span class="timedown">3</span>'],
+    ['<div class="van-overlay timedown">o</div>', '<div class="timedown">o</div>'],
+    ['<div class="van-overlay">o</div>', '<div>o</div>'],
   ])('%s', (html, out) => expect(sanitizeHtml(html)).toBe(out))
+
+  // Inline styles keep text, colour, spacing and sizes, and nothing that loads or escapes the box.
+  it.each([
+    ['color: #c00; font-size: 14px', 'color:#c00;font-size:14px'],
+    ['text-align:center;margin:0 auto;width:100%', 'text-align:center;margin:0 auto;width:100%'],
+    ['font-family: "微软雅黑", serif; color: rgb(1, 2, 3)', 'font-family:"微软雅黑", serif;color:rgb(1, 2, 3)'],
+    ['FONT: 12px/1.5 serif !important', 'font:12px/1.5 serif'],
+    ['background:url(https://t.example/p)', ''],
+    ['background-color: red; background-image: url(//t.example/p)', 'background-color:red'],
+    ['width: u\\72l(https://t.example/p)', ''],
+    ['color:red;background-image:u\\72l(https://t.example/p)', ''],
+    ['background-color: image-set("https://t.example/p" 1x)', ''],
+    ['color: var(--x); font-size: 12px', 'font-size:12px'],
+    ['width: expression(alert(1))', ''],
+    ['position: fixed; inset: 0; z-index: 9999; color: red', 'color:red'],
+    ['color: red/**/; width: 1px', ''],
+    ['list-style-image: url(x); content: "a"; border-image: url(x)', ''],
+    ['font-family: "a;b"', ''],
+    ['color: red:blue', ''],
+  ])('style %s', (style, kept) => {
+    const out = sanitizeHtml(`<span style='${style}'>s</span>`)
+    expect(out).toBe(kept ? `<span style="${kept.replace(/"/g, '&quot;')}">s</span>` : '<span>s</span>')
+  })
 
   it('treats empty values as no markup', () => {
     expect(sanitizeHtml(null)).toBe('')

@@ -73,6 +73,76 @@ const ALLOWED_ATTR = [
 ]
 const SAFE_LINK = /^(?:https?:|\/|#|[^:]*$)/i
 
+// Inline styles are rebuilt from these properties only: text colour, font, alignment, spacing
+// and sizes. Nothing that places a box outside its flow (position, inset, z-index, transform)
+// or that can load anything (background, list-style-image, border-image, content) survives.
+const STYLE_PROPS = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'font-variant',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'vertical-align',
+  'white-space',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'width',
+  'height',
+  'max-width',
+  'max-height',
+  'min-width',
+  'min-height',
+])
+// A value is words, numbers, units, colours, quoted font names and the colour functions; a
+// backslash (a CSS escape), a comment or any other function drops the declaration.
+const STYLE_FUNCTION = /([a-z-]+)\s*\(/gi
+
+export function sanitizeStyle(style: string): string {
+  const kept: string[] = []
+  if (/[\\]|\/\*/.test(style)) return ''
+  for (const decl of style.split(';')) {
+    const colon = decl.indexOf(':')
+    if (colon < 0) continue
+    const prop = decl.slice(0, colon).trim().toLowerCase()
+    const value = decl
+      .slice(colon + 1)
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
+    if (!STYLE_PROPS.has(prop) || !value || !safeStyleValue(value)) continue
+    kept.push(`${prop}:${value}`)
+  }
+  return kept.join(';')
+}
+
+function safeStyleValue(value: string): boolean {
+  for (const m of value.matchAll(STYLE_FUNCTION)) {
+    if (!/^(?:rgba?|hsla?)$/i.test(m[1]!)) return false
+  }
+  if ((value.match(/"/g)?.length ?? 0) % 2 || (value.match(/'/g)?.length ?? 0) % 2) return false
+  return /^[\p{L}\p{N}_\s#%.,+\-'"()/]*$/u.test(value)
+}
+
+// Classes name our own styles: server HTML may carry only the remaining-time markup's class,
+// never one that would dress its elements as the app's overlays.
+const ALLOWED_CLASSES = new Set(['timedown'])
+
 let hooked = false
 function hook() {
   if (hooked) return
@@ -86,9 +156,18 @@ function hook() {
         el.removeAttribute('src')
       }
     }
-    // Inline styles may stay for layout, but never load anything.
-    if (el.hasAttribute('style') && /url\s*\(|expression\s*\(|@import/i.test(el.getAttribute('style')!)) {
-      el.removeAttribute('style')
+    if (el.hasAttribute('style')) {
+      const style = sanitizeStyle(el.getAttribute('style')!)
+      if (style) el.setAttribute('style', style)
+      else el.removeAttribute('style')
+    }
+    if (el.hasAttribute('class')) {
+      const classes = el
+        .getAttribute('class')!
+        .split(/\s+/)
+        .filter((c) => ALLOWED_CLASSES.has(c))
+      if (classes.length) el.setAttribute('class', classes.join(' '))
+      else el.removeAttribute('class')
     }
   })
 }

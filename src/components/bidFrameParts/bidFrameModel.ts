@@ -1,6 +1,7 @@
 // What the two bid frames share of their models: the price box and its rules, the price compare
 // in cents, the failure toast and the report of a placed bid.
 import { ref } from 'vue'
+import { toCents as readCents } from '@/core/money'
 import { msg } from '@/core/msg'
 import { toThousand } from '@/core/util'
 import type { BidReport } from '@/services/types'
@@ -10,11 +11,8 @@ export const FAILED = '操作失败，请稍后再试'
 /** Longest text the price box takes. */
 export const PRICE_MAX_LENGTH = 10
 
-/** Prices are compared in whole cents, never as floating point. */
-export const toCents = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN
-}
+/** Prices are compared in whole cents, never as floating point; a price that cannot be read equals none. */
+export const toCents = (v: unknown): number => readCents(v) ?? NaN
 
 /** What the price box keeps of a keystroke: digits and one point with at most two decimals. */
 export function cleanPriceText(text: string): string {

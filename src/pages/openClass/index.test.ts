@@ -5,7 +5,7 @@ import { FakeStreamPlayer } from '@/platform/testing/streamPlayer'
 import { globalData } from '@/core/globalData'
 import { emitAppEvent } from '@/composables/appEvents'
 import { mountModel, type MountedModel } from '@/composables/testing/mountModel'
-import { RS, roomEventName } from '@/composables/roomHub'
+import { RECONNECT_JITTER_MS, RS, roomEventName } from '@/composables/roomHub'
 import { anchorNameCut, serverTimeDiff } from './index/liveOpt'
 import { useOpenClassPage, type OpenClassPageModel, type RoomOverlay } from './index/useOpenClassPage'
 
@@ -379,7 +379,8 @@ describe('leaving', () => {
   it('after 15 failed attempts the dialog takes the viewer out of the room', async () => {
     fakes().network.fail(NEGOTIATE, 'timeout')
     await open()
-    await vi.advanceTimersByTimeAsync(400 + 3000 * 16)
+    // Each attempt: the negotiation's retry, the reconnect delay and at most its jitter.
+    await vi.advanceTimersByTimeAsync(400 + (3000 + RECONNECT_JITTER_MS) * 16)
     expect(fakes().feedback.modals).toEqual([{ content: '直播间连接失败，请检查网络！', showCancel: false }])
     expect(fakes().pageStack.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
   })

@@ -95,7 +95,7 @@ describe('the page', () => {
     expect(m.balance.value).toBe('1,000.5')
   })
 
-  it('creates one top-up order per tap with the amount as typed, and opens its checkout', async () => {
+  it('creates one top-up order per tap with the typed amount in its plain form, and opens its checkout', async () => {
     let release!: () => void
     f.network.reply(
       'PayOrder/CreateTopUpOrder',
@@ -109,7 +109,7 @@ describe('the page', () => {
     void m.gotoPay()
     release()
     await flushPromises()
-    expect(f.network.bodies('PayOrder/CreateTopUpOrder')).toEqual([{ Amount: '7000.5' }])
+    expect(f.network.bodies('PayOrder/CreateTopUpOrder')).toEqual([{ Amount: '7000.50' }])
     expect(f.pageStack.calls).toEqual([{ op: 'navigateTo', url: `${CHECKOUT_ROUTE}?id=991001` }])
   })
 

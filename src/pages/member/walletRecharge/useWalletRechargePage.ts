@@ -8,7 +8,7 @@ import { msg } from '@/core/msg'
 import { toUrl } from '@/core/nav'
 import { isRefusal } from '@/core/request'
 import { ResultCode } from '@/core/types'
-import { convertCents, moneyText, splitAmount, toCents, typedCents } from '@/core/money'
+import { convertCents, moneyText, plainYuan, splitAmount, toCents, typedCents } from '@/core/money'
 import { groupThousands } from '@/core/util'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -126,7 +126,7 @@ export function useWalletRechargePage() {
     }
     let reply
     try {
-      reply = (await createTopUpOrder({ Amount: amount.value }))?.result
+      reply = (await createTopUpOrder({ Amount: plainYuan(typedCents(amount.value) ?? 0) }))?.result
     } catch (err) {
       await sayFailure(err)
       return

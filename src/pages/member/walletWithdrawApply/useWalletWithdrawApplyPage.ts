@@ -104,7 +104,8 @@ export function useWalletWithdrawApplyPage() {
     if (problem) return msg(problem)
     const sure = await feedback.modal({ title: '提示', content: '确定申请提现？', showCancel: true })
     if (!sure.confirm) return
-    const sent = wholeLimit ? limitCents.value / 100 : amount.value.trim()
+    // What was typed goes in its plain form: ".5" as "0.50".
+    const sent = wholeLimit ? limitCents.value / 100 : plainYuan(typedCents(amount.value) ?? 0)
     let reply
     try {
       reply = (await withdrawCashApply({ amount: sent, type: channel.value }))?.result

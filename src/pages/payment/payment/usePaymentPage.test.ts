@@ -77,6 +77,17 @@ describe('loading the order', () => {
     expect(sent('PayOrder/GetDetail')).toEqual([])
   })
 
+  it.each([
+    ['absent', undefined],
+    ['not a number', 'abc'],
+    ['hex text', '0x10'],
+  ])('fails to load an order whose amount is %s, never showing 0.00', async (_what, money) => {
+    serve(order({ money: money as unknown as number }))
+    await open()
+    expect(m.load.state.value).toBe('failed')
+    expect(sent('PayOrder/PayForBalance')).toEqual([])
+  })
+
   it('takes the method the method page writes into it', async () => {
     serve(order())
     await open()

@@ -18,6 +18,7 @@ import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { latestOnly } from '@/composables/latestOnly'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { toCents } from '@/core/money'
 import { buildAliPayAppOrderInfo, getPayOrderDetail, heePayQuery, payForBalance, wxUnifiedOrder } from '@/services/payment'
 import type { PayOrderDetail } from '@/services/types/payment'
 import {
@@ -85,6 +86,8 @@ export function usePaymentPage() {
     const reply = await getPayOrderDetail({ id: id.value })
     const result = reply?.result
     if (!isRecord(result)) throw new LoadFailure()
+    // An amount that cannot be read is never shown, or paid, as 0.00.
+    if (result.id && toCents(result.money) === null) throw new LoadFailure()
     return result as PayOrderDetail
   }
 

@@ -1,6 +1,7 @@
 // What the payment pages share: the methods, which orders the balance may pay, the balance check
 // and the Alipay fee, all worked in whole cents.
 import { toThousand } from '@/core/filters'
+import { toCents } from '@/core/money'
 import type { PayOrderDetail } from '@/services/types/payment'
 
 export type PayMethod = '' | '1' | '2' | '3' | '5'
@@ -38,11 +39,8 @@ export function canUseBalanceOnMethodPage(o: PayOrderDetail): boolean {
   return o.orderType === 2 || (o.orderType === 100 && o.isCanYuEPay === true)
 }
 
-/** Yuan as whole cents; anything that is not a finite number counts as 0. */
-export function toCents(yuan: unknown): number {
-  const n = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
+/** Yuan as whole cents; an amount that cannot be read counts as 0 (the page refuses such an order). */
+const cents = (yuan: unknown): number => toCents(yuan) ?? 0
 
 /** Whole cents as plain yuan text, "74.07". */
 export function centsText(cents: number): string {
@@ -53,17 +51,17 @@ export function centsText(cents: number): string {
 
 /** An amount for the screen: two decimals with commas; "0.00" for an absent amount. */
 export function money(yuan: unknown): string {
-  return toThousand(centsText(toCents(yuan)))
+  return toThousand(centsText(cents(yuan)))
 }
 
 /** The balance covers the amount. */
 export function isHasPrc(o: PayOrderDetail): boolean {
-  return toCents(o.userBalance) >= toCents(o.money)
+  return cents(o.userBalance) >= cents(o.money)
 }
 
 /** The third-party fee of about 6‰ shown before an Alipay payment, to the cent. */
 export function aliPayFee(yuan: unknown): string {
-  return toThousand(centsText(Math.round((toCents(yuan) * 6) / 1000)))
+  return toThousand(centsText(Math.round((cents(yuan) * 6) / 1000)))
 }
 
 export function resultAddress(id: string | number): string {

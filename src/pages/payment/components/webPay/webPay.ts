@@ -86,22 +86,32 @@ export async function wxpayByJsSdkCode(id: Id): Promise<void> {
   await wxPayJsApiCall(result.data?.payJsSdkParament, id)
 }
 
-/** Only the gateway addresses of the configuration may receive the member for an Alipay web payment. */
-export function isAliPayGateway(url: unknown): url is string {
+/** The addresses of a comma-separated setting that `url` matches: same origin, and a path `match` takes. */
+function matchesSetting(url: unknown, setting: string, match: (path: string, configured: string) => boolean): url is string {
   if (!isWebAddress(url)) return false
   const target = new URL(url)
-  return config.aliPayGateways
+  return setting
     .split(',')
     .map((g) => g.trim())
     .filter(Boolean)
     .some((g) => {
       try {
-        const gateway = new URL(resolveHost(g))
-        return gateway.origin === target.origin && gateway.pathname === target.pathname
+        const configured = new URL(resolveHost(g))
+        return configured.origin === target.origin && match(target.pathname, configured.pathname)
       } catch {
         return false
       }
     })
+}
+
+/** Only the gateway addresses of the configuration may receive the member for an Alipay web payment. */
+export function isAliPayGateway(url: unknown): url is string {
+  return matchesSetting(url, config.aliPayGateways, (path, gateway) => path === gateway)
+}
+
+/** Only a link under a configured address of the mini program's links is opened. */
+export function isMiniProgramLink(url: unknown): url is string {
+  return matchesSetting(url, config.wxMiniLinkHosts, (path, base) => path.startsWith(base))
 }
 
 /** The Alipay app's start link of the payment mini app, the inner query encoded inside `page`. */
@@ -145,5 +155,5 @@ export async function wxpayByh5(id: Id): Promise<void> {
   } catch {
     return
   }
-  if (typeof link !== 'string' || !link || !browser.openExternal(link)) msg('请联系客服处理')
+  if (!isMiniProgramLink(link) || !browser.openExternal(link)) msg('请联系客服处理')
 }
