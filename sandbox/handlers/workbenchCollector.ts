@@ -4,19 +4,9 @@
 // here at once. The appraisal group's services (appraisal.ts) hand a workbench item's request here;
 // an item that is not one of the workbench's answers undefined and stays theirs.
 import { requireMember, type Sandbox, type ServiceContext } from '../types.ts'
-import { ok, pageArgs, paged } from '../reply.ts'
-import { STATE_TEXTS, workAccounts } from '../data/workbench.ts'
+import { ok } from '../reply.ts'
+import { workAccounts } from '../data/workbench.ts'
 import { ageName, className, eBook, picAddress, workbenchState, type WorkItem } from './workbench.ts'
-
-/** Item states of each filter group of the collector's list. */
-const GROUPS: Record<number, number[]> = {
-  1: [0],
-  2: [1, 4, 5],
-  3: [3, 6],
-  4: [2],
-  5: [7, 8],
-  6: [9],
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
