@@ -80,9 +80,13 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/myHome/allOrder/logisticsInfo': { query: { id: 7005 }, login: true },
   'pages/myHome/allOrder/orderDetail': { query: { id: 7002 }, login: true },
   'pages/myHome/allOrder/signName': { query: { id: 7001, shipType: 1 }, login: true },
+  'pages/myHome/auctionApply': { login: true },
+  'pages/myHome/auctionApplyDetail': { query: { data: 4002 }, login: true },
   'pages/myHome/bidRecord': { login: true },
   'pages/myHome/bidRecordDetail/index': { query: { id: 30110001 }, login: true },
+  'pages/myHome/collection': { login: true },
   'pages/myHome/index': { login: true },
+  'pages/myHome/myCollect': { query: { currentIndex: 2 }, login: true },
   'pages/myHome/myDeposit': { login: true },
   'pages/myHome/myDepositDetail': { query: { type: 1, auctionId: 3011 }, login: true },
   'pages/myHome/myLeaveBid': { login: true },
@@ -92,6 +96,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/myHome/remind/telRemindLIst': { login: true },
   'pages/myHome/sign/signing': { login: true },
   'pages/myHome/sign/signRule': { query: { width: 750, height: 1060 }, login: true },
+  'pages/myHome/track': { login: true },
   'pages/openClass/index': { query: { liveRoomId: 5701, anchorType: 1 }, streamingMs: 3000 },
   'pages/payment/inputPassword': { query: { id: 990101 }, login: true },
   'pages/payment/payByOffline': {},
@@ -104,6 +109,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/pmIndex/index': { query: { source: 'cn' } },
   'pages/pmIndex/newAuctions': { query: { source: 'en' } },
   'pages/pmIndex/selected': { query: { source: 'en' } },
+  'pages/spm/myOrderDetail': { query: { data: 3010 }, login: true },
 }
 
 function walk(dir: string): string[] {
