@@ -38,12 +38,14 @@ export function clearVisits(sb: Pick<Sandbox, 'state'>, memberId: number): void 
   for (const [k, v] of all) if (v.memberId === memberId) all.delete(k)
 }
 
-/** "2027-01-05 10:00:00" in the sandbox's local time, as the backend writes `updateDate`. */
+const BEIJING_MS = 8 * 3_600_000
+
+/** "2027-01-05 10:00:00" in Beijing time, the backend's own, as it writes `updateDate`. */
 export function localDateTime(ms: number): string {
-  const d = new Date(ms)
+  const d = new Date(ms + BEIJING_MS)
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   )
 }
 
