@@ -46,9 +46,15 @@ describe('followed houses', () => {
       { pageIndex: 1, pageSize: 20, total: 0, isNoData: false },
       { pageIndex: 1, pageSize: 20, total: 25, isNoData: false, pageCount: 2 },
     ])
-    // Fewer than 20 rows turned the no-more flag on, and it stays on.
+    // Fewer than 20 rows turned the no-more flag on, and it stays on after a full page.
+    f.network.reply(NEW, {
+      success: true,
+      result: { list: Array.from({ length: 20 }, (_, i) => ({ Id: i })), itemCount: 40, pageCount: 2 },
+    })
     await m.selectTab(1)
-    expect(f.network.bodies(NEW).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, total: 1, isNoData: true, pageCount: 1 })
+    await m.selectTab(0)
+    await m.selectTab(1)
+    expect(f.network.bodies(NEW).map((b) => (b as { isNoData: boolean }).isNoData)).toEqual([false, true, true])
   })
 
   it('hide every unfollowed house of a page and keep the total, with no empty view until the next load', async () => {
