@@ -9,7 +9,7 @@
 //
 // Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
 //   legacyRemind   'refuse': the legacy reminder answers {result: false, message}
-import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type BodyOf, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import {
   absolute,
   allSessions,
@@ -93,7 +93,7 @@ function sorted<T>(rows: Sortable<T>[], sortType: unknown): T[] {
   return rows.sort((a, b) => (byFollow ? b.at - a.at : b.start - a.start || a.n - b.n)).map((r) => r.row)
 }
 
-function favoriteSessions(ctx: ServiceContext) {
+function favoriteSessions(ctx: ServiceContext<BodyOf<'MemberAuctionsQuery/GetPagedFavoriteAuction'>>) {
   const m = requireMember(ctx)
   const { size, index } = pageArgs(ctx.body, PAGE)
   const rows = followsOf(ctx.sb, m.id, 2).flatMap((f) => {
@@ -103,7 +103,7 @@ function favoriteSessions(ctx: ServiceContext) {
   return paged(sorted(rows, ctx.body?.sortType), size, index)
 }
 
-function favoriteLots(ctx: ServiceContext) {
+function favoriteLots(ctx: ServiceContext<BodyOf<'MemberAuctionsQuery/GetPagedFavoriteAuctionItems'>>) {
   const m = requireMember(ctx)
   const { size, index } = pageArgs(ctx.body, PAGE)
   const rows = followsOf(ctx.sb, m.id, 1).flatMap((f) => {
@@ -137,7 +137,7 @@ function newSessions(sb: Sandbox, memberId: number) {
     .map((s) => favoriteSession(sb, s))
 }
 
-function viewedLots(ctx: ServiceContext) {
+function viewedLots(ctx: ServiceContext<BodyOf<'MemberAuctionsQuery/GetPagedSysFootMarkForAuctionItem'>>) {
   const m = requireMember(ctx)
   const { size, index } = pageArgs(ctx.body, PAGE)
   const rows = recentVisits(ctx.sb, m.id).flatMap((v): ViewedLot[] => {
@@ -260,10 +260,10 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctions/MyApply',
-    (ctx): MyApply | undefined => {
+    (ctx): MyApply | null => {
       const m = requireMember(ctx)
       const s = findSession(sb, ctx.body?.auctionId)
-      if (!s) return undefined
+      if (!s) return null
       const money = balanceCents(m) / 100
       return { auctionApply: participation(sb, m, s), userMoney: money, vipQuota: Math.floor(money / 8) * 10 }
     },

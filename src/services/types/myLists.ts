@@ -1,6 +1,9 @@
 // Records of the member's own lists: favourite sessions and lots, followed houses with their new
-// sessions, recently viewed lots and the older pages' participations.
-import type { PageQueryFields } from './common'
+// sessions, recently viewed lots and the older pages' participations; their decoders and the
+// group's contracts.
+import { bool, nullable, num, numeric, optional, record, str, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult, type PageQueryFields } from './common'
 import type { ActiveAuction, AuctionItem } from './session'
 
 /** 0 by the start time, 1 by the time the favourite was made. */
@@ -58,6 +61,14 @@ export interface ClearFootMarkInput {
 /** 0 live-synchronous, 1 entrusted, 2 ended. */
 export type ApplyTab = 0 | 1 | 2
 
+/** A participation's `status`: the session's, and 1, shown in the alert colour like a running one. */
+export const ParticipationState = {
+  Alert: 1,
+  NotBegun: 3,
+  Running: 4,
+  Ended: 5,
+} as const
+
 export interface ApplyListInput extends PageQueryFields {
   status: ApplyTab
 }
@@ -106,4 +117,31 @@ export interface LegacyRemindInput {
 export interface LegacyRemindReply {
   result: boolean
   message?: string
+}
+
+// Decoders: what the pages rely on; the other fields pass through.
+const favoriteSession = record<FavoriteSession>({ Id: num })
+const listedLot = record<ListedLot>({ id: num })
+const viewedLot = record<ViewedLot>({ id: num, updateDate: str })
+const followedHouse = record<FollowedHouse>({ id: num })
+const sessionCard = record<ActiveAuction>({ Id: num })
+const participation = record<Participation>({ auctionId: num, status: numeric })
+const myApply = record<MyApply>({ auctionApply: participation })
+/** The legacy reminder's bare reply. */
+export const legacyRemindReply = record<LegacyRemindReply>({ result: bool, message: optional(str) })
+
+export const myListsContracts = defineContracts({
+  'MemberAuctionsQuery/GetPagedFavoriteAuction': contract<FavoriteListInput>()('apiHost', pagedResult(favoriteSession)),
+  'MemberAuctionsQuery/GetPagedFavoriteAuctionItems': contract<FavoriteListInput>()('apiHost', pagedResult(listedLot)),
+  'MemberAuctionsQuery/GetPagedFavoriteSellers': contract<FollowListInput>()('apiHost', pagedResult(followedHouse)),
+  'MemberAuctionsQuery/GetPagedFavoriteSellerForNewAuction': contract<FollowListInput>()('apiHost', pagedResult(sessionCard)),
+  'MemberAuctionsQuery/GetPagedSysFootMarkForAuctionItem': contract<FootMarkInput>()('apiHost', pagedResult(viewedLot)),
+  'AuctionItemQuery/ClearSysFootMark': contract<ClearFootMarkInput>()('apiHost', apiResult(unknown)),
+  'MemberAuctionsQuery/GetPagedApplys': contract<ApplyListInput>()('apiHost', pagedResult(participation)),
+  /** null: no such session. */
+  'MemberAuctions/MyApply': contract<MyApplyInput>()('apiHost', nullable(myApply)),
+})
+type MyListsContracts = typeof myListsContracts
+declare module '../contract' {
+  interface ServiceContracts extends MyListsContracts {}
 }

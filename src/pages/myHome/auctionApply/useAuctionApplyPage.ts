@@ -26,15 +26,12 @@ export const OFF_QUESTION = '您确认要取消此拍品的电话提醒吗?'
 export const OFF_DONE = '取消提醒成功'
 const REMIND_FAILED = '提醒设置失败，请稍后再试'
 
-/** Participation states compare loosely: 3 and "3" are the same. */
-export const stateOf = (p: Pick<Participation, 'status'>) => Number(p.status)
-
 export function useAuctionApplyPage() {
   const tab = ref<ApplyTab>(0)
   const first = useLoadState()
   const lists = ([0, 1, 2] as const).map((status) =>
     useGrowingList<Participation>(async (pageIndex) => {
-      const page = pageOf((await getPagedApplys({ pageIndex, pageSize: PAGE_SIZE, status }))?.result)
+      const page = pageOf(await getPagedApplys({ pageIndex, pageSize: PAGE_SIZE, status }))
       return { rows: page.rows.map((r) => ({ ...r })), pageCount: page.pageCount }
     }),
   )

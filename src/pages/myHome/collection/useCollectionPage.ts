@@ -26,13 +26,13 @@ export const removeQuestion = (tab: CollectionTab) => `确认不再收藏此拍$
 
 function sessionList(sortType: FavoriteSortType) {
   return usePagedList<FavoriteSession>(async (pageIndex) =>
-    pageOf((await getPagedFavoriteAuction({ sortType, pageIndex, pageSize: PAGE_SIZE }, { showLoading: true }))?.result),
+    pageOf(await getPagedFavoriteAuction({ sortType, pageIndex, pageSize: PAGE_SIZE }, { showLoading: true })),
   )
 }
 
 function lotList(sortType: FavoriteSortType) {
   return usePagedList<ListedLot>(async (pageIndex) =>
-    pageOf((await getPagedFavoriteAuctionItems({ sortType, pageIndex, pageSize: PAGE_SIZE }, { showLoading: true }))?.result),
+    pageOf(await getPagedFavoriteAuctionItems({ sortType, pageIndex, pageSize: PAGE_SIZE }, { showLoading: true })),
   )
 }
 

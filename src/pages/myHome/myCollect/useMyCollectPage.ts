@@ -28,11 +28,11 @@ export interface HouseRow extends FollowedHouse {
 }
 
 /** One tab's list: its state goes out whole as the request. */
-function tabList<T>(ask: (state: FollowListInput) => Promise<{ result?: PagedResult<T> | null } | null>) {
+function tabList<T>(ask: (state: FollowListInput) => Promise<PagedResult<T>>) {
   const state = reactive<FollowListInput>({ pageIndex: 1, pageSize: PAGE_SIZE, total: 0, isNoData: false })
   const list = usePagedList<T>(async (pageIndex) => {
     state.pageIndex = pageIndex
-    const page = pageOf((await ask({ ...state }))?.result)
+    const page = pageOf(await ask({ ...state }))
     state.total = page.itemCount
     state.pageCount = page.pageCount
     // Once on, the no-more flag stays on.
@@ -47,9 +47,8 @@ export function useMyCollectPage() {
   const first = useLoadState()
   const scroll = usePendingTimeout()
   const houses = tabList<HouseRow>(async (s) => {
-    const reply = await getPagedFavoriteSellers(s)
-    const result = reply?.result
-    return { result: result && { ...result, list: result.list?.map((h) => ({ ...h, visible: true })) } }
+    const page = await getPagedFavoriteSellers(s)
+    return { ...page, list: page.list.map((h) => ({ ...h, visible: true })) }
   })
   const sessions = tabList<ActiveAuction>((s) => getPagedFavoriteSellerForNewAuction(s))
   const tabs = [houses, sessions] as const

@@ -33,7 +33,7 @@ export function useTrackPage(now: () => Date = () => new Date()) {
   const scroll = usePendingTimeout()
   const total = ref(0)
   const list = usePagedList<TrackRow>(async (pageIndex) => {
-    const page = pageOf((await getPagedSysFootMarkForAuctionItem({ pageIndex, pageSize: PAGE_SIZE, total: total.value }))?.result)
+    const page = pageOf(await getPagedSysFootMarkForAuctionItem({ pageIndex, pageSize: PAGE_SIZE, total: total.value }))
     total.value = page.itemCount
     const headers = dateHeaders(page.rows, now())
     return { ...page, rows: page.rows.map((r, i) => ({ ...r, header: headers[i] ?? '' })) }
@@ -58,9 +58,9 @@ export function useTrackPage(now: () => Date = () => new Date()) {
     return load(page)
   }
 
-  async function send<R>(call: () => Promise<{ result?: R } | null>): Promise<R | undefined | null> {
+  async function send<R>(call: () => Promise<R>): Promise<R | null> {
     try {
-      return (await call())?.result
+      return await call()
     } catch (err) {
       void sayFailure(err)
       return null
@@ -70,7 +70,7 @@ export function useTrackPage(now: () => Date = () => new Date()) {
   const toggleFavorite = oneAtATime(async (row: TrackRow) => {
     const on = row.isFavorite === true
     if (on && !(await feedback.modal({ title: '提示', content: UNFAVORITE_QUESTION })).confirm) return
-    const result = await send(() => updateFavorite({ targetId: row.id, type: FavoriteType.auctionItem }))
+    const result = await send(async () => (await updateFavorite({ targetId: row.id, type: FavoriteType.auctionItem }))?.result)
     if (result === null) return
     if (Number(result?.code) !== ResultCode.Ok) return sayRefusal(result)
     list.rows.value = list.rows.value.map((r) => (r.id === row.id ? { ...r, isFavorite: !on } : r))

@@ -1,6 +1,10 @@
 // What the participation detail shows, by the session's mode (2 live-synchronous, else entrusted)
 // and the participation's state (3 not begun, 4 running, 5 ended); values compare loosely.
 import { config } from '@/core/config'
+import { AuctionMode } from '@/services/types/codes'
+import { ParticipationState } from '@/services/types/myLists'
+
+const is = (v: unknown, code: number) => Number(v) === code
 
 export const LIVE_NOTICE = '您可以在专场开拍前对拍品设置预先出价，您也可以在直播开始后实时竞价。建议您提前进行账户充值。'
 
@@ -27,11 +31,12 @@ export type ClosingLine =
 
 /** The card's last line: the first rule that applies. */
 export function closingLine(mode: unknown, state: unknown, agentEnd: string): ClosingLine {
-  const m = Number(mode)
-  const s = Number(state)
-  if (m === 3 && agentEnd && s === 3) return { kind: 'agentEnd', text: ` ${agentEnd}截止委托` }
-  if (m === 3 && s === 4) return { kind: 'closed', text: `已截止委托，如遇紧急事项,请拨打客服电话：${config.hotline}` }
-  if (m === 2 || !agentEnd) return { kind: 'empty', text: '' }
+  const entrusted = is(mode, AuctionMode.Entrusted)
+  if (entrusted && agentEnd && is(state, ParticipationState.NotBegun)) return { kind: 'agentEnd', text: ` ${agentEnd}截止委托` }
+  if (entrusted && is(state, ParticipationState.Running)) {
+    return { kind: 'closed', text: `已截止委托，如遇紧急事项,请拨打客服电话：${config.hotline}` }
+  }
+  if (is(mode, AuctionMode.LiveSynced) || !agentEnd) return { kind: 'empty', text: '' }
   return { kind: 'ended', text: ' 该拍场已结束' }
 }
 
@@ -41,11 +46,10 @@ export const ACTION_TEXT: Readonly<Record<ActionButton, string>> = { contact: '�
 
 /** The action bar, left to right. */
 export function actionBar(mode: unknown, state: unknown): ActionButton[] {
-  const live = Number(mode) === 2
-  const s = Number(state)
+  const live = is(mode, AuctionMode.LiveSynced)
   const out: ActionButton[] = []
-  if (live && s === 3) out.push('contact')
-  if (live && s === 4) out.push('bid')
-  out.push(live && s !== 5 ? 'topUp' : 'contact')
+  if (live && is(state, ParticipationState.NotBegun)) out.push('contact')
+  if (live && is(state, ParticipationState.Running)) out.push('bid')
+  out.push(live && !is(state, ParticipationState.Ended) ? 'topUp' : 'contact')
   return out
 }

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
 import { callPhone } from '@/core/callPhone'
-import { LoadFailure, needResult, useLoadState } from '@/composables/useLoadState'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { myApply } from '@/services/myLists'
 import type { MyApply } from '@/services/types/myLists'
 
@@ -30,7 +30,9 @@ export function useAuctionApplyDetail() {
     const auctionId = sessionIdOf(query.data)
     void first.run(async () => {
       if (auctionId === null) throw new LoadFailure(NO_SESSION)
-      detail.value = needResult<MyApply>(await myApply({ auctionId }), (r) => !!r.auctionApply)
+      const found = await myApply({ auctionId })
+      if (!found) throw new LoadFailure(NO_SESSION)
+      detail.value = found
     })
   })
 

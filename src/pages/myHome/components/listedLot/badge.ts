@@ -1,5 +1,14 @@
 // The status badge of the favourites' and recently viewed rows: one table of styles and colours,
 // and the rule that picks a style for a session row and for a lot row.
+import {
+  LotStatus,
+  isLotEnded,
+  isLotOpenForEntrusted,
+  isSessionEnded,
+  isSessionPreview,
+  isSessionRunning,
+} from '@/services/types/codes'
+
 export type Badge = 'preview' | 'running' | 'ended'
 
 export const BADGE_COLOURS: Readonly<Record<Badge, string>> = {
@@ -8,21 +17,19 @@ export const BADGE_COLOURS: Readonly<Record<Badge, string>> = {
   ended: '#ccc',
 }
 
-const live = (s: number) => s === 4 || s === 100
+type Code = number | string | null | undefined
 
 /** A session row by its status: 3 preview, 4 and 100 running, 5 ended, none otherwise. */
-export function sessionBadge(status: unknown): Badge | null {
-  const s = Number(status)
-  if (s === 3) return 'preview'
-  if (live(s)) return 'running'
-  return s === 5 ? 'ended' : null
+export function sessionBadge(status: Code): Badge | null {
+  if (isSessionPreview(status)) return 'preview'
+  if (isSessionRunning(status)) return 'running'
+  return isSessionEnded(status) ? 'ended' : null
 }
 
-/** A lot row: in preview by its session or its own status, running while open in a running session, else ended. */
-export function lotBadge(row: { status: unknown; auctionStatus: unknown }): Badge {
-  const s = Number(row.status)
-  const a = Number(row.auctionStatus)
-  if (a === 3 || s === 3 || s === 4 || s === 8) return 'preview'
-  if ((s === 2 || s === 9) && live(a)) return 'running'
+/** A lot row: blue in a session in preview or once bid to its end (3, 4, 8), red while open in a running session, else grey. */
+export function lotBadge(row: { status: Code; auctionStatus: Code }): Badge {
+  if (isSessionPreview(row.auctionStatus) || isLotEnded(row.status)) return 'preview'
+  const open = isLotOpenForEntrusted(row.status) || Number(row.status) === LotStatus.Bidding
+  if (open && isSessionRunning(row.auctionStatus)) return 'running'
   return 'ended'
 }
