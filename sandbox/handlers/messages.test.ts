@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
+import { knownMember } from '../data/members.ts'
+import registerSetting from './memberSetting.ts'
+import register from './messages.ts'
+
+const run = useSandbox(registerSetting, register)
+let token = ''
+const post = (name: string, body: unknown = {}) => run.post(name, body, { token })
+const result = async (name: string, body: unknown = {}) => (await post(name, body)).result
+const page = async (type: number) =>
+  (
+    await result('MemberAuctionsQuery/GetPagedMessageV3', {
+      memberId: 1,
+      type,
+      isNew: 2,
+      keyTitle: '',
+      pageIndex: 1,
+      pageSize: 20,
+    })
+  ).list as Array<{
+    id: number
+    title: string
+    isSys: string
+    isNew: boolean
+    msgType: number
+    jsonData: { type: number } | null
+  }>
+
+beforeEach(() => {
+  token = run.sb.issueToken(run.sb.members.get(knownMember.id)!)
+  delete run.sb.state.messages
+  run.sb.clockOffsetMs = 0
+})
+
+describe('messages', () => {
+  it('list the token’s member’s messages by tab, whatever memberId says, and nothing for another member', async () => {
+    const all = await page(0)
+    expect(all.some((m) => m.title === '网络成交通知')).toBe(true)
+    expect((await page(1)).every((m) => m.isSys === '0')).toBe(true)
+    expect((await page(2)).every((m) => m.isSys === '1')).toBe(true)
+    expect((await page(1)).length + (await page(2)).length).toBe(all.length)
+    const other = { ...knownMember, id: 10999, phone: '13800000999', memberKey: 'other' }
+    run.sb.members.set(other.id, other)
+    token = run.sb.issueToken(other)
+    expect(await page(0)).toEqual([])
+  })
+
+  it('keep read marks and give the centre its unread count from them', async () => {
+    const unread = async () => (await result('Member/GetInfoV2', { version: 1 })).noReadMessageCount
+    expect(await unread()).toBe(3)
+    const fresh = (await page(0)).find((m) => m.isNew)!
+    expect((await result('MemberAuctionsQuery/ClickRead', { id: fresh.id })).code).toBe(100)
+    expect(await unread()).toBe(2)
+    expect((await page(0)).find((m) => m.id === fresh.id)!.isNew).toBe(false)
+    expect((await result('MemberAuctionsQuery/ClickRead', { id: 1 })).code).toBe(201)
+  })
+
+  it('delete a bare list of ids once each is old enough, and refuse a young one', async () => {
+    const all = await page(0)
+    const old = all.find((m) => m.title === '账户安全提醒')!
+    const young = all.find((m) => m.title === '保证金退还通知')!
+    expect(await result('MemberAuctionsQuery/DeleteMessage', [old.id, young.id])).toMatchObject({
+      code: 201,
+      message: '3天内不可删除',
+    })
+    expect((await page(0)).length).toBe(all.length)
+    expect((await result('MemberAuctionsQuery/DeleteMessage', [old.id])).code).toBe(100)
+    expect((await page(0)).map((m) => m.id)).not.toContain(old.id)
+    run.sb.clockOffsetMs = 3 * 86_400_000
+    expect((await result('MemberAuctionsQuery/DeleteMessage', [young.id])).code).toBe(100)
+  })
+
+  it('give a deal notice’s lots, a house’s sessions and a bill', async () => {
+    const all = await page(0)
+    const notice = all.find((m) => m.title === '网络成交通知')!
+    const detail = (await result('MemberAuctionsOperation/GetMemberMessageDetail', { id: String(notice.id), memberId: 1 })).data
+    expect(detail.listAuctionItem.length).toBeGreaterThan(0)
+    expect(detail.auctionItemModel.id).toBe(detail.listAuctionItem[0].id)
+    const announcement = all.find((m) => m.jsonData?.type === 0)!
+    const houses = (await result('MemberAuctionsQuery/GetMyMemberMessageForSellerDetail', { id: String(announcement.id) })).data
+    expect(houses.list.length).toBeGreaterThan(0)
+    expect((await result('MemberAuctionsQuery/GetMyMemberMessageForSellerDetail', { id: String(notice.id) })).code).toBe(201)
+
+    const bills = (await result('MemberAuctionsQuery/GetPagedMessage', { type: 1, pageIndex: 1, pageSize: 10 })).list
+    expect(bills).toHaveLength(2)
+    const bill = (
+      await result('MemberAuctionsOperation/GetMemberMessageBillDetail', {
+        id: bills[0].id,
+        auctionId: bills[0].auctionId,
+        type: 0,
+      })
+    ).data
+    expect(bill.auctionStarTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/)
+    expect(bill.productLists.length).toBeGreaterThan(0)
+    expect(bill.listFee.map((f: { key: string }) => f.key)).toEqual(['落槌价合计', '买家佣金（15%）', '应付总额'])
+  })
+})

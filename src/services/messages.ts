@@ -1,0 +1,34 @@
+// Services of the member's inbox and bills: the lists, read marking, deletion and the details.
+import type { BillDetailInput, MessageDetailInput, MessageListInput, ReadInput, SellerDetailInput } from './types/messages'
+import './types/messages'
+import { post, type CallOptions } from './client'
+
+export function getPagedMessageV3(data: MessageListInput, opts?: CallOptions) {
+  return post('MemberAuctionsQuery/GetPagedMessageV3', data, opts)
+}
+
+/** The bills (`type` 1). */
+export function getPagedMessage(data: MessageListInput, opts?: CallOptions) {
+  return post('MemberAuctionsQuery/GetPagedMessage', data, opts)
+}
+
+export function clickRead(data: ReadInput, opts?: CallOptions) {
+  return post('MemberAuctionsQuery/ClickRead', data, opts)
+}
+
+/** Messages and bills alike, by their ids. */
+export function deleteMessage(ids: number[], opts?: CallOptions) {
+  return post('MemberAuctionsQuery/DeleteMessage', ids, opts)
+}
+
+export function getMemberMessageDetail(data: MessageDetailInput, opts?: CallOptions) {
+  return post('MemberAuctionsOperation/GetMemberMessageDetail', data, opts)
+}
+
+export function getMyMemberMessageForSellerDetail(data: SellerDetailInput, opts?: CallOptions) {
+  return post('MemberAuctionsQuery/GetMyMemberMessageForSellerDetail', data, opts)
+}
+
+export function getMemberMessageBillDetail(data: BillDetailInput, opts?: CallOptions) {
+  return post('MemberAuctionsOperation/GetMemberMessageBillDetail', data, opts)
+}

@@ -1,0 +1,170 @@
+// Records of the member's inbox, bills and their details; their decoders and the group's
+// contracts. (The private chat's services are not built yet.)
+import { list, nullable, num, record, str, text, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult, type PageQueryFields } from './common'
+
+/** 0 "全部", 1 "拍卖行", 2 "系统". */
+export type InboxTab = 0 | 1 | 2
+
+/** The title of an online deal notice, which has a deletion rule of its own. */
+export const DEAL_NOTICE_TITLE = '网络成交通知'
+
+/** Message kinds with the three-day deletion rule. */
+export const ShortLivedKinds = [0, 2] as const
+
+export interface MessageListInput extends PageQueryFields {
+  memberId: number
+  type: number
+  /** Always 2. */
+  isNew: 2
+  keyTitle: ''
+}
+
+export interface MemberMessage {
+  id: number
+  title: string
+  msgType: number
+  /** "1" a system message, "0" one from an auction house (the number 1 counts as "1"). */
+  isSys: string | number
+  isNew: boolean
+  /** A date-time text. */
+  sendTime: string
+  sendTimeStr: string
+  fromUsername: string
+  fromUserLogo?: string
+  /** HTML. */
+  content?: string
+  messageId?: number | string | null
+  /** System messages: `type` picks the detail's variant. */
+  jsonData?: { type?: number | string } | null
+  [key: string]: unknown
+}
+
+export interface MemberMessageBill {
+  id: number
+  auctionId: number
+  title: string
+  fromUsername: string
+  billNumber: string
+  sendTime: string
+  sendTimeStr: string
+  [key: string]: unknown
+}
+
+export interface ReadInput {
+  id: number
+}
+
+export interface MessageDetailInput {
+  id: string
+  memberId: number
+}
+
+export interface DetailLot {
+  id: number
+  imageUrl: string
+  sqId: number | string
+  title: string
+  strDealPrice: string
+}
+
+export interface MessageDetail {
+  title: string
+  sendTimeStr: string
+  /** HTML. */
+  content: string
+  auctionItemModel?: DetailLot | null
+  listAuctionItem?: DetailLot[] | null
+  strDealPriceTotal?: string
+  isOpenChat?: boolean
+  [key: string]: unknown
+}
+
+export interface SellerDetailInput {
+  id: string
+}
+
+export interface SellerSession {
+  id: number
+  auctionUrl: string
+  name: string
+  lotRange: string
+  time: string
+  reviewTime: string
+}
+
+export interface SellerMessageDetail {
+  /** HTML. */
+  content: string
+  messageId: number | string
+  list: SellerSession[]
+}
+
+export interface BillDetailInput {
+  id: number
+  memberId: number
+  auctionId: number
+  type: 0
+}
+
+export interface BillProduct {
+  id: number
+  imageUrl: string
+  sqId: number | string
+  title: string
+}
+
+export interface BillDetail {
+  userName: string
+  realName: string
+  email: string
+  mobileNo: string
+  address: string
+  billNumber: string
+  auctionName: string
+  /** "2023-05-12T19:30:00"; may be missing. */
+  auctionStarTime?: string | null
+  companyName: string
+  sellerEmail: string
+  sellerAddress: string
+  sellerPhone: string
+  listFee: Array<{ key: string; value: string | number }>
+  /** HTML. */
+  deliveryTerms: string
+  /** HTML. */
+  feeTerms: string
+  productLists?: BillProduct[] | null
+  isOpenChat?: boolean
+  msgId?: number | string | null
+  [key: string]: unknown
+}
+
+// Decoders: what the pages rely on; the other fields pass through.
+const memberMessage = record<MemberMessage>({ id: num, sendTime: str, isSys: text })
+const bill = record<MemberMessageBill>({ id: num, sendTime: str })
+const detailLot = record<DetailLot>({ id: num })
+const messageDetail = record<MessageDetail>({ auctionItemModel: nullable(detailLot), listAuctionItem: list(detailLot) })
+const sellerDetail = record<SellerMessageDetail>({ list: list(record<SellerSession>({ id: num })) })
+const billDetail = record<BillDetail>({
+  listFee: list(record<{ key: string; value: string | number }>()),
+  productLists: list(record<BillProduct>({ id: num })),
+})
+
+export const messagesContracts = defineContracts({
+  'MemberAuctionsQuery/GetPagedMessageV3': contract<MessageListInput>()('apiHost', pagedResult(memberMessage)),
+  'MemberAuctionsQuery/GetPagedMessage': contract<MessageListInput>()('apiHost', pagedResult(bill)),
+  'MemberAuctionsQuery/ClickRead': contract<ReadInput>()('apiHost', apiResult(unknown)),
+  /** The body is a bare list of message ids. */
+  'MemberAuctionsQuery/DeleteMessage': contract<number[]>()('apiHost', apiResult(unknown)),
+  'MemberAuctionsOperation/GetMemberMessageDetail': contract<MessageDetailInput>()('apiHost', apiResult(nullable(messageDetail))),
+  'MemberAuctionsQuery/GetMyMemberMessageForSellerDetail': contract<SellerDetailInput>()(
+    'apiHost',
+    apiResult(nullable(sellerDetail)),
+  ),
+  'MemberAuctionsOperation/GetMemberMessageBillDetail': contract<BillDetailInput>()('apiHost', apiResult(nullable(billDetail))),
+})
+type MessagesContracts = typeof messagesContracts
+declare module '../contract' {
+  interface ServiceContracts extends MessagesContracts {}
+}
