@@ -90,6 +90,7 @@ function build(sb: Pick<Sandbox, 'state' | 'startedAt'>): SampleMessage[] {
       auctionId: session.id,
       lotIds: lots.map((l) => l.id),
       orderId,
+      messageId: orderConversation(orderId),
       fresh: orderId === 7001,
     })
   }

@@ -144,6 +144,8 @@ export default function register(sb: Sandbox): void {
           ? `${currency} ${(totalCents / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })}`
           : '',
         isOpenChat: found.sellerId > 0,
+        // The conversation with the house, beside what the detail's variants need.
+        messageId: found.messageId || null,
       })
     },
     ['apiHost'],

@@ -78,6 +78,8 @@ export interface MessageDetail {
   listAuctionItem?: DetailLot[] | null
   strDealPriceTotal?: string
   isOpenChat?: boolean
+  /** The conversation with the house, when the backend sends it. */
+  messageId?: number | string | null
   [key: string]: unknown
 }
 
