@@ -31,6 +31,7 @@ const page = async (type: number) =>
 beforeEach(() => {
   token = run.sb.issueToken(run.sb.members.get(knownMember.id)!)
   delete run.sb.state.messages
+  delete run.sb.state.chats
   run.sb.clockOffsetMs = 0
 })
 
@@ -95,5 +96,65 @@ describe('messages', () => {
     expect(bill.auctionStarTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/)
     expect(bill.productLists.length).toBeGreaterThan(0)
     expect(bill.listFee.map((f: { key: string }) => f.key)).toEqual(['落槌价合计', '买家佣金（15%）', '应付总额'])
+  })
+
+  it('keep a conversation: the house answers a moment later, and the poll hands it over once, never the member’s own', async () => {
+    const history = async (messageId: unknown, companyId = '0') =>
+      await result('MemberAuctionsQuery/GetChatMessageContent', {
+        translate: 0,
+        messageId,
+        isNewMessage: false,
+        pageIndex: 1,
+        pageSize: 20,
+        companyId,
+      })
+    const poll = async (messageId: unknown) =>
+      (await result('MemberAuctionsQuery/GetNewChatMessageContent', { translate: 0, messageId, isSeller: false })) as Array<{
+        content: string
+        isMe: boolean
+      }>
+    const first = await history(97001)
+    expect(first.list.map((m: { isMe: boolean }) => m.isMe)).toEqual([false, true, false])
+    expect(await poll(97001)).toEqual([])
+    const sent = await result('MemberAuctionsOperation/SendUserMessageAsync', {
+      messageId: '97001',
+      content: '在吗',
+      message: '在吗',
+      companyId: '201',
+    })
+    expect(sent).toMatchObject({ code: 100, data: 97001 })
+    expect(await poll(97001)).toEqual([])
+    run.sb.clockOffsetMs = 2000
+    const answer = await poll(97001)
+    expect(answer).toEqual([expect.objectContaining({ isMe: false, content: expect.stringContaining('在吗') })])
+    expect(await poll(97001)).toEqual([])
+
+    // A house written to from its page alone: a new conversation, empty at first.
+    expect(await history('', '202')).not.toBeNull()
+    expect(await history('', '203')).toBeNull()
+    const fresh = await result('MemberAuctionsOperation/SendUserMessageAsync', {
+      messageId: '',
+      content: 'hi',
+      message: 'hi',
+      companyId: '203',
+    })
+    expect(fresh.code).toBe(201)
+    run.sb.settings.chatSendCode = 204
+    expect(
+      (
+        await result('MemberAuctionsOperation/SendUserMessageAsync', {
+          messageId: '97001',
+          content: 'x',
+          message: 'x',
+          companyId: '201',
+        })
+      ).code,
+    ).toBe(204)
+
+    // Another member cannot read the conversation.
+    const other = { ...knownMember, id: 10998, phone: '13800000998', memberKey: 'other2' }
+    run.sb.members.set(other.id, other)
+    token = run.sb.issueToken(other)
+    expect(await history(97001)).toBeNull()
   })
 })

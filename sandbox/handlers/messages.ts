@@ -1,7 +1,13 @@
 // Services of the member's inbox and bills (data/messages.ts): the lists by tab, read marking,
 // deletion with the age rules checked here too, the message, house-sessions and bill details.
 // Every answer is for the member of the bearer token; the `memberId` of the bodies is not trusted.
-import { requireMember, type Sandbox } from '../types.ts'
+//
+// The private chat: each conversation keeps what was written; a house answers each message of the
+// member a moment later, and the poll hands every house message over once, never the member's own.
+//
+// Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
+//   chatSendCode   a code other than 100 for the sends (204: not sent)
+import { requireMember, type Member, type Sandbox } from '../types.ts'
 import { absolute, allSessions, findSeller, findSession } from '../data/catalogue.ts'
 import { activeAuction, dayTime } from '../data/houses.ts'
 import { localDateTime } from '../data/myLists.ts'
@@ -11,16 +17,99 @@ import {
   isUnread,
   lotsOfMessage,
   messagesOf,
+  houseConversation,
   messagesState,
   minAgeDays,
+  orderConversation,
   sentAt,
   sendTimeStr,
   type SampleMessage,
 } from '../data/messages.ts'
 import { orderAddress } from '../data/settlement.ts'
+import { knownMember } from '../data/members.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 
 const refused = (message: string) => ({ code: 201, message, data: null })
+
+// ---------------------------------------------------------------- the private chat
+
+const ANSWER_DELAY_MS = 1500
+const LABEL_GAP_MS = 10 * 60_000
+
+interface ChatLine {
+  id: number
+  mine: boolean
+  content: string
+  at: number
+}
+
+interface Conversation {
+  id: number
+  memberId: number
+  sellerId: number
+  lines: ChatLine[]
+  /** House lines handed over. */
+  delivered: Set<number>
+}
+
+function chats(sb: Sandbox): Map<number, Conversation> {
+  let all = sb.state.chats as Map<number, Conversation> | undefined
+  if (all) return all
+  all = new Map()
+  let line = 1
+  const seed = (id: number, sellerId: number, texts: Array<[boolean, string, number]>) =>
+    all!.set(id, {
+      id,
+      memberId: knownMember.id,
+      sellerId,
+      lines: texts.map(([mine, content, hoursAgo]) => ({ id: line++, mine, content, at: sb.startedAt - hoursAgo * 3_600_000 })),
+      delivered: new Set(),
+    })
+  seed(orderConversation(7001), 201, [
+    [false, '您好，您竞得的拍品已安排结算，请尽快确认。', 30],
+    [true, '好的，请问可以安排快递吗？', 29],
+    [false, '可以，结算后我们会为您安排保价快递。', 2],
+  ])
+  seed(houseConversation(201), 201, [[false, '新一季拍场已上线，欢迎预览。', 73]])
+  seed(houseConversation(202), 202, [[false, '感谢您参与本行拍卖，欢迎再次光临。', 200 * 24]])
+  sb.state.chats = all
+  return all
+}
+
+/** The member's conversation by its id, or with the house; a new one for a house he never wrote to. */
+function conversationOf(sb: Sandbox, member: Member, messageId: unknown, companyId: unknown): Conversation | null {
+  const all = chats(sb)
+  const byId = all.get(Math.trunc(Number(messageId)) || -1)
+  if (byId) return byId.memberId === member.id ? byId : null
+  const sellerId = Math.trunc(Number(companyId)) || 0
+  if (!findSeller(sellerId)) return null
+  const existing = [...all.values()].find((c) => c.memberId === member.id && c.sellerId === sellerId)
+  if (existing) return existing
+  const id = 92_000_000 + member.id * 1000 + sellerId
+  const fresh: Conversation = { id, memberId: member.id, sellerId, lines: [], delivered: new Set() }
+  all.set(id, fresh)
+  return fresh
+}
+
+function chatRows(sb: Sandbox, c: Conversation, lines: ChatLine[], translate: boolean, member: Member) {
+  const seller = findSeller(c.sellerId)!
+  let last = 0
+  return lines.map((l) => {
+    const label = last === 0 || l.at - last >= LABEL_GAP_MS ? localDateTime(l.at).slice(5, 16) : ''
+    last = l.at
+    return {
+      content: l.content,
+      ...(translate && !l.mine ? { contentCn: `[译] ${l.content}` } : {}),
+      isMe: l.mine,
+      username: seller.name,
+      userLogo: absolute(sb, seller.logo),
+      fromUserLogo: l.mine ? absolute(sb, String(member.avatar || '/app-assets/avatar-default.svg')) : '',
+      sendTimeStr: label,
+    }
+  })
+}
+
+const shown = (sb: Sandbox, c: Conversation) => c.lines.filter((l) => l.at <= sb.now()).sort((a, b) => a.at - b.at || a.id - b.id)
 
 function row(sb: Sandbox, m: SampleMessage) {
   const at = sentAt(sb, m)
@@ -214,6 +303,61 @@ export default function register(sb: Sandbox): void {
         isOpenChat: true,
         msgId: found.messageId,
       })
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'MemberAuctionsQuery/GetChatMessageContent',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const c = conversationOf(sb, m, ctx.body?.messageId, ctx.body?.companyId)
+      if (!c) return null
+      const { size, index } = pageArgs(ctx.body, 20)
+      const lines = shown(sb, c)
+      for (const l of lines) if (!l.mine) c.delivered.add(l.id)
+      const end = lines.length - (index - 1) * size
+      if (end <= 0) return null
+      return { list: chatRows(sb, c, lines, Number(ctx.body?.translate) === 1, m).slice(Math.max(0, end - size), end) }
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'MemberAuctionsQuery/GetNewChatMessageContent',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const c = conversationOf(sb, m, ctx.body?.messageId, undefined)
+      if (!c) return []
+      const lines = shown(sb, c)
+      const rows = chatRows(sb, c, lines, Number(ctx.body?.translate) === 1, m)
+      const fresh = lines.flatMap((l, i) => (l.mine || c.delivered.has(l.id) ? [] : [{ l, row: rows[i]! }]))
+      for (const f of fresh) c.delivered.add(f.l.id)
+      return fresh.map((f) => f.row)
+    },
+    ['apiHost'],
+  )
+
+  sb.service(
+    'MemberAuctionsOperation/SendUserMessageAsync',
+    (ctx) => {
+      const m = requireMember(ctx)
+      const forced = sb.settings.chatSendCode
+      if (forced !== undefined && Number(forced) !== 100) return { code: Number(forced), message: '消息发送失败', data: null }
+      const c = conversationOf(sb, m, ctx.body?.messageId, ctx.body?.companyId)
+      if (!c) return refused('拍企不存在')
+      const text = String(ctx.body?.content ?? '').trim()
+      if (!text) return refused('请输入内容')
+      const at = sb.now()
+      const next = Math.max(0, ...[...chats(sb).values()].flatMap((x) => x.lines.map((l) => l.id))) + 1
+      c.lines.push({ id: next, mine: true, content: text, at })
+      c.lines.push({
+        id: next + 1,
+        mine: false,
+        content: `已收到您的消息「${text.slice(0, 20)}」，我们会尽快回复您。`,
+        at: at + ANSWER_DELAY_MS,
+      })
+      return ok(c.id)
     },
     ['apiHost'],
   )

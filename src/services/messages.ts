@@ -1,5 +1,15 @@
-// Services of the member's inbox and bills: the lists, read marking, deletion and the details.
-import type { BillDetailInput, MessageDetailInput, MessageListInput, ReadInput, SellerDetailInput } from './types/messages'
+// Services of the member's inbox and bills (the lists, read marking, deletion and the details) and
+// of the private chat with a house.
+import type {
+  BillDetailInput,
+  ChatHistoryInput,
+  ChatSendInput,
+  MessageDetailInput,
+  MessageListInput,
+  NewChatInput,
+  ReadInput,
+  SellerDetailInput,
+} from './types/messages'
 import './types/messages'
 import { post, type CallOptions } from './client'
 
@@ -31,4 +41,17 @@ export function getMyMemberMessageForSellerDetail(data: SellerDetailInput, opts?
 
 export function getMemberMessageBillDetail(data: BillDetailInput, opts?: CallOptions) {
   return post('MemberAuctionsOperation/GetMemberMessageBillDetail', data, opts)
+}
+
+/** A page of the conversation's history (with the loading cover). */
+export function getChatMessageContent(data: ChatHistoryInput, opts: CallOptions = { showLoading: true }) {
+  return post('MemberAuctionsQuery/GetChatMessageContent', data, opts)
+}
+
+export function getNewChatMessageContent(data: NewChatInput, opts?: CallOptions) {
+  return post('MemberAuctionsQuery/GetNewChatMessageContent', data, opts)
+}
+
+export function sendUserMessageAsync(data: ChatSendInput, opts?: CallOptions) {
+  return post('MemberAuctionsOperation/SendUserMessageAsync', data, opts)
 }

@@ -1,6 +1,6 @@
-// Records of the member's inbox, bills and their details; their decoders and the group's
-// contracts. (The private chat's services are not built yet.)
-import { list, nullable, num, record, str, text, unknown } from '../../core/decode'
+// Records of the member's inbox, bills and their details and of the private chat with a house;
+// their decoders and the group's contracts.
+import { bool, list, nullable, num, oneOf, optional, record, str, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, pagedResult, type PageQueryFields } from './common'
 
@@ -142,6 +142,46 @@ export interface BillDetail {
   [key: string]: unknown
 }
 
+export interface ChatHistoryInput extends PageQueryFields {
+  translate: 0 | 1
+  messageId: string
+  isNewMessage: false
+  companyId: string
+}
+
+export interface NewChatInput {
+  translate: 0 | 1
+  messageId: string
+  isSeller: false
+}
+
+export interface ChatSendInput {
+  messageId: string
+  content: string
+  /** The same text again. */
+  message: string
+  companyId: string
+}
+
+/** One message of a conversation. */
+export interface ChatMessageContent {
+  content: string
+  /** The translation, when asked for. */
+  contentCn?: string
+  /** true (or 1): written by the member. */
+  isMe: boolean | number
+  username?: string
+  userLogo?: string
+  /** On the member's own messages: the member's picture. */
+  fromUserLogo?: string
+  /** A time label to show above the message; empty for none. */
+  sendTimeStr?: string
+  [key: string]: unknown
+}
+
+/** A reply of the sends: 204 not sent. */
+export const ChatSendCode = { NotSent: 204 } as const
+
 // Decoders: what the pages rely on; the other fields pass through.
 const memberMessage = record<MemberMessage>({ id: num, sendTime: str, isSys: text })
 const bill = record<MemberMessageBill>({ id: num, sendTime: str })
@@ -151,6 +191,12 @@ const sellerDetail = record<SellerMessageDetail>({ list: list(record<SellerSessi
 const billDetail = record<BillDetail>({
   listFee: list(record<{ key: string; value: string | number }>()),
   productLists: list(record<BillProduct>({ id: num })),
+})
+
+const chatMessage = record<ChatMessageContent>({
+  content: str,
+  isMe: oneOf<boolean | number>(bool, num),
+  sendTimeStr: optional(str),
 })
 
 export const messagesContracts = defineContracts({
@@ -165,6 +211,15 @@ export const messagesContracts = defineContracts({
     apiResult(nullable(sellerDetail)),
   ),
   'MemberAuctionsOperation/GetMemberMessageBillDetail': contract<BillDetailInput>()('apiHost', apiResult(nullable(billDetail))),
+  /** A page of history, oldest first; page 1 is the newest. Null or no list: nothing (more). */
+  'MemberAuctionsQuery/GetChatMessageContent': contract<ChatHistoryInput>()(
+    'apiHost',
+    nullable(record<{ list: ChatMessageContent[] }>({ list: list(chatMessage) })),
+  ),
+  /** What is new for the member, oldest first. */
+  'MemberAuctionsQuery/GetNewChatMessageContent': contract<NewChatInput>()('apiHost', list(chatMessage)),
+  /** `data`: the conversation id. */
+  'MemberAuctionsOperation/SendUserMessageAsync': contract<ChatSendInput>()('apiHost', apiResult(nullable(text))),
 })
 type MessagesContracts = typeof messagesContracts
 declare module '../contract' {
