@@ -101,6 +101,26 @@ describe('the private chat', () => {
     expect(f.network.bodies(NEW)).toHaveLength(2)
   })
 
+  it('keep the poll’s rhythm when an older page comes back', async () => {
+    const m = await open()
+    await vi.advanceTimersByTimeAsync(POLL_MS - 1000)
+    await m.reachTop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(f.network.bodies(NEW)).toHaveLength(1)
+  })
+
+  it('drop a poll’s answer that comes after the page went', async () => {
+    let answer: (v: unknown) => void = () => {}
+    f.network.reply(NEW, () => new Promise((r) => (answer = r)))
+    const m = await open()
+    await vi.advanceTimersByTimeAsync(POLL_MS)
+    await page!.unload()
+    page = null
+    answer({ success: true, result: [house('late')] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(contents(m)).toEqual(['p1a', 'p1b'])
+  })
+
   it('never ask again while a poll is still out', async () => {
     f.network.reply(NEW, () => new Promise(() => {}))
     await open()
@@ -159,9 +179,10 @@ describe('the private chat', () => {
     let answer: (v: unknown) => void = () => {}
     f.network.reply('GetBuyerOrderDetail', () => new Promise((r) => (answer = r)))
     const m = await open({ messageId: '97001', companyId: '201', detailId: '7001' })
+    m.input.value = 'typed'
     await m.sendProducts()
     await m.sendAddress()
-    expect(f.network.bodies(SEND)).toEqual([])
+    expect([f.network.bodies(SEND), m.input.value]).toEqual([[], 'typed'])
     const order = {
       auctionName: '金石篆刻委托专场',
       buyerOrderList: [

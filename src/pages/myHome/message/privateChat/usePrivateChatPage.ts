@@ -150,9 +150,9 @@ export function usePrivateChatPage(now: () => number = () => Date.now()) {
     }
   })
 
+  // The poll stops with the page by itself; a reply still out is dropped.
   onUnload(() => {
     unloaded = true
-    poll.stop()
     focusLater.cancel()
   })
 
