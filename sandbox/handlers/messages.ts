@@ -6,7 +6,9 @@
 // member a moment later, and the poll hands every house message over once, never the member's own.
 //
 // Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
-//   chatSendCode   a code other than 100 for the sends (204: not sent)
+//   chatSendCode      a code other than 100 for the sends (204: not sent)
+//   chatHistory       N: the conversation 97001 holds N messages instead of its three (benchmarks)
+//   chatHouseEveryMs  N: the houses write into every conversation each N ms of the sandbox's clock
 import { requireMember, type Member, type Sandbox } from '../types.ts'
 import { absolute, allSessions, findSeller, findSession } from '../data/catalogue.ts'
 import { activeAuction, dayTime } from '../data/houses.ts'
@@ -50,6 +52,10 @@ interface Conversation {
   lines: ChatLine[]
   /** House lines handed over. */
   delivered: Set<number>
+  /** When the house last wrote on its own (chatHouseEveryMs), at what rhythm, and how often. */
+  houseWroteAt: number
+  houseEvery: number
+  houseWrites: number
 }
 
 function chats(sb: Sandbox): Map<number, Conversation> {
@@ -64,12 +70,27 @@ function chats(sb: Sandbox): Map<number, Conversation> {
       sellerId,
       lines: texts.map(([mine, content, hoursAgo]) => ({ id: line++, mine, content, at: sb.startedAt - hoursAgo * 3_600_000 })),
       delivered: new Set(),
+      houseWroteAt: sb.now(),
+      houseEvery: 0,
+      houseWrites: 0,
     })
-  seed(orderConversation(7001), 201, [
-    [false, '您好，您竞得的拍品已安排结算，请尽快确认。', 30],
-    [true, '好的，请问可以安排快递吗？', 29],
-    [false, '可以，结算后我们会为您安排保价快递。', 2],
+  const long = Math.trunc(Number(sb.settings.chatHistory)) || 0
+  const many: Array<[boolean, string, number]> = Array.from({ length: long }, (_, i) => [
+    i % 3 === 1,
+    `第 ${i + 1} 条消息：关于拍品的结算与发货安排。`,
+    (long - i) / 6,
   ])
+  seed(
+    orderConversation(7001),
+    201,
+    long
+      ? many
+      : [
+          [false, '您好，您竞得的拍品已安排结算，请尽快确认。', 30],
+          [true, '好的，请问可以安排快递吗？', 29],
+          [false, '可以，结算后我们会为您安排保价快递。', 2],
+        ],
+  )
   seed(houseConversation(201), 201, [[false, '新一季拍场已上线，欢迎预览。', 73]])
   seed(houseConversation(202), 202, [[false, '感谢您参与本行拍卖，欢迎再次光临。', 200 * 24]])
   sb.state.chats = all
@@ -86,7 +107,16 @@ function conversationOf(sb: Sandbox, member: Member, messageId: unknown, company
   const existing = [...all.values()].find((c) => c.memberId === member.id && c.sellerId === sellerId)
   if (existing) return existing
   const id = 92_000_000 + member.id * 1000 + sellerId
-  const fresh: Conversation = { id, memberId: member.id, sellerId, lines: [], delivered: new Set() }
+  const fresh: Conversation = {
+    id,
+    memberId: member.id,
+    sellerId,
+    lines: [],
+    delivered: new Set(),
+    houseWroteAt: sb.now(),
+    houseEvery: 0,
+    houseWrites: 0,
+  }
   all.set(id, fresh)
   return fresh
 }
@@ -109,7 +139,24 @@ function chatRows(sb: Sandbox, c: Conversation, lines: ChatLine[], translate: bo
   })
 }
 
-const shown = (sb: Sandbox, c: Conversation) => c.lines.filter((l) => l.at <= sb.now()).sort((a, b) => a.at - b.at || a.id - b.id)
+/** What is written by now, oldest first (the houses' own writing of chatHouseEveryMs added first). */
+function shown(sb: Sandbox, c: Conversation): ChatLine[] {
+  const every = Math.trunc(Number(sb.settings.chatHouseEveryMs)) || 0
+  // A new rhythm starts from the first request that sees it.
+  if (every !== c.houseEvery) {
+    c.houseEvery = every
+    c.houseWroteAt = sb.now()
+  }
+  if (every > 0) {
+    let next = Math.max(...c.lines.map((l) => l.id), 0) + 1
+    for (let at = c.houseWroteAt + every; at <= sb.now(); at += every) {
+      c.houseWrites++
+      c.lines.push({ id: next++, mine: false, content: `拍企消息 ${c.houseWrites}：请留意结算进度。`, at })
+      c.houseWroteAt = at
+    }
+  }
+  return c.lines.filter((l) => l.at <= sb.now()).sort((a, b) => a.at - b.at || a.id - b.id)
+}
 
 function row(sb: Sandbox, m: SampleMessage) {
   const at = sentAt(sb, m)
