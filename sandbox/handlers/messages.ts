@@ -27,7 +27,7 @@ import {
   sendTimeStr,
   type SampleMessage,
 } from '../data/messages.ts'
-import { orderAddress } from '../data/settlement.ts'
+import { orderAddress, orderSeeds } from '../data/settlement.ts'
 import { knownMember } from '../data/members.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 
@@ -91,6 +91,12 @@ function chats(sb: Sandbox): Map<number, Conversation> {
           [false, '可以，结算后我们会为您安排保价快递。', 2],
         ],
   )
+  // The other settlement orders with a chat: their conversations start with the house's notice.
+  for (const o of orderSeeds) {
+    const house = findSession(sb, o.auctionId)?.sellerId
+    if (o.chat && o.id !== 7001 && house)
+      seed(orderConversation(o.id), house, [[false, '您的结算单已生成，如有疑问请在此留言。', 26]])
+  }
   seed(houseConversation(201), 201, [[false, '新一季拍场已上线，欢迎预览。', 73]])
   seed(houseConversation(202), 202, [[false, '感谢您参与本行拍卖，欢迎再次光临。', 200 * 24]])
   sb.state.chats = all
