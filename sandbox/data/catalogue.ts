@@ -616,15 +616,27 @@ export function isFollowing(sb: Pick<Sandbox, 'state'>, memberId: number | undef
   return memberId !== undefined && favorites(sb).has(`${memberId}:${type}:${Number(targetId)}`)
 }
 
+/** When each follow of `favorites` was made (ms, the sandbox's clock), by the same key. */
+export function followTimes(sb: Pick<Sandbox, 'state'>): Map<string, number> {
+  return (sb.state.followTimes ??= new Map<string, number>()) as Map<string, number>
+}
+
 /** Follows a target that is not followed and unfollows one that is; gives the new state. */
-export function toggleFollowing(sb: Pick<Sandbox, 'state'>, memberId: number, type: number, targetId: unknown): boolean {
+export function toggleFollowing(
+  sb: Pick<Sandbox, 'state'> & Partial<Pick<Sandbox, 'now'>>,
+  memberId: number,
+  type: number,
+  targetId: unknown,
+): boolean {
   const key = `${memberId}:${type}:${Number(targetId)}`
   const set = favorites(sb)
   if (set.has(key)) {
     set.delete(key)
+    followTimes(sb).delete(key)
     return false
   }
   set.add(key)
+  followTimes(sb).set(key, sb.now ? sb.now() : Date.now())
   return true
 }
 

@@ -11,6 +11,7 @@
 //                     details say of the calling member, over the member's own flags
 import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import { findLot, findSession, remindReply, sampleSvg } from '../data/catalogue.ts'
+import { noteVisit } from '../data/myLists.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { parseJson, sendJson } from '../core.ts'
 import type { ConditionApplyButton } from '../../src/services/types/index.ts'
@@ -48,6 +49,8 @@ export default function register(sb: Sandbox): void {
     'AuctionItemQuery/GetDedailsPageNew',
     (ctx) => {
       const lot = findLot(sb, ctx.body?.auctionItemId)
+      // A lot opened by a member is his visit ("最近浏览").
+      if (lot && ctx.member) noteVisit(sb, ctx.member.id, lot.id)
       return lot ? detailsPage(sb, lot, describedMember(sb, ctx)) : undefined
     },
     ['apiHost'],

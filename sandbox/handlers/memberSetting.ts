@@ -11,6 +11,7 @@ import { SandboxReply, type Member, type RawContext, type Sandbox, type ServiceC
 import { findSeller } from '../data/catalogue.ts'
 import { walletInfo } from '../data/wallet.ts'
 import { hubCounts } from '../data/memberHubs.ts'
+import { inboxCounts } from './messages.ts'
 import type { MemberInfoV2, MemberSettingRecord } from '../../src/services/types/index.ts'
 
 export type { MemberSettingRecord }
@@ -114,6 +115,8 @@ export default function register(sb: Sandbox): void {
       ...weCom,
       ...walletInfo(sb, m),
       ...hubCounts(m),
+      // The unread messages and bills as the inbox keeps them.
+      ...inboxCounts(sb, m?.id),
     }
   })
 }

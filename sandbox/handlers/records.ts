@@ -60,7 +60,7 @@ function stamp(ms: number): string {
   return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
-function remainText(sb: Sandbox, s: SampleSession): string {
+export function remainText(sb: Sandbox, s: SampleSession): string {
   const target = s.auctionStatus === 3 ? s.startTime : s.auctionStatus === 4 ? s.endTime : 0
   const left = target * 1000 - sb.now()
   if (!target || left <= 0 || s.isDelay) return ''
@@ -188,7 +188,7 @@ function takenAt(sb: Sandbox, index: number): number {
 }
 
 /** Every lot the member bid on, with the highest price bid. */
-function bidLotsOf(sb: Sandbox, memberId: number): MemberBidLot[] {
+export function bidLotsOf(sb: Sandbox, memberId: number): MemberBidLot[] {
   const lots = new Map<number, MemberBidLot>()
   const standing = new Map<number, number>()
   const add = (lotId: number, cents: number, at: number, won = false) => {
@@ -341,7 +341,7 @@ interface SessionDeposits {
   past: PastDeposit[]
 }
 
-function depositSessions(sb: Sandbox, memberId: number): SessionDeposits[] {
+export function depositSessions(sb: Sandbox, memberId: number): SessionDeposits[] {
   const out = new Map<number, SessionDeposits>()
   const entry = (id: number) => {
     const session = findSession(sb, id)

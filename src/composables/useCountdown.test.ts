@@ -38,6 +38,22 @@ describe('useCountdown', () => {
     expect(model.ticks()).toBe(5)
   })
 
+  it('with whileHidden keeps its rhythm on a hidden page, with no extra tick on showing, and stops on unload', async () => {
+    let ticks = 0
+    const { model, page } = await mountModel(() => useCountdown(() => void ticks++, 5000, { whileHidden: true }), {
+      route: 'pages/test/countdown',
+    })
+    model.start(false)
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(ticks).toBe(2)
+    await page.show()
+    expect(ticks).toBe(2)
+    await page.unload()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([ticks, vi.getTimerCount()]).toEqual([2, 0])
+  })
+
   it('started on a hidden page ticks once and waits for the page to show', async () => {
     const { model, page } = await mountModel(() => counting(), { route: 'pages/test/countdown' })
     await page.hide()

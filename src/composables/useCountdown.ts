@@ -1,7 +1,8 @@
 // One repeating timer for a countdown. It pauses while its page is under another page or in the
 // background (a hidden page has nothing to show, and a tick there could start a reload nobody
 // sees), resumes with an immediate tick when the page shows again, and stops for good when the
-// page unloads or the component goes. `tick` returning false stops it.
+// page unloads or the component goes. `tick` returning false stops it. With `whileHidden` it keeps
+// its rhythm on a hidden page too (a poll that must not miss what comes meanwhile).
 import { getCurrentInstance, onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import { currentPageRecord, onHide, onShow, onUnload } from '@/platform/pages/hooks'
 
@@ -13,7 +14,12 @@ export interface Countdown {
   readonly running: Readonly<Ref<boolean>>
 }
 
-export function useCountdown(tick: () => boolean | void, ms = 1000): Countdown {
+export interface CountdownOptions {
+  /** Keeps ticking while the page is hidden, without the extra tick when it shows again. */
+  whileHidden?: boolean
+}
+
+export function useCountdown(tick: () => boolean | void, ms = 1000, opts: CountdownOptions = {}): Countdown {
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
   let hidden = false
@@ -56,6 +62,12 @@ export function useCountdown(tick: () => boolean | void, ms = 1000): Countdown {
   }
 
   if (currentPageRecord()) {
+    if (!opts.whileHidden) registerPause()
+    onUnload(stop)
+  }
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+
+  function registerPause() {
     onHide(() => {
       hidden = true
       clear()
@@ -67,9 +79,7 @@ export function useCountdown(tick: () => boolean | void, ms = 1000): Countdown {
       if (!beat() || mine !== round || !running.value || timer !== null) return
       run()
     })
-    onUnload(stop)
   }
-  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { start, stop, running: readonly(running) }
 }

@@ -58,6 +58,15 @@ describe('virtualScrollList', () => {
     expect(w.emitted('scrolltolower')).toHaveLength(2)
   })
 
+  it('asks again from its footer while it says "more", as after a failed page, and not while loading', async () => {
+    const { w } = list({ list: rows(3), loadingType: 'loading' })
+    await w.find('.load-more').trigger('click')
+    expect(w.emitted('scrolltolower')).toBeUndefined()
+    await w.setProps({ loadingType: 'more' })
+    await w.find('.load-more').trigger('click')
+    expect(w.emitted('scrolltolower')).toHaveLength(1)
+  })
+
   it('brings the first row back when the back-to-top button is tapped after 800 px', async () => {
     const { w, el } = list({ list: rows(100) })
     await scrollTo(w, el, 800)
