@@ -45,6 +45,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/home/winH5': { query: { url: '/sb/web/h5/bridge-test' } },
   'pages/index/index': {},
   'pages/index/login': {},
+  'pages/jt/albumDetails/albumDetails': { query: { courseId: 5001 } },
   'pages/member/accountCancellation/index': { login: true },
   'pages/member/accountCancellation/tip': {},
   'pages/member/address/address': { login: true },

@@ -1,12 +1,32 @@
-// The lecture hall's course services on the shop host: the categories under root 98 and the
-// paged series cards, and the cards' cover pictures.
+// The course services on the shop host: the categories under root 98, the paged series cards,
+// a series with its catalogue, and a member's favourites and likes; the cards' cover pictures.
 import type { RawContext, Sandbox } from '../types.ts'
-import { HOST_PREFIXES } from '../types.ts'
+import { HOST_PREFIXES, requireMember } from '../types.ts'
 import { ok, pageArgs } from '../reply.ts'
-import { ALL_CATEGORIES, courseCategories, sampleCourses } from '../data/course.ts'
+import { ALL_CATEGORIES, contentsOf, courseCategories, likeText, sampleCourses, startingLikes } from '../data/course.ts'
 import { newsPicture } from '../data/news.ts'
 
+interface CourseState {
+  /** "memberId:courseId" of every favourite. */
+  favourites: Set<string>
+  /** Likes by series. */
+  likes: Map<number, number>
+  /** "memberId:courseId" of every series a member has liked. */
+  liked: Set<string>
+}
+
+export function courseState(sb: Sandbox): CourseState {
+  sb.state.course ??= {
+    favourites: new Set(),
+    likes: new Map(sampleCourses.map((c) => [Number(c.courseId), startingLikes(Number(c.courseId))])),
+    liked: new Set(),
+  } satisfies CourseState
+  return sb.state.course as CourseState
+}
+
 export default function register(sb: Sandbox): void {
+  const state = () => courseState(sb)
+  const shopOrigin = () => sb.origin() + HOST_PREFIXES.apiHostShop
   sb.service(
     'Course/GetCourseCategoryList',
     (ctx) => {
@@ -22,11 +42,72 @@ export default function register(sb: Sandbox): void {
       const { size, index } = pageArgs(ctx.body, 20)
       const cat = String(ctx.body?.courseCategoryId ?? '')
       const rows = cat === '' || cat === ALL_CATEGORIES ? sampleCourses : sampleCourses.filter((c) => c.categoryId === cat)
-      const origin = sb.origin() + HOST_PREFIXES.apiHostShop
+      const origin = shopOrigin()
       const list = rows
         .slice((index - 1) * size, index * size)
         .map(({ categoryId: _c, ...c }) => ({ ...c, coverUrl: origin + c.coverUrl }))
       return { list, itemCount: rows.length }
+    },
+    ['apiHostShop'],
+  )
+
+  sb.service(
+    'Course/GetCourseDetail',
+    (ctx) => {
+      const id = Number(ctx.body?.courseId)
+      const c = sampleCourses.find((x) => Number(x.courseId) === id)
+      if (!c) return { code: 0, message: '课程不存在', data: null }
+      const key = `${ctx.member?.id ?? 0}:${id}`
+      const preview = ctx.body?.IsPreview === true
+      const cover = shopOrigin() + c.coverUrl
+      return ok({
+        courseId: id,
+        subjectName: c.courseSubjectName,
+        subjectDesc: `<p>${c.courseSubjectName}：由${c.anchorName ?? '本站讲师'}主讲，从实物出发讲看点与误区。</p><p><img src="${cover}" alt=""></p>`,
+        coverUrl: cover,
+        coursePosterUrl: cover,
+        shareContent: `${c.courseSubjectName} | 专家讲堂`,
+        updateToCount: c.updatedCount,
+        courseCount: c.contentCount,
+        isCollection: ctx.member ? state().favourites.has(key) : false,
+        praiseCount: likeText(state().likes.get(id) ?? 0),
+        isPraise: state().liked.has(key),
+        courseContentList: contentsOf(c, preview).map((e) => ({ ...e, coverUrl: shopOrigin() + e.coverUrl, isPay: false })),
+      })
+    },
+    ['apiHostShop'],
+  )
+
+  for (const [name, on] of [
+    ['Course/FavoriteCourse', true],
+    ['Course/UnFavoriteCourse', false],
+  ] as const) {
+    sb.service(
+      name,
+      (ctx) => {
+        const member = requireMember(ctx)
+        const id = Number(ctx.body?.courseId)
+        if (!sampleCourses.some((c) => Number(c.courseId) === id)) return { code: 0, message: '课程不存在', data: null }
+        const key = `${member.id}:${id}`
+        if (on) state().favourites.add(key)
+        else state().favourites.delete(key)
+        return ok(null, on ? '收藏成功' : '已取消收藏')
+      },
+      ['apiHostShop'],
+    )
+  }
+
+  sb.service(
+    'Course/PointCourse',
+    (ctx) => {
+      const member = requireMember(ctx)
+      const id = Number(ctx.body?.courseId)
+      const taps = Math.floor(Number(ctx.body?.pointClickCount))
+      if (!state().likes.has(id) || !(taps > 0)) return { code: 0, message: '点赞失败', data: null }
+      const next = (state().likes.get(id) ?? 0) + taps
+      state().likes.set(id, next)
+      state().liked.add(`${member.id}:${id}`)
+      return ok(likeText(next))
     },
     ['apiHostShop'],
   )

@@ -1,6 +1,12 @@
 // The lecture hall's course services on the shop host.
 import { post, type CallOptions } from './client'
-import type { CourseCategoryListInput, CoursePageListInput } from './types/course'
+import type {
+  CourseCategoryListInput,
+  CourseDetailInput,
+  CourseIdInput,
+  CoursePageListInput,
+  PointCourseInput,
+} from './types/course'
 import './types/course'
 
 export function getCourseCategoryList(data: CourseCategoryListInput, opts?: CallOptions) {
@@ -9,4 +15,22 @@ export function getCourseCategoryList(data: CourseCategoryListInput, opts?: Call
 
 export function getCoursePageList(data: CoursePageListInput, opts?: CallOptions) {
   return post('Course/GetCoursePageList', data, opts)
+}
+
+/** A series with its catalogue; with `IsPreview` the preview form that shows every entry's audit. */
+export function getCourseDetail(data: CourseDetailInput, opts?: CallOptions) {
+  return post('Course/GetCourseDetail', data, opts)
+}
+
+export function favoriteCourse(data: CourseIdInput, opts?: CallOptions) {
+  return post('Course/FavoriteCourse', data, opts)
+}
+
+export function unFavoriteCourse(data: CourseIdInput, opts?: CallOptions) {
+  return post('Course/UnFavoriteCourse', data, opts)
+}
+
+/** A burst of like taps; `data` is the series' new like count. */
+export function pointCourse(data: PointCourseInput, opts?: CallOptions) {
+  return post('Course/PointCourse', data, opts)
 }

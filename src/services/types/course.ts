@@ -1,5 +1,5 @@
 // Records of the lecture hall's course services (shop host), their decoders and contracts.
-import { list, num, numeric, record, str, text } from '../../core/decode'
+import { list, nullable, num, numeric, record, str, text, unknown } from '../../core/decode'
 import type { ApiResult } from '../../core/types'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
@@ -46,6 +46,57 @@ export interface CoursePage {
   itemCount: number
 }
 
+/** One content (episode) of a series' catalogue. */
+export interface CourseContentEntry {
+  courseContentId: number | string
+  courseContentName: string
+  coverUrl?: string
+  /** Price in yuan; 0 or absent for a free content. */
+  courseContentMoney?: number | string | null
+  isTryFreePlay?: boolean
+  isPay?: boolean
+  curCourseContentDuration?: string
+  /** 0 not audited, 1 audited, 2 taken off, 3 deleted, 4 blocked. */
+  auditStatus?: number
+  [key: string]: unknown
+}
+
+/** `data` of Course/GetCourseDetail. */
+export interface CourseDetail {
+  courseId: number | string
+  subjectName: string
+  /** Server HTML. */
+  subjectDesc?: string
+  coverUrl?: string
+  coursePosterUrl?: string
+  shareContent?: string
+  updateToCount: number
+  courseCount: number
+  isCollection?: boolean
+  /** A number, or an abbreviated text holding "k", "W" or "w". */
+  praiseCount?: number | string
+  isPraise?: boolean
+  courseContentList: CourseContentEntry[]
+  [key: string]: unknown
+}
+
+export interface CourseDetailInput {
+  courseId: string
+  IsPreview: boolean
+}
+
+export interface CourseIdInput {
+  courseId: number | string
+}
+
+export interface PointCourseInput {
+  courseId: number | string
+  pointClickCount: number
+}
+
+const courseContentEntry = record<CourseContentEntry>({ courseContentId: numeric, courseContentName: str })
+const courseDetail = record<CourseDetail>({ courseId: numeric, subjectName: str, courseContentList: list(courseContentEntry) })
+
 const courseCategory = record<CourseCategory>({ id: text, pid: text, name: str })
 const courseListItem = record<CourseListItem>({ courseId: numeric, coverUrl: str, courseSubjectName: str })
 const coursePage = record<CoursePage>({ list: list(courseListItem), itemCount: num })
@@ -53,6 +104,10 @@ const coursePage = record<CoursePage>({ list: list(courseListItem), itemCount: n
 export const courseContracts = defineContracts({
   'Course/GetCourseCategoryList': contract<CourseCategoryListInput>()('apiHostShop', apiResult(list(courseCategory))),
   'Course/GetCoursePageList': contract<CoursePageListInput>()('apiHostShop', coursePage),
+  'Course/GetCourseDetail': contract<CourseDetailInput>()('apiHostShop', apiResult(nullable(courseDetail))),
+  'Course/FavoriteCourse': contract<CourseIdInput>()('apiHostShop', apiResult(unknown)),
+  'Course/UnFavoriteCourse': contract<CourseIdInput>()('apiHostShop', apiResult(unknown)),
+  'Course/PointCourse': contract<PointCourseInput>()('apiHostShop', apiResult(nullable(text))),
 })
 type CourseContracts = typeof courseContracts
 declare module '../contract' {

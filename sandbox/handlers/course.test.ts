@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing.ts'
+import register from './course.ts'
+
+const run = useSandbox(register)
+const shop = { host: '/sb/shop' }
+
+describe('the course services', () => {
+  it('lists the categories of 98 and pages the series, "999" and "" alike', async () => {
+    const cats = await run.post('Course/GetCourseCategoryList', { pid: '98' }, shop)
+    expect(cats.result.data[0]).toEqual({ id: '999', pid: '98', name: '全部' })
+    const all = await run.post('Course/GetCoursePageList', { courseCategoryId: '', pageIndex: 1, pageSize: 20 }, shop)
+    const same = await run.post('Course/GetCoursePageList', { courseCategoryId: '999', pageIndex: 1, pageSize: 20 }, shop)
+    expect(all.result.itemCount).toBe(same.result.itemCount)
+    expect(all.result.list).toHaveLength(20)
+    const one = await run.post('Course/GetCoursePageList', { courseCategoryId: '12', pageIndex: 1, pageSize: 20 }, shop)
+    expect(one.result.itemCount).toBeLessThan(all.result.itemCount)
+    expect((await fetch(all.result.list[0].coverUrl)).status).toBe(200)
+  })
+
+  it('gives a series with its catalogue; favourites and likes are a member’s, and a guest’s are refused', async () => {
+    const member = run.sb.memberByPhone('13800000000')!
+    const token = run.sb.issueToken(member)
+    const detail = (t = '') => run.post('Course/GetCourseDetail', { courseId: '5001', IsPreview: false }, { ...shop, token: t })
+    const first = (await detail(token)).result.data
+    expect(first).toMatchObject({ courseId: 5001, praiseCount: 41, isCollection: false })
+    expect(first.courseContentList.length).toBeGreaterThan(0)
+    expect((await run.post('Course/PointCourse', { courseId: 5001, pointClickCount: 3 }, shop)).status).toBe(401)
+    const liked = await run.post('Course/PointCourse', { courseId: 5001, pointClickCount: 3 }, { ...shop, token })
+    expect(liked.result).toMatchObject({ code: 100, data: 44 })
+    await run.post('Course/FavoriteCourse', { courseId: 5001 }, { ...shop, token })
+    expect((await detail(token)).result.data).toMatchObject({ isCollection: true, isPraise: true, praiseCount: 44 })
+    expect((await detail()).result.data.isCollection).toBe(false)
+    const abbreviated = await run.post('Course/GetCourseDetail', { courseId: '5002', IsPreview: true }, shop)
+    expect(abbreviated.result.data.praiseCount).toBe('1.2w')
+    expect(abbreviated.result.data.courseContentList.map((e: any) => e.auditStatus)).toContain(2)
+  })
+})
