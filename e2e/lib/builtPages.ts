@@ -14,6 +14,8 @@ export interface PageSample {
   login?: boolean
   /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
   streamingMs?: number
+  /** A window page: opened through this host page, in the phone form (which declares the windows). */
+  host?: string
 }
 
 /** How each built page is opened. */
@@ -46,6 +48,11 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/index/index': {},
   'pages/index/login': {},
   'pages/jt/albumDetails/albumDetails': { query: { courseId: 5001 } },
+  'pages/jt/videoDetails/subNVue/index': {
+    host: 'pages/jt/videoDetails/videoDetails',
+    query: { courseId: 5001, courseContentId: 500101 },
+  },
+  'pages/jt/videoDetails/videoDetails': { query: { courseId: 5001, courseContentId: 500101 }, streamingMs: 2000 },
   'pages/member/accountCancellation/index': { login: true },
   'pages/member/accountCancellation/tip': {},
   'pages/member/address/address': { login: true },

@@ -36,4 +36,28 @@ describe('the course services', () => {
     expect(abbreviated.result.data.praiseCount).toBe('1.2w')
     expect(abbreviated.result.data.courseContentList.map((e: any) => e.auditStatus)).toContain(2)
   })
+
+  it('gives a content with its catalogue, and its video unless nothing of it may be watched', async () => {
+    const first = (await run.post('Course/GetCourseContentDetail', { courseContentId: '0', courseId: '5001' }, shop)).result.data
+    expect(first).toMatchObject({ courseId: 5001, curCourseContentId: 500101, frePlayTime: 60 })
+    // Series 5002 is priced: its third content has no trial.
+    const locked = (await run.post('Course/GetCourseContentDetail', { courseContentId: 500203, courseId: 5002 }, shop)).result
+      .data
+    expect(locked).toMatchObject({
+      curCourseContentId: 500203,
+      frePlayTime: 0,
+      isTryFreePlay: false,
+      curCourseContentIsPay: false,
+    })
+    const url = (await run.post('Course/GetVideoURL', { videoId: 500101 }, shop)).result.data as string
+    const list = await (await fetch(url)).text()
+    expect(list).toContain('#EXT-X-ENDLIST')
+    const seg = await fetch(
+      new URL(
+        list.split('\n').find((l) => l.endsWith('.ts'))!,
+        url,
+      ),
+    )
+    expect([seg.status, seg.headers.get('content-type')]).toEqual([200, 'video/mp2t'])
+  })
 })

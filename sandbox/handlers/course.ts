@@ -3,8 +3,19 @@
 import type { RawContext, Sandbox } from '../types.ts'
 import { HOST_PREFIXES, requireMember } from '../types.ts'
 import { ok, pageArgs } from '../reply.ts'
-import { ALL_CATEGORIES, contentsOf, courseCategories, likeText, sampleCourses, startingLikes } from '../data/course.ts'
+import {
+  ALL_CATEGORIES,
+  contentsOf,
+  courseCategories,
+  likeText,
+  sampleCourses,
+  startingLikes,
+  type SampleCourse,
+} from '../data/course.ts'
+import { VIDEO_SEGMENTS, streamSegment, videoPlaylist } from '../data/news.ts'
 import { newsPicture } from '../data/news.ts'
+
+const VIDEO = '/course-assets/video/'
 
 interface CourseState {
   /** "memberId:courseId" of every favourite. */
@@ -13,6 +24,10 @@ interface CourseState {
   likes: Map<number, number>
   /** "memberId:courseId" of every series a member has liked. */
   liked: Set<string>
+  /** "memberId:courseContentId" of every content a member has bought. */
+  bought: Set<string>
+  /** Plays by series. */
+  plays: Map<number, number>
 }
 
 export function courseState(sb: Sandbox): CourseState {
@@ -20,13 +35,94 @@ export function courseState(sb: Sandbox): CourseState {
     favourites: new Set(),
     likes: new Map(sampleCourses.map((c) => [Number(c.courseId), startingLikes(Number(c.courseId))])),
     liked: new Set(),
+    bought: new Set(),
+    plays: new Map(sampleCourses.map((c) => [Number(c.courseId), Number(c.playCount)])),
   } satisfies CourseState
   return sb.state.course as CourseState
 }
 
+const seriesOf = (contentId: number) => sampleCourses.find((c) => Number(c.courseId) === Math.floor(contentId / 100))
+
 export default function register(sb: Sandbox): void {
   const state = () => courseState(sb)
   const shopOrigin = () => sb.origin() + HOST_PREFIXES.apiHostShop
+  const entries = (c: SampleCourse, preview: boolean, memberId: number) =>
+    contentsOf(c, preview).map((e) => ({
+      ...e,
+      coverUrl: shopOrigin() + e.coverUrl,
+      isPay: state().bought.has(`${memberId}:${e.courseContentId}`),
+    }))
+
+  sb.service(
+    'Course/GetCourseContentDetail',
+    (ctx) => {
+      const contentId = Number(ctx.body?.courseContentId) || 0
+      const c = contentId ? seriesOf(contentId) : sampleCourses.find((x) => Number(x.courseId) === Number(ctx.body?.courseId))
+      if (!c) return { code: 0, message: '课程不存在', data: null }
+      const memberId = ctx.member?.id ?? 0
+      const list = entries(c, false, memberId)
+      const cur = list.find((e) => e.courseContentId === contentId) ?? list[0]
+      if (!cur) return { code: 0, message: '课程暂无内容', data: null }
+      const id = Number(c.courseId)
+      const key = `${memberId}:${id}`
+      const n = list.indexOf(cur) + 1
+      const cover = shopOrigin() + c.coverUrl
+      return ok({
+        courseId: id,
+        curCourseContentId: cur.courseContentId,
+        curCourseContentName: cur.courseContentName,
+        curCourseContentCoverUrl: cur.coverUrl,
+        curCourseContentAnchorName: c.anchorName ?? '',
+        curCourseContentAnchorCompany: id % 2 ? '京华拍卖' : '',
+        curCourseContentVideoNumber: n,
+        courseCount: c.contentCount,
+        playCountDisplay: String(state().plays.get(id) ?? 0),
+        curCourseContentMoney: cur.courseContentMoney,
+        isTryFreePlay: cur.isTryFreePlay,
+        curCourseContentIsPay: cur.isPay,
+        // A priced content without a trial, not bought, has no free part.
+        frePlayTime: Number(cur.courseContentMoney) > 0 && !cur.isTryFreePlay && !cur.isPay ? 0 : 60,
+        courseContentList: list,
+        subjectDesc: `<p>${c.courseSubjectName}：由${c.anchorName ?? '本站讲师'}主讲。</p>`,
+        canExpert: id % 2 === 1,
+        anchorId: 9001,
+        courseShareContent: `${c.courseSubjectName} | 专家讲堂`,
+        shareDesc: '业内名师 精品好课',
+        courseSmallSharedUrl: cover,
+        curCoursePosterUrl: cover,
+        coverUrl: cover,
+        isCollection: ctx.member ? state().favourites.has(key) : false,
+        praiseCount: likeText(state().likes.get(id) ?? 0),
+        isPraise: state().liked.has(key),
+      })
+    },
+    ['apiHostShop'],
+  )
+
+  sb.service(
+    'Course/GetVideoURL',
+    (ctx) => {
+      const id = Number(ctx.body?.videoId)
+      const c = seriesOf(id)
+      if (!c) return { code: 0, message: '视频不存在', data: null }
+      state().plays.set(Number(c.courseId), (state().plays.get(Number(c.courseId)) ?? 0) + 1)
+      return ok(`${shopOrigin()}${VIDEO}${id}.m3u8`)
+    },
+    ['apiHostShop'],
+  )
+
+  // The contents' video: the sandbox's short stream, with an end.
+  sb.route('GET', 'apiHostShop', VIDEO + '*', ({ res, path }: RawContext) => {
+    const list = /\/(\d+)\.m3u8$/.exec(path)
+    const seg = /\/\d+-seg-(\d+)\.ts$/.exec(path)
+    if (list) {
+      res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' })
+      return void res.end(videoPlaylist((n) => `${list[1]}-seg-${n}.ts`))
+    }
+    const n = seg ? Number(seg[1]) : -1
+    res.writeHead(n >= 0 && n < VIDEO_SEGMENTS ? 200 : 404, { 'content-type': 'video/mp2t' })
+    res.end(n >= 0 && n < VIDEO_SEGMENTS ? streamSegment(n) : '')
+  })
   sb.service(
     'Course/GetCourseCategoryList',
     (ctx) => {
@@ -72,7 +168,7 @@ export default function register(sb: Sandbox): void {
         isCollection: ctx.member ? state().favourites.has(key) : false,
         praiseCount: likeText(state().likes.get(id) ?? 0),
         isPraise: state().liked.has(key),
-        courseContentList: contentsOf(c, preview).map((e) => ({ ...e, coverUrl: shopOrigin() + e.coverUrl, isPay: false })),
+        courseContentList: entries(c, preview, ctx.member?.id ?? 0),
       })
     },
     ['apiHostShop'],

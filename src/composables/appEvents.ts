@@ -20,6 +20,15 @@ export interface AppEvents {
   updatePage_paySuccess_leavebidprice: []
   /** An address picked from the address book with no order page below to take it. */
   checkOrderAddress: [address: MemberAddress]
+  /** The course video page hands its share window the sheet's data, its size and the poster. */
+  openSharing: [
+    sheet: { shareContent?: string; imageUrl?: string; summary?: string },
+    width: number,
+    height: number,
+    poster: string,
+  ]
+  /** The course video page hands its goods window the course whose goods it lists. */
+  openShopWindow: [courseId: string]
 }
 
 export type AppEventName = keyof AppEvents

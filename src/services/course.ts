@@ -1,11 +1,13 @@
-// The lecture hall's course services on the shop host.
+// The course services on the shop host.
 import { post, type CallOptions } from './client'
 import type {
   CourseCategoryListInput,
+  CourseContentDetailInput,
   CourseDetailInput,
   CourseIdInput,
   CoursePageListInput,
   PointCourseInput,
+  VideoUrlInput,
 } from './types/course'
 import './types/course'
 
@@ -33,4 +35,14 @@ export function unFavoriteCourse(data: CourseIdInput, opts?: CallOptions) {
 /** A burst of like taps; `data` is the series' new like count. */
 export function pointCourse(data: PointCourseInput, opts?: CallOptions) {
   return post('Course/PointCourse', data, opts)
+}
+
+/** One content with its series' catalogue (content 0: the backend chooses). */
+export function getCourseContentDetail(data: CourseContentDetailInput, opts?: CallOptions) {
+  return post('Course/GetCourseContentDetail', data, opts)
+}
+
+/** The playable address of a content. */
+export function getVideoURL(data: VideoUrlInput, opts?: CallOptions) {
+  return post('Course/GetVideoURL', data, opts)
 }

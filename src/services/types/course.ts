@@ -94,8 +94,54 @@ export interface PointCourseInput {
   pointClickCount: number
 }
 
+/** `data` of Course/GetCourseContentDetail: one content with its series' catalogue. */
+export interface CourseContentDetail {
+  courseId: number | string
+  curCourseContentId: number | string
+  curCourseContentName?: string
+  curCourseContentCoverUrl?: string
+  curCourseContentAnchorName?: string
+  curCourseContentAnchorCompany?: string
+  curCourseContentVideoNumber?: number
+  courseCount?: number
+  playCountDisplay?: string | number
+  curCourseContentMoney?: number | string | null
+  isTryFreePlay?: boolean
+  curCourseContentIsPay?: boolean
+  /** Seconds of the free part. */
+  frePlayTime?: number | null
+  courseContentList: CourseContentEntry[]
+  subjectDesc?: string
+  canExpert?: boolean
+  anchorId?: number | string
+  courseShareContent?: string
+  shareDesc?: string
+  courseSmallSharedUrl?: string
+  curCoursePosterUrl?: string
+  isCollection?: boolean
+  praiseCount?: number | string
+  isPraise?: boolean
+  coverUrl?: string
+  [key: string]: unknown
+}
+
+export interface CourseContentDetailInput {
+  courseContentId: number | string
+  courseId: number | string
+}
+
+export interface VideoUrlInput {
+  videoId: number | string
+}
+
 const courseContentEntry = record<CourseContentEntry>({ courseContentId: numeric, courseContentName: str })
 const courseDetail = record<CourseDetail>({ courseId: numeric, subjectName: str, courseContentList: list(courseContentEntry) })
+
+const courseContentDetail = record<CourseContentDetail>({
+  courseId: numeric,
+  curCourseContentId: numeric,
+  courseContentList: list(courseContentEntry),
+})
 
 const courseCategory = record<CourseCategory>({ id: text, pid: text, name: str })
 const courseListItem = record<CourseListItem>({ courseId: numeric, coverUrl: str, courseSubjectName: str })
@@ -107,6 +153,8 @@ export const courseContracts = defineContracts({
   'Course/GetCourseDetail': contract<CourseDetailInput>()('apiHostShop', apiResult(nullable(courseDetail))),
   'Course/FavoriteCourse': contract<CourseIdInput>()('apiHostShop', apiResult(unknown)),
   'Course/UnFavoriteCourse': contract<CourseIdInput>()('apiHostShop', apiResult(unknown)),
+  'Course/GetCourseContentDetail': contract<CourseContentDetailInput>()('apiHostShop', apiResult(nullable(courseContentDetail))),
+  'Course/GetVideoURL': contract<VideoUrlInput>()('apiHostShop', apiResult(nullable(str))),
   'Course/PointCourse': contract<PointCourseInput>()('apiHostShop', apiResult(nullable(text))),
 })
 type CourseContracts = typeof courseContracts
