@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing.ts'
 import register from './course.ts'
+import { paymentState } from './payment.ts'
 
 const run = useSandbox(register)
 const shop = { host: '/sb/shop' }
@@ -59,5 +60,27 @@ describe('the course services', () => {
       ),
     )
     expect([seg.status, seg.headers.get('content-type')]).toEqual([200, 'video/mp2t'])
+  })
+
+  it('a content bought through its pay order is the member’s once paid; lists of favourites and purchases', async () => {
+    const member = run.sb.memberByPhone('13800000000')!
+    const as = { ...shop, token: run.sb.issueToken(member) }
+    const bought = async () => (await run.post('Course/GetPayCourseContentList', { pageIndex: 1, pageSize: 10 }, as)).result
+    const buy = await run.post('Course/BuyCourseContent', { courseContentId: 500203 }, as)
+    expect(buy.result.code).toBe(100)
+    const order = paymentState(run.sb).orders.get(Number(buy.result.data))!
+    expect([order.memberId, order.moneyCents]).toEqual([member.id, 3000])
+    expect((await bought()).itemCount).toBe(0)
+    expect(order.settle!()).toBe(true)
+    expect((await bought()).list.map((r: any) => r.courseContentId)).toEqual([500203])
+    expect((await run.post('Course/BuyCourseContent', { courseContentId: 500203 }, as)).result.code).toBe(0)
+    const content = await run.post('Course/GetCourseContentDetail', { courseContentId: 500203, courseId: 5002 }, as)
+    expect(content.result.data).toMatchObject({ curCourseContentIsPay: true, frePlayTime: 60 })
+    await run.post('Course/DeleteCourseContent', { courseContentId: 500203 }, as)
+    expect((await bought()).itemCount).toBe(0)
+
+    await run.post('Course/FavoriteCourse', { courseId: 5008 }, as)
+    const favs = (await run.post('Course/GetFavoriteCourseList', { pageIndex: 1, pageSize: 10 }, as)).result
+    expect(favs.list.find((r: any) => r.courseId === 5008)).toMatchObject({ courseStatus: 3 })
   })
 })

@@ -3,6 +3,7 @@
 import type { RawContext, Sandbox } from '../types.ts'
 import { HOST_PREFIXES, requireMember } from '../types.ts'
 import { ok, pageArgs } from '../reply.ts'
+import { createPayOrder } from './payment.ts'
 import {
   ALL_CATEGORIES,
   contentsOf,
@@ -28,7 +29,15 @@ interface CourseState {
   bought: Set<string>
   /** Plays by series. */
   plays: Map<number, number>
+  /** "memberId:courseContentId" of bought contents taken off the member's list. */
+  deleted: Set<string>
 }
+
+/** The pay order kind of a course content. */
+export const COURSE_ORDER_KIND = 8
+
+/** Series the backend has taken off (2) or deleted (3). */
+const STATUS: Record<number, number> = { 5007: 2, 5008: 3 }
 
 export function courseState(sb: Sandbox): CourseState {
   sb.state.course ??= {
@@ -37,6 +46,7 @@ export function courseState(sb: Sandbox): CourseState {
     liked: new Set(),
     bought: new Set(),
     plays: new Map(sampleCourses.map((c) => [Number(c.courseId), Number(c.playCount)])),
+    deleted: new Set(),
   } satisfies CourseState
   return sb.state.course as CourseState
 }
@@ -198,12 +208,135 @@ export default function register(sb: Sandbox): void {
     (ctx) => {
       const member = requireMember(ctx)
       const id = Number(ctx.body?.courseId)
-      const taps = Math.floor(Number(ctx.body?.pointClickCount))
+      // One like from the member's lists comes without a count.
+      const taps = ctx.body?.pointClickCount === undefined ? 1 : Math.floor(Number(ctx.body.pointClickCount))
       if (!state().likes.has(id) || !(taps > 0)) return { code: 0, message: '点赞失败', data: null }
       const next = (state().likes.get(id) ?? 0) + taps
       state().likes.set(id, next)
       state().liked.add(`${member.id}:${id}`)
       return ok(likeText(next))
+    },
+    ['apiHostShop'],
+  )
+
+  const myRow = (c: SampleCourse) => ({
+    courseId: Number(c.courseId),
+    headImg: shopOrigin() + c.coverUrl,
+    subjectName: c.courseSubjectName,
+    updateToCount: c.updatedCount,
+    contentCount: c.contentCount,
+    anchorName: c.anchorName ?? '',
+    anchorCompany: Number(c.courseId) % 2 ? '京华拍卖' : '',
+    courseStatus: STATUS[Number(c.courseId)] ?? 1,
+  })
+  const seriesList = (keys: Set<string>, memberId: number) =>
+    sampleCourses.filter((c) => keys.has(`${memberId}:${c.courseId}`)).map(myRow)
+
+  for (const [name, pick] of [
+    ['Course/GetFavoriteCourseList', () => state().favourites],
+    ['Course/GetPointCourseList', () => state().liked],
+  ] as const) {
+    sb.service(
+      name,
+      (ctx) => {
+        const member = requireMember(ctx)
+        const { size, index } = pageArgs(ctx.body, 10)
+        const rows = seriesList(pick(), member.id)
+        return { list: rows.slice((index - 1) * size, index * size), itemCount: rows.length }
+      },
+      ['apiHostShop'],
+    )
+  }
+
+  sb.service(
+    'Course/GetPayCourseContentList',
+    (ctx) => {
+      const member = requireMember(ctx)
+      const { size, index } = pageArgs(ctx.body, 10)
+      const rows = [...state().bought]
+        .filter((k) => k.startsWith(`${member.id}:`) && !state().deleted.has(k))
+        .map((k) => Number(k.split(':')[1]))
+        .flatMap((id) => {
+          const c = seriesOf(id)
+          const e = c && contentsOf(c, false).find((x) => x.courseContentId === id)
+          if (!c || !e) return []
+          return [
+            {
+              courseId: Number(c.courseId),
+              courseContentId: id,
+              coverUrl: shopOrigin() + e.coverUrl,
+              contentName: e.courseContentName,
+              anchorName: c.anchorName ?? '',
+              isExprise: false,
+              buyExpriseTimeDisplay: '2027-12-31',
+            },
+          ]
+        })
+      return { list: rows.slice((index - 1) * size, index * size), itemCount: rows.length }
+    },
+    ['apiHostShop'],
+  )
+
+  sb.service(
+    'Course/UnPointCourse',
+    (ctx) => {
+      const member = requireMember(ctx)
+      const id = Number(ctx.body?.courseId)
+      const key = `${member.id}:${id}`
+      if (state().liked.delete(key)) state().likes.set(id, Math.max(0, (state().likes.get(id) ?? 0) - 1))
+      return ok(null)
+    },
+    ['apiHostShop'],
+  )
+
+  sb.service(
+    'Course/DeleteCourseContent',
+    (ctx) => {
+      const member = requireMember(ctx)
+      const key = `${member.id}:${Number(ctx.body?.courseContentId)}`
+      if (!state().bought.has(key)) return { code: 0, message: '没有这条记录', data: null }
+      state().deleted.add(key)
+      return ok(null, '已删除')
+    },
+    ['apiHostShop'],
+  )
+
+  sb.service(
+    'Course/GetCourseContentOrderDetail',
+    (ctx) => {
+      const id = Number(ctx.body?.courseContentId)
+      if (!seriesOf(id)) return { code: 0, message: '课程不存在', data: null }
+      return ok({ expireTime: '2027-12-31', payDesc: '购买后一年内可反复观看；虚拟内容，购买后不支持退款。' })
+    },
+    ['apiHostShop'],
+  )
+
+  sb.service(
+    'Course/BuyCourseContent',
+    (ctx) => {
+      const member = requireMember(ctx)
+      const id = Number(ctx.body?.courseContentId)
+      const c = seriesOf(id)
+      const e = c && contentsOf(c, false).find((x) => x.courseContentId === id)
+      if (!c || !e) return { code: 0, message: '课程不存在', data: null }
+      const key = `${member.id}:${id}`
+      if (state().bought.has(key)) return { code: 0, message: '您已经购买了该视频', data: null }
+      const cents = Math.round(Number(e.courseContentMoney) * 100)
+      if (!(cents > 0)) return { code: 0, message: '免费视频无需购买', data: null }
+      const order = createPayOrder(sb, {
+        memberId: member.id,
+        orderType: COURSE_ORDER_KIND,
+        moneyCents: cents,
+        payDesc: `课程：${e.courseContentName}`,
+        payable: () => !state().bought.has(key),
+        settle: () => {
+          if (state().bought.has(key)) return false
+          state().bought.add(key)
+          state().deleted.delete(key)
+          return true
+        },
+      })
+      return ok(order.id)
     },
     ['apiHostShop'],
   )

@@ -2,6 +2,8 @@
 import { post, type CallOptions } from './client'
 import type {
   CourseCategoryListInput,
+  CourseContentIdInput,
+  PageInput,
   CourseContentDetailInput,
   CourseDetailInput,
   CourseIdInput,
@@ -45,4 +47,34 @@ export function getCourseContentDetail(data: CourseContentDetailInput, opts?: Ca
 /** The playable address of a content. */
 export function getVideoURL(data: VideoUrlInput, opts?: CallOptions) {
   return post('Course/GetVideoURL', data, opts)
+}
+
+export function getFavoriteCourseList(data: PageInput, opts?: CallOptions) {
+  return post('Course/GetFavoriteCourseList', data, opts)
+}
+
+export function getPointCourseList(data: PageInput, opts?: CallOptions) {
+  return post('Course/GetPointCourseList', data, opts)
+}
+
+export function getPayCourseContentList(data: PageInput, opts?: CallOptions) {
+  return post('Course/GetPayCourseContentList', data, opts)
+}
+
+export function unPointCourse(data: CourseIdInput, opts?: CallOptions) {
+  return post('Course/UnPointCourse', data, opts)
+}
+
+/** Takes a bought content off the member's list. */
+export function deleteCourseContent(data: CourseContentIdInput, opts?: CallOptions) {
+  return post('Course/DeleteCourseContent', data, opts)
+}
+
+export function getCourseContentOrderDetail(data: CourseContentIdInput, opts?: CallOptions) {
+  return post('Course/GetCourseContentOrderDetail', data, opts)
+}
+
+/** Makes the pay order of a content; `data` is its id. */
+export function buyCourseContent(data: CourseContentIdInput, opts?: CallOptions) {
+  return post('Course/BuyCourseContent', data, opts)
 }

@@ -91,7 +91,55 @@ export interface CourseIdInput {
 
 export interface PointCourseInput {
   courseId: number | string
-  pointClickCount: number
+  /** The taps of a burst; absent for one like from the member's lists. */
+  pointClickCount?: number
+}
+
+export interface PageInput {
+  pageIndex: number
+  pageSize: number
+}
+
+/** A series among a member's favourites or likes. */
+export interface MyCourseItem {
+  courseId: number | string
+  headImg?: string
+  subjectName: string
+  updateToCount?: number
+  contentCount?: number
+  anchorName?: string
+  anchorCompany?: string
+  /** 2 taken off, 3 deleted, 4 deleted for a violation. */
+  courseStatus?: number
+  [key: string]: unknown
+}
+
+/** A content a member has bought. */
+export interface PaidCourseContentItem {
+  courseId?: number | string | null
+  courseContentId: number | string
+  coverUrl?: string
+  contentName: string
+  anchorName?: string
+  isExprise?: boolean
+  buyExpriseTimeDisplay?: string
+  [key: string]: unknown
+}
+
+export interface CourseListPage<T> {
+  list: T[]
+  itemCount: number
+}
+
+export interface CourseContentIdInput {
+  courseContentId: number | string
+}
+
+/** `data` of Course/GetCourseContentOrderDetail. */
+export interface CourseContentOrderDetail {
+  expireTime?: string
+  payDesc?: string
+  [key: string]: unknown
 }
 
 /** `data` of Course/GetCourseContentDetail: one content with its series' catalogue. */
@@ -127,7 +175,8 @@ export interface CourseContentDetail {
 
 export interface CourseContentDetailInput {
   courseContentId: number | string
-  courseId: number | string
+  /** The series; the order page sends the content alone. */
+  courseId?: number | string
 }
 
 export interface VideoUrlInput {
@@ -143,6 +192,10 @@ const courseContentDetail = record<CourseContentDetail>({
   courseContentList: list(courseContentEntry),
 })
 
+const myCourseItem = record<MyCourseItem>({ courseId: numeric, subjectName: str })
+const paidCourseContentItem = record<PaidCourseContentItem>({ courseContentId: numeric, contentName: str })
+const listPage = <T>(row: (v: unknown, at?: string) => T) => record<CourseListPage<T>>({ list: list(row), itemCount: num })
+
 const courseCategory = record<CourseCategory>({ id: text, pid: text, name: str })
 const courseListItem = record<CourseListItem>({ courseId: numeric, coverUrl: str, courseSubjectName: str })
 const coursePage = record<CoursePage>({ list: list(courseListItem), itemCount: num })
@@ -155,6 +208,16 @@ export const courseContracts = defineContracts({
   'Course/UnFavoriteCourse': contract<CourseIdInput>()('apiHostShop', apiResult(unknown)),
   'Course/GetCourseContentDetail': contract<CourseContentDetailInput>()('apiHostShop', apiResult(nullable(courseContentDetail))),
   'Course/GetVideoURL': contract<VideoUrlInput>()('apiHostShop', apiResult(nullable(str))),
+  'Course/GetFavoriteCourseList': contract<PageInput>()('apiHostShop', listPage(myCourseItem)),
+  'Course/GetPointCourseList': contract<PageInput>()('apiHostShop', listPage(myCourseItem)),
+  'Course/GetPayCourseContentList': contract<PageInput>()('apiHostShop', listPage(paidCourseContentItem)),
+  'Course/UnPointCourse': contract<CourseIdInput>()('apiHostShop', apiResult(unknown)),
+  'Course/DeleteCourseContent': contract<CourseContentIdInput>()('apiHostShop', apiResult(unknown)),
+  'Course/GetCourseContentOrderDetail': contract<CourseContentIdInput>()(
+    'apiHostShop',
+    apiResult(nullable(record<CourseContentOrderDetail>())),
+  ),
+  'Course/BuyCourseContent': contract<CourseContentIdInput>()('apiHostShop', apiResult(nullable(text))),
   'Course/PointCourse': contract<PointCourseInput>()('apiHostShop', apiResult(nullable(text))),
 })
 type CourseContracts = typeof courseContracts
