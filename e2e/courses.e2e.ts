@@ -65,6 +65,9 @@ describe('courses', () => {
     await video.getByTestId('course-favourite').click()
     await expect.poll(() => video.getByTestId('course-favourite').innerText()).toContain('已收藏')
     expect((await requests({ name: 'Course/FavoriteCourse' })).map((r) => r.body)).toEqual([{ courseId: 5001 }])
+    // The series is under "收藏".
+    await openApp(page, 'pages/news/myCourse', { curIndex: 0 })
+    await topPage(page).locator('[data-testid="my-course"][data-id="5001"]').waitFor()
     expect(phone.errors).toEqual([])
   })
 
@@ -84,6 +87,41 @@ describe('courses', () => {
     await topPage(page).getByTestId('video-entry-now').waitFor()
     await page.waitForTimeout(500)
     expect(await requests({ name: 'Course/GetVideoURL', since })).toEqual([])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a priced content’s order is paid at the checkout, found under "已购" and plays; the member hub opens the user centre', async () => {
+    const { page } = phone
+    await loginMember(page)
+    await openApp(page, 'pages/jt/videoDetails/videoOrder', { courseId: 500203 }, { form: 'android' })
+    const order = topPage(page).getByTestId('course-order')
+    await expect.poll(() => order.getByTestId('course-order-price').innerText()).toBe('￥30')
+    await order.getByTestId('course-order-pay').click()
+    await expect.poll(() => addressOf(page)).toMatch(/^\/pages\/payment\/payment\?id=\d+$/)
+    const checkout = topPage(page).getByTestId('checkout')
+    await expect.poll(() => checkout.getByTestId('pay-money').innerText()).toBe('￥30.00')
+    await checkout.getByTestId('pay-method-row').click()
+    await topPage(page).getByTestId('method-wechat').click()
+    await expect.poll(() => addressOf(page)).toMatch(/^\/pages\/payment\/payment\?id=/)
+    await topPage(page).getByTestId('pay-submit').click()
+    await expect.poll(() => topPage(page).getByTestId('pay-result-title').innerText(), { timeout: 10000 }).toBe('支付成功')
+
+    await openApp(page, 'pages/news/myCourse', { curIndex: 2 })
+    const mine = topPage(page).getByTestId('my-courses')
+    await mine.locator('[data-testid="my-paid"][data-id="500203"]').click()
+    await expect.poll(() => addressOf(page)).toMatch(/courseContentId=500203/)
+    await expect
+      .poll(() => page.evaluate(() => (document.getElementById('myVideo') as HTMLVideoElement | null)?.currentTime ?? 0), {
+        timeout: 10000,
+      })
+      .toBeGreaterThan(0)
+
+    await openApp(page, 'pages/member/index')
+    await topPage(page).getByTestId('member-tile-lecture').click()
+    await expect.poll(() => addressOf(page)).toBe('/pages/jt/personal')
+    await expect.poll(() => topPage(page).getByTestId('lecture-personal-name').innerText()).not.toBe('')
+    await topPage(page).getByTestId('lecture-personal-favourites').click()
+    await expect.poll(() => addressOf(page)).toBe('/pages/news/myCourse?curIndex=0')
     expect(phone.errors).toEqual([])
   })
 })

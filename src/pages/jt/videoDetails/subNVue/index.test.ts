@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakes, type Fakes } from '@/platform/testing'
@@ -23,6 +23,9 @@ describe('the video page’s share window', () => {
     f.pageStack.addPage('pages/jt/videoDetails/videoDetails', { courseId: '5001' })
     page = await mountPage(ShareWindow, { route: 'pages/jt/videoDetails/subNVue/index', stack: f.pageStack })
     const w = page.wrapper
+    // The sheet's own chunk is in before the host hands anything over.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('[data-testid="nshare"]').exists()).toBe(false)
     for (let i = 0; i < 2; i++) {
       emitAppEvent('openSharing', { shareContent: '山水画', summary: '好课', imageUrl: '/s.png' }, 390, 844, '/poster.png')
