@@ -48,6 +48,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/index/index': {},
   'pages/index/login': {},
   'pages/jt/albumDetails/albumDetails': { query: { courseId: 5001 } },
+  'pages/jt/myEarnings/myEarnings': { query: { value: '李明远' } },
   'pages/jt/personal': { login: true },
   'pages/jt/videoDetails/subNVue/index': {
     host: 'pages/jt/videoDetails/videoDetails',

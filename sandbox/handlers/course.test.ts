@@ -83,4 +83,14 @@ describe('the course services', () => {
     const favs = (await run.post('Course/GetFavoriteCourseList', { pageIndex: 1, pageSize: 10 }, as)).result
     expect(favs.list.find((r: any) => r.courseId === 5008)).toMatchObject({ courseStatus: 3 })
   })
+
+  it('gives a lecturer’s earnings 20 a page, filtered by the lecturer, the total in whole cents', async () => {
+    const all = (await run.post('Course/GetCourseIncomeList', { anchorName: '', pageIndex: 1, pageSize: 20 }, shop)).result.data
+    expect(all.courseIncome).toHaveLength(20)
+    expect(all.totalCount).toBeGreaterThan(20)
+    const one = (await run.post('Course/GetCourseIncomeList', { anchorName: '李明远', pageIndex: 1, pageSize: 20 }, shop)).result
+      .data
+    expect(one.totalCount).toBeLessThan(all.totalCount)
+    expect(all.allIncome).toMatch(/^\d+\.\d{2}$/)
+  })
 })

@@ -341,6 +341,44 @@ export default function register(sb: Sandbox): void {
     ['apiHostShop'],
   )
 
+  // A lecturer's earnings: every priced content with its sales so far (a sample count plus the
+  // purchases made in the sandbox).
+  sb.service(
+    'Course/GetCourseIncomeList',
+    (ctx) => {
+      const { size, index } = pageArgs(ctx.body, 20)
+      const anchor = String(ctx.body?.anchorName ?? '')
+      const rows = sampleCourses
+        .filter((c) => !anchor || c.anchorName === anchor)
+        .flatMap((c) =>
+          contentsOf(c, false)
+            .filter((e) => Number(e.courseContentMoney) > 0)
+            .map((e) => {
+              const sold =
+                ((e.courseContentId * 7) % 13) + [...state().bought].filter((k) => k.endsWith(':' + e.courseContentId)).length
+              const cents = Math.round(Number(e.courseContentMoney) * 100)
+              return {
+                coverUrl: shopOrigin() + e.coverUrl,
+                courseContentName: e.courseContentName,
+                courseName: c.courseSubjectName,
+                amount: (cents / 100).toFixed(2),
+                sellCount: sold,
+                incomeCents: cents * sold,
+              }
+            }),
+        )
+      const total = rows.reduce((sum, r) => sum + r.incomeCents, 0)
+      return ok({
+        allIncome: (total / 100).toFixed(2),
+        totalCount: rows.length,
+        courseIncome: rows
+          .slice((index - 1) * size, index * size)
+          .map(({ incomeCents, ...r }) => ({ ...r, income: (incomeCents / 100).toFixed(2) })),
+      })
+    },
+    ['apiHostShop'],
+  )
+
   sb.route('GET', 'apiHostShop', '/course-assets/cover-*', ({ res, path }: RawContext) => {
     const id = Number(/cover-(\d+)\.svg$/.exec(path)?.[1])
     const found = sampleCourses.some((c) => Number(c.courseId) === id)

@@ -3,6 +3,7 @@ import { post, type CallOptions } from './client'
 import type {
   CourseCategoryListInput,
   CourseContentIdInput,
+  CourseIncomeInput,
   PageInput,
   CourseContentDetailInput,
   CourseDetailInput,
@@ -77,4 +78,9 @@ export function getCourseContentOrderDetail(data: CourseContentIdInput, opts?: C
 /** Makes the pay order of a content; `data` is its id. */
 export function buyCourseContent(data: CourseContentIdInput, opts?: CallOptions) {
   return post('Course/BuyCourseContent', data, opts)
+}
+
+/** A lecturer's earnings, 20 contents a page. */
+export function getCourseIncomeList(data: CourseIncomeInput, opts?: CallOptions) {
+  return post('Course/GetCourseIncomeList', data, opts)
 }

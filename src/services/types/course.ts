@@ -192,6 +192,32 @@ const courseContentDetail = record<CourseContentDetail>({
   courseContentList: list(courseContentEntry),
 })
 
+/** One content's earnings. */
+export interface CourseIncomeItem {
+  coverUrl?: string
+  courseContentName?: string
+  courseName?: string
+  amount?: number | string
+  sellCount?: number | string
+  income?: number | string
+  [key: string]: unknown
+}
+
+/** `data` of Course/GetCourseIncomeList. */
+export interface CourseIncomeSummary {
+  allIncome?: number | string
+  /** Rows over all pages. */
+  totalCount?: number
+  courseIncome: CourseIncomeItem[]
+  [key: string]: unknown
+}
+
+export interface CourseIncomeInput {
+  anchorName: string
+  pageIndex: number
+  pageSize: number
+}
+
 const myCourseItem = record<MyCourseItem>({ courseId: numeric, subjectName: str })
 const paidCourseContentItem = record<PaidCourseContentItem>({ courseContentId: numeric, contentName: str })
 const listPage = <T>(row: (v: unknown, at?: string) => T) => record<CourseListPage<T>>({ list: list(row), itemCount: num })
@@ -218,6 +244,10 @@ export const courseContracts = defineContracts({
     apiResult(nullable(record<CourseContentOrderDetail>())),
   ),
   'Course/BuyCourseContent': contract<CourseContentIdInput>()('apiHostShop', apiResult(nullable(text))),
+  'Course/GetCourseIncomeList': contract<CourseIncomeInput>()(
+    'apiHostShop',
+    apiResult(nullable(record<CourseIncomeSummary>({ courseIncome: list(record<CourseIncomeItem>()) }))),
+  ),
   'Course/PointCourse': contract<PointCourseInput>()('apiHostShop', apiResult(nullable(text))),
 })
 type CourseContracts = typeof courseContracts
