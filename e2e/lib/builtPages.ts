@@ -54,6 +54,10 @@ export const SAMPLES: Record<string, PageSample> = {
     host: 'pages/jt/videoDetails/videoDetails',
     query: { courseId: 5001, courseContentId: 500101 },
   },
+  'pages/jt/videoDetails/subNVue/shopWindow': {
+    host: 'pages/jt/videoDetails/videoDetails',
+    query: { courseId: 5001, courseContentId: 500101 },
+  },
   'pages/jt/videoDetails/videoDetails': { query: { courseId: 5001, courseContentId: 500101 }, streamingMs: 2000 },
   'pages/jt/videoDetails/videoOrder': { query: { courseId: 500203 }, login: true },
   'pages/member/accountCancellation/index': { login: true },

@@ -379,6 +379,33 @@ export default function register(sb: Sandbox): void {
     ['apiHostShop'],
   )
 
+  // The goods of a course's window: three pieces for every series (asked by the series id), none
+  // for anything else.
+  sb.service(
+    'Course/GetCourseContentGoodsList',
+    (ctx) => {
+      const id = Number(ctx.body?.courseContentId)
+      const c = sampleCourses.find((x) => Number(x.courseId) === id) ?? seriesOf(id)
+      if (!c) return ok([])
+      const names = ['青花缠枝莲纹小碗', '竹雕笔筒', '寿山石印章']
+      return ok(
+        names.map((goodsName, k) => ({
+          goodsId: Number(c.courseId) * 10 + k,
+          storeId: 301,
+          goodsName,
+          goodsCoverUrl: `${shopOrigin()}/course-assets/goods-${Number(c.courseId) * 10 + k}.svg`,
+          goodsQuantity: k + 1 === 1 ? 3 : 10,
+          price: ['380.00', '1280.00', '2600.00'][k],
+        })),
+      )
+    },
+    ['apiHostShop'],
+  )
+  sb.route('GET', 'apiHostShop', '/course-assets/goods-*', ({ res, path }: RawContext) => {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+    res.end(newsPicture('goods' + path, 300, 300))
+  })
+
   sb.route('GET', 'apiHostShop', '/course-assets/cover-*', ({ res, path }: RawContext) => {
     const id = Number(/cover-(\d+)\.svg$/.exec(path)?.[1])
     const found = sampleCourses.some((c) => Number(c.courseId) === id)

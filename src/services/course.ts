@@ -84,3 +84,8 @@ export function buyCourseContent(data: CourseContentIdInput, opts?: CallOptions)
 export function getCourseIncomeList(data: CourseIncomeInput, opts?: CallOptions) {
   return post('Course/GetCourseIncomeList', data, opts)
 }
+
+/** The goods shown in a course's window. */
+export function getCourseContentGoodsList(data: CourseContentIdInput, opts?: CallOptions) {
+  return post('Course/GetCourseContentGoodsList', data, opts)
+}

@@ -218,6 +218,22 @@ export interface CourseIncomeInput {
   pageSize: number
 }
 
+/** A goods row of a course's window. */
+export interface CourseGoodsItem {
+  goodsId: number | string
+  storeId: number | string
+  goodsName: string
+  goodsCoverUrl: string
+  /** The stock, also the most the quantity box takes. */
+  goodsQuantity: number
+  price: number | string
+  /** The quantity chosen; the reply does not carry it. */
+  value?: number
+  [key: string]: unknown
+}
+
+const courseGoodsItem = record<CourseGoodsItem>({ goodsId: numeric, goodsName: str, goodsQuantity: num })
+
 const myCourseItem = record<MyCourseItem>({ courseId: numeric, subjectName: str })
 const paidCourseContentItem = record<PaidCourseContentItem>({ courseContentId: numeric, contentName: str })
 const listPage = <T>(row: (v: unknown, at?: string) => T) => record<CourseListPage<T>>({ list: list(row), itemCount: num })
@@ -248,6 +264,7 @@ export const courseContracts = defineContracts({
     'apiHostShop',
     apiResult(nullable(record<CourseIncomeSummary>({ courseIncome: list(record<CourseIncomeItem>()) }))),
   ),
+  'Course/GetCourseContentGoodsList': contract<CourseContentIdInput>()('apiHostShop', apiResult(nullable(list(courseGoodsItem)))),
   'Course/PointCourse': contract<PointCourseInput>()('apiHostShop', apiResult(nullable(text))),
 })
 type CourseContracts = typeof courseContracts
