@@ -25,10 +25,13 @@ export function usePersonalPage() {
     getInfoV2({ version: 1 }).then(
       (reply) => {
         if (!tickets.isLatest(t)) return
-        const r = reply?.result
+        // The envelope, or its decoded result once the member services are on the contract map.
+        const body: unknown = reply
+        const r = body && typeof body === 'object' && 'result' in body ? (body as { result: unknown }).result : body
         if (r && typeof r === 'object') {
-          avatar.value = String(r.avatar ?? '') || config.avatar
-          memberName.value = String(r.memberName ?? '')
+          const rec = r as { avatar?: unknown; memberName?: unknown }
+          avatar.value = String(rec.avatar ?? '') || config.avatar
+          memberName.value = String(rec.memberName ?? '')
         }
         ready.value = true
       },
