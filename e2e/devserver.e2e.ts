@@ -84,14 +84,20 @@ describe('the development server', () => {
         }, values)
       }
       const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
-      const res = await page.goto(`${dev.origin}/#/${route}${q.size ? '?' + q : ''}`)
+      const opened = sample.host ?? route
+      const form = sample.host ? '?form=android' : ''
+      const res = await page.goto(`${dev.origin}/${form}#/${opened}${q.size ? '?' + q : ''}`)
       expect(res?.ok(), `the app's address answered ${res?.status()}`).toBe(true)
 
       const top = topPage(page)
-      // The page's own view is there, neither the stand-in of an unbuilt page nor a failure.
+      // The page's own view is there, neither the stand-in of an unbuilt page nor a failure; a
+      // window page is there inside its host.
       await until(
         faults,
-        async () => (await top.getAttribute('data-route')) === route && (await top.locator('.pf-scroll > *').count()) > 0,
+        async () =>
+          (await top.getAttribute('data-route')) === opened &&
+          (await top.locator('.pf-scroll > *').count()) > 0 &&
+          (!sample.host || (await top.locator('[data-window] > *').count()) > 0),
       )
       if (sample.streamingMs) await page.waitForTimeout(sample.streamingMs)
       else await page.waitForLoadState('networkidle')

@@ -16,6 +16,8 @@ export interface PageSample {
   workLogin?: string
   /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
   streamingMs?: number
+  /** A window page: opened through this host page, in the phone form (which declares the windows). */
+  host?: string
 }
 
 /** How each built page is opened. */
@@ -71,6 +73,19 @@ export const SAMPLES: Record<string, PageSample> = {
   },
   'pages/jdm/myIdentificationList': { query: { state: 4 }, login: true },
   'pages/jdm/refusedReason': { query: { artId: 630008, applyItemId: 620008 }, login: true },
+  'pages/jt/albumDetails/albumDetails': { query: { courseId: 5001 } },
+  'pages/jt/myEarnings/myEarnings': { query: { value: '李明远' } },
+  'pages/jt/personal': { login: true },
+  'pages/jt/videoDetails/subNVue/index': {
+    host: 'pages/jt/videoDetails/videoDetails',
+    query: { courseId: 5001, courseContentId: 500101 },
+  },
+  'pages/jt/videoDetails/subNVue/shopWindow': {
+    host: 'pages/jt/videoDetails/videoDetails',
+    query: { courseId: 5001, courseContentId: 500101 },
+  },
+  'pages/jt/videoDetails/videoDetails': { query: { courseId: 5001, courseContentId: 500101 }, streamingMs: 2000 },
+  'pages/jt/videoDetails/videoOrder': { query: { courseId: 500203 }, login: true },
   'pages/member/accountCancellation/index': { login: true },
   'pages/member/accountCancellation/tip': {},
   'pages/member/address/address': { login: true },
@@ -129,6 +144,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/myHome/sign/signing': { login: true },
   'pages/myHome/sign/signRule': { query: { width: 750, height: 1060 }, login: true },
   'pages/news/index': {},
+  'pages/news/myCourse': { query: { curIndex: 0 }, login: true },
   'pages/news/newDetails': { query: { id: 980001, p_id: 98 } },
   'pages/news/newsHome': { query: { p_id: 99 } },
   'pages/myHome/track': { login: true },

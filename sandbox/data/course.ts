@@ -47,3 +47,35 @@ function makeCourses(): SampleCourse[] {
 }
 
 export const sampleCourses: SampleCourse[] = makeCourses()
+
+/** The catalogue of a series: its published contents, free, with a trial, or priced. */
+export function contentsOf(c: SampleCourse, preview: boolean) {
+  const id = Number(c.courseId)
+  const kind = (id - 5001) % 3
+  const out = []
+  for (let n = 1; n <= c.updatedCount; n++) {
+    // Kind 0: every content free; kind 1: priced 30, the first two with a trial; kind 2: mixed.
+    const money = kind === 0 ? 0 : kind === 1 ? 30 : n % 2 ? 0 : 19.9
+    const audit = preview && n === 3 ? 2 : preview && n === 4 ? 0 : 1
+    out.push({
+      courseContentId: id * 100 + n,
+      courseContentName: `第${n}讲 ${c.courseSubjectName.split('·')[1] ?? ''}`,
+      coverUrl: c.coverUrl,
+      courseContentMoney: money,
+      isTryFreePlay: kind === 1 && n <= 2,
+      curCourseContentDuration: `${10 + n}:0${n % 10}`,
+      auditStatus: audit,
+    })
+  }
+  return out
+}
+
+/** Likes a series starts with: 41 on the first, an abbreviated count on the second. */
+export function startingLikes(courseId: number): number {
+  return courseId === 5001 ? 41 : courseId === 5002 ? 12000 : (courseId * 7) % 300
+}
+
+/** A like count as the backend writes it: ten-thousands abbreviated. */
+export function likeText(n: number): number | string {
+  return n >= 10000 ? `${Math.round(n / 1000) / 10}w` : n
+}

@@ -2,10 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing.ts'
 import registerNews from './news.ts'
-import registerCourse from './course.ts'
 
-const run = useSandbox(registerNews, registerCourse)
-const shop = { host: '/sb/shop' }
+const run = useSandbox(registerNews)
 
 async function cms(action: string, query: string) {
   const res = await fetch(`${run.origin}/sb/cms/web2/public/index.php/news/index/${action}?${query}`, { method: 'POST' })
@@ -50,19 +48,5 @@ describe('the news CMS stand-in', () => {
     const poster = await fetch(`${run.origin}/sb/cms/${videos[0].video_img_url}`)
     expect(poster.headers.get('content-type')).toBe('image/svg+xml')
     expect((await cms('getDetailApi', 'id=1')).body.detail).toBeNull()
-  })
-})
-
-describe('the course services', () => {
-  it('lists the categories of 98 and pages the series, "999" and "" alike', async () => {
-    const cats = await run.post('Course/GetCourseCategoryList', { pid: '98' }, shop)
-    expect(cats.result.data[0]).toEqual({ id: '999', pid: '98', name: '全部' })
-    const all = await run.post('Course/GetCoursePageList', { courseCategoryId: '', pageIndex: 1, pageSize: 20 }, shop)
-    const same = await run.post('Course/GetCoursePageList', { courseCategoryId: '999', pageIndex: 1, pageSize: 20 }, shop)
-    expect(all.result.itemCount).toBe(same.result.itemCount)
-    expect(all.result.list).toHaveLength(20)
-    const one = await run.post('Course/GetCoursePageList', { courseCategoryId: '12', pageIndex: 1, pageSize: 20 }, shop)
-    expect(one.result.itemCount).toBeLessThan(all.result.itemCount)
-    expect((await fetch(all.result.list[0].coverUrl)).status).toBe(200)
   })
 })

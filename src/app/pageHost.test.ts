@@ -4,8 +4,10 @@ import { deriveRouteTable } from '@/core/pageRegistry'
 import { hostRegistry } from './pageHost'
 
 describe('page files', () => {
-  it('every page file is a registered route, and no area component is taken for a page', async () => {
-    const registered = new Set(deriveRouteTable('phone').map((e) => e.path.slice(1)))
+  it('every page file is a registered route or a declared window’s page, and no area component is taken for a page', async () => {
+    const table = deriveRouteTable('phone')
+    const windows = table.flatMap((e) => (e.options.subWindows ?? []).map((w) => w.path))
+    const registered = new Set([...table.map((e) => e.path.slice(1)), ...windows])
     const built = builtRoutes()
     expect(built.length).toBeGreaterThan(0)
     expect(built.filter((route) => !registered.has(route))).toEqual([])

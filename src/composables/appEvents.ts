@@ -25,6 +25,15 @@ export interface AppEvents {
   updateIdentificationApplyItem: [applyItemId: number]
   /** The statement form saved a statement; the preview opened after it shows the saved record. */
   page: [payload: { msg: SettlementPreview }]
+  /** The course video page hands its share window the sheet's data, its size and the poster. */
+  openSharing: [
+    sheet: { shareContent?: string; imageUrl?: string; summary?: string },
+    width: number,
+    height: number,
+    poster: string,
+  ]
+  /** The course video page hands its goods window the course whose goods it lists. */
+  openShopWindow: [courseId: string]
 }
 
 export type AppEventName = keyof AppEvents

@@ -77,7 +77,8 @@ export interface GlobalPageHooks {
 }
 
 export interface SubWindowHandle {
-  show(animation?: 'none' | 'slide-in-bottom' | string, duration?: number): void
+  /** `onShown` runs once the window's page has shown: the moment to hand it its data. */
+  show(animation?: 'none' | 'slide-in-bottom' | string, duration?: number, onShown?: () => void): void
   hide(animation?: 'none' | 'slide-out-bottom' | string, duration?: number): void
 }
 

@@ -629,4 +629,18 @@ describe('pop-up windows', () => {
     expect(wrapper.find('.sw-mask').exists()).toBe(false)
     expect(log.filter((l) => l.startsWith('shop:'))).toEqual(['shop:load', 'shop:show', 'shop:hide'])
   })
+
+  it('runs the show callback once the window’s page has shown, and at once when it shows already', async () => {
+    await start()
+    await pageStack.navigateTo({ url: '/pages/host' })
+    const shop = getSubWindow('shop')!
+    const order: string[] = []
+    shop.show('none', 0, () => order.push('shown:' + log.filter((l) => l === 'shop:show').length))
+    expect(order).toEqual([])
+    await flushPromises()
+    shop.show('none', 0, () => order.push('again'))
+    expect(order).toEqual(['shown:1', 'again'])
+    shop.hide('none', 0)
+    await flushPromises()
+  })
 })

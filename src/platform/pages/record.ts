@@ -35,6 +35,8 @@ export interface SubWindowState {
   visible: boolean
   animation: string
   duration: number
+  /** Called once the window's page has shown (the host hands it its data then). */
+  onShown?: (() => void) | undefined
 }
 
 export interface PageUi {
