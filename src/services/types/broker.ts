@@ -4,18 +4,21 @@ import { list, nullable, num, record, str, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, pagedResult, type NoInput, type PageQueryFields } from './common'
 
-/** The promoter record; amounts in yuan as the backend sends them. */
+/**
+ * The promoter record; amounts in yuan as the backend sends them. Asked for another promoter (the
+ * invitation), only the name, the kind and the picture are read.
+ */
 export interface BrokerInfo {
   memberId: number
   /** 1: addressed with "老师" after the name. */
   type: number
   displayName: string
-  avatar: string
-  amount: number
-  frozenAmount: number
-  paymentAccount: string
-  paymentBank: string
-  paymentBankOfDeposit: string
+  avatar?: string
+  amount?: number
+  frozenAmount?: number
+  paymentAccount?: string
+  paymentBank?: string
+  paymentBankOfDeposit?: string
   [key: string]: unknown
 }
 
@@ -81,8 +84,6 @@ const brokerInfo = record<BrokerInfo>({
   memberId: num,
   type: num,
   displayName: str,
-  amount: num,
-  frozenAmount: num,
 })
 const commission = record<BrokerCommission>({ title: str, commissionAmount: num, strAddTime: str })
 const customer = record<BrokerCustomer>({ name: str, strCertificationTime: str })
