@@ -13,6 +13,7 @@ import {
   loginMember,
   newPhone,
   openApp,
+  REDACTED,
   requests,
   sandboxOrigin,
   settings,
@@ -107,7 +108,7 @@ describe('help and the referral scheme', () => {
       await shownDialog(guest.page, '完成实名认证才能参拍，是否立即认证？').locator('.van-dialog__confirm').click()
       await expect.poll(() => addressOf(guest.page)).toBe('/pages/member/memberInfo/realNameVerify')
       const [sent] = (await requests({ name: 'Member/InvitedRegister' })).map((r) => r.body)
-      expect(sent).toEqual({ phone: NEW_PHONE, code: CODE, bdId: '10001', bdType: 1 })
+      expect(sent).toEqual({ phone: NEW_PHONE, code: REDACTED, bdId: '10001', bdType: 1 })
       expect(guest.errors).toEqual([])
     } finally {
       await guest.context.close()
