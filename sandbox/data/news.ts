@@ -192,6 +192,31 @@ export const helpGroups: HelpArticleGroup[] = [
   },
 ]
 
+/** The help centre's articles, as the CMS keeps them (root 131, one channel per group). */
+export function helpArticleSamples(): SampleArticle[] {
+  return helpGroups.flatMap((g, gi) =>
+    g.listArticle.map((a) => ({
+      article_id: Number(a.article_id),
+      parent_id: 131,
+      cat_id: 1310 + gi,
+      title: a.title,
+      short_title: '',
+      article_type: 1,
+      images: [],
+      publish_time: '2026-12-01 10:00',
+      click: 0,
+      cat_name: g.name,
+      detail: {
+        description: a.title,
+        thumb: '',
+        source: '',
+        videos: { list: [] },
+        content: `<p>${a.title}：请在专场页面查看拍卖公司的具体规定，或联系平台客服。</p><ol><li>登录后进入拍品页面；</li><li>按页面提示完成操作。</li></ol>`,
+      },
+    })),
+  )
+}
+
 // ---------------------------------------------------------------- pictures
 
 const MOTIFS = ['landscape', 'vase', 'scroll', 'seal'] as const

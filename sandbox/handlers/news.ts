@@ -10,6 +10,7 @@ import {
   VIDEO_SEGMENTS,
   articlesOf,
   channelsOf,
+  helpArticleSamples,
   helpGroups,
   newsPicture,
   sampleArticles,
@@ -28,7 +29,7 @@ interface NewsState {
 
 export function newsState(sb: Sandbox): NewsState {
   sb.state.news ??= {
-    articles: sampleArticles.map((a) => ({ ...a })),
+    articles: [...sampleArticles, ...helpArticleSamples()].map((a) => ({ ...a })),
     clicks: new Map(sampleArticles.map((a) => [Number(a.article_id), Number(a.click)])),
   } satisfies NewsState
   return sb.state.news as NewsState
