@@ -50,11 +50,23 @@ describe('WeChat sign-in on the phone', () => {
     await login.getByTestId('login-wechat').click()
     await page.getByText('请阅读并勾选服务协议').waitFor()
     await login.getByTestId('agreement-box').click()
+    // The stand-in's notice is a toast that the next request's loading indicator may replace at
+    // once on a busy machine: every toast shown is recorded, not waited for.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      Object.assign(window, { __toasts: seen })
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('.van-toast')) {
+          const text = t.textContent?.trim()
+          if (text && !seen.includes(text)) seen.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await login.getByTestId('login-wechat').click()
-    await page.getByText('演示：微信授权登录').waitFor()
 
     const dialog = page.locator('.van-dialog:visible')
     await dialog.getByText('您未绑定手机号，请先绑定手机号').waitFor()
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('演示：微信授权登录')
     expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
     await dialog.locator('.van-dialog__confirm').click()
 
