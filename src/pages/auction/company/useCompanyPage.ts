@@ -150,7 +150,7 @@ export function useCompanyPage(deps: CompanyPageDeps = { measure: () => ({}) }) 
     if (!rec) return
     try {
       const reply = await updateFavorite({ targetId: rec.id, type: FavoriteType.seller })
-      if (reply?.result?.code === ResultCode.Ok && seller.value === rec) rec.isFavorite = !rec.isFavorite
+      if (reply?.code === ResultCode.Ok && seller.value === rec) rec.isFavorite = !rec.isFavorite
     } catch {
       // The request layer has said why; the control stays as it was.
     }

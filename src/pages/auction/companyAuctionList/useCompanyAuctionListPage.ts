@@ -132,7 +132,7 @@ export function useCompanyAuctionListPage() {
   async function fetchRules() {
     try {
       const reply = await getAboutAsync2({ inputId: { id: 'bidrule' } })
-      rules.value = String(reply?.result?.data?.content ?? '')
+      rules.value = String(reply?.data?.content ?? '')
     } catch {
       // The "竞买须知" tab stays empty; the rest of the page does not depend on it.
     }

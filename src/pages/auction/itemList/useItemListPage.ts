@@ -20,7 +20,7 @@ import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useCountdown } from '@/composables/useCountdown'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { checkVerified, MEMBER_INFO_ROUTE } from '../components/itemFooter/eligibility'
 import { fetchFirstLots, firstPictures, type FirstLots } from '../components/itemListList/firstPage'
 import { preloadImage } from '@/platform/preload'
@@ -47,8 +47,8 @@ export type ThirdCell = { kind: 'live' | 'remind' | 'join'; label: string }
  * The session a reply holds, or a LoadFailure: a refusal with its own words, a reply without a
  * result, or a result without a session (its lots would be asked for session "undefined").
  */
-export function sessionOf(reply: unknown): AuctionInfo {
-  return needOkResult<AuctionInfo>(reply, (rec) => {
+export function sessionOf(reply: AuctionInfo | null): AuctionInfo {
+  return presentOk<AuctionInfo>(reply, (rec) => {
     const sid = rec.id as unknown
     return (typeof sid === 'number' && Number.isFinite(sid) && sid > 0) || (typeof sid === 'string' && sid.trim() !== '')
   })
@@ -248,7 +248,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
     let code: unknown
     try {
       const reply = await updateFavorite({ targetId: rec.id, type: FavoriteType.auction })
-      code = reply?.result?.code
+      code = reply?.code
     } catch {
       adding.value = false
       return
@@ -276,7 +276,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
         const answer = await feedback.modal({ title: '取消提醒', content: '您确认要取消此拍场的提醒吗？' })
         if (!answer.confirm) return
         const reply = await remind(rec, { auctionId: rec.id, remind: false })
-        if (reply?.result?.code === ResultCode.Ok) rec.userRemindStatus = 0
+        if (reply?.code === ResultCode.Ok) rec.userRemindStatus = 0
         return
       }
       const limited = rec.mode === 5
@@ -287,7 +287,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
       })
       if (!ask.confirm) return
       const reply = await remind(rec, { auctionItemId: 0, auctionId: rec.id, remind: true })
-      const result = reply?.result
+      const result = reply
       const code = result?.code
       if (code === ResultCode.VerifyMobile || code === ResultCode.VerifyRealName) {
         const go = await feedback.modal({ title: '提示', content: String(result?.message ?? ''), confirmText: '前往认证' })

@@ -226,7 +226,7 @@ export function useBidOnlinePage() {
 
   async function loadSession() {
     try {
-      const record = (await getAuctionInfo({ id: opt.value.id }))?.result
+      const record = await getAuctionInfo({ id: opt.value.id })
       if (record && typeof record === 'object') productDetailsObj.value = record
     } catch {
       // The title bar stays empty; the room works without the record.

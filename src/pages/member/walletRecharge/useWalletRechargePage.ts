@@ -90,7 +90,7 @@ export function useWalletRechargePage() {
 
   async function loadSigning() {
     try {
-      mandatorySigning.value = (await getIsMandatorySigning())?.result?.data === true
+      mandatorySigning.value = (await getIsMandatorySigning())?.data === true
     } catch {
       // The reminder waits for the next opening.
     }

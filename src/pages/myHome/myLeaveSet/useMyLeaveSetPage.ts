@@ -82,7 +82,8 @@ export function useMyLeaveSetPage() {
   const change = oneAtATime(async (row: LeaveBidRow) => {
     let info: AuctionItemInfo | undefined
     try {
-      info = (await getDedailsPageNew({ auctionItemId: row.id, isPc: false }, { showLoading: true }))?.result?.auctionItemInfo
+      info =
+        (await getDedailsPageNew({ auctionItemId: row.id, isPc: false }, { showLoading: true }))?.auctionItemInfo ?? undefined
     } catch (err) {
       void sayFailure(err)
       return

@@ -56,7 +56,7 @@ export function useTelRemindListPage() {
   /** The switch's result, or FAILED when the request itself failed (and was said). */
   async function send(row: TelRemindItem, remind: boolean) {
     try {
-      return (await auctionItemRemind({ auctionItemId: row.auctionItemId, auctionId: row.auctionId, remind }))?.result ?? null
+      return (await auctionItemRemind({ auctionItemId: row.auctionItemId, auctionId: row.auctionId, remind })) ?? null
     } catch (err) {
       void sayFailure(err)
       return FAILED

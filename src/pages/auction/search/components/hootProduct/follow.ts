@@ -41,14 +41,14 @@ export function followItem(row: SearchAuctionItem): Promise<void> {
   return once(row, async () => {
     const reply = await updateFavorite({ targetId: row.Id, type: FavoriteType.auctionItem })
     await wait(FLIP_DELAY_MS)
-    if (reply?.result?.code === ResultCode.Ok) row.HasCollectItem = !isFollowed(row)
+    if (reply?.code === ResultCode.Ok) row.HasCollectItem = !isFollowed(row)
   })
 }
 
 export function followHouse(row: SearchHouseRow): Promise<void> {
   return once(row, async () => {
     const reply = await updateFavorite({ targetId: row.id, type: FavoriteType.seller })
-    if (reply?.result?.code === ResultCode.Ok) row.favorite = !row.favorite
+    if (reply?.code === ResultCode.Ok) row.favorite = !row.favorite
   })
 }
 
