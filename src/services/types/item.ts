@@ -1,6 +1,6 @@
 // Records of the item page and its satellite pages, as the services send them (camelCase, names
 // spelt as the backend spells them: `avater`, `visiable`).
-import { array, bool, list, nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
+import { array, list, nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
@@ -287,13 +287,13 @@ export const itemContracts = defineContracts({
     'apiHost',
     nullable(conditionApplyButtonReply),
   ),
-  'AuctionItemCondition/ApplyCondition': contract<ApplyConditionInput>()('apiHost', apiResult(unknown)),
-  'Member/GetIsMandatorySigning': contract<NoInput>()('apiHost', apiResult(bool)),
-  'ReportAppServie/OptPaymentPackageTotal': contract<PaymentPackageCount>()('apiHost', apiResult(unknown)),
+  'AuctionItemCondition/ApplyCondition': contract<ApplyConditionInput>()('apiHost', nullable(apiResult(unknown))),
+  'Member/GetIsMandatorySigning': contract<NoInput>()('apiHost', nullable(apiResult(unknown))),
+  'ReportAppServie/OptPaymentPackageTotal': contract<PaymentPackageCount>()('apiHost', nullable(apiResult(unknown))),
   'AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog': contract<BidLogInput>()('apiHost', nullable(bidLogPageReply)),
-  'MemberAuctionsOperation/AuctionItemLimitTimeRemind': contract<LimitTimeRemindInput>()('apiHost', apiResult(nullable(bool))),
+  'MemberAuctionsOperation/AuctionItemLimitTimeRemind': contract<LimitTimeRemindInput>()('apiHost', nullable(apiResult(unknown))),
   'AuctionItemQuery/GetAuctionItemPriceByCurrency': contract<PriceByCurrencyInput>()('apiHost', nullable(currencyPricesReply)),
-  'Auction/SaveMemberAuctionItemReport': contract<AuctionIdInput>()('apiHost', apiResult(unknown)),
+  'Auction/SaveMemberAuctionItemReport': contract<AuctionIdInput>()('apiHost', nullable(apiResult(unknown))),
   'Search/SearchChengJiaoItem': contract<SearchSoldInput>()('apiHost', nullable(soldItemsReply)),
   'AuctionPromotion/GetAuctionItemPormotionDetailAsync': contract<PromotionInput>()(
     'apiHost',

@@ -1,5 +1,5 @@
 // Records of the auction catalogue and the session services as the backend sends them.
-import { bool, nullable, record, type Decoder } from '../../core/decode'
+import { nullable, record, type Decoder, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, pagedResult } from './common'
 
@@ -218,16 +218,22 @@ const auctionItemReply: Decoder<AuctionItem> = record<AuctionItem>()
 export const sessionContracts = defineContracts({
   'AuctionQuery/GetAuctionInfoNew': contract<GetAuctionInfoInput>()('apiHost', nullable(auctionInfoReply)),
   'AuctionQuery/GetAuctionInfo': contract<GetAuctionInfoInput>()('apiHost', nullable(auctionInfoReply)),
-  'AuctionQuery/GetPagedAuctionItemByAuctionIdNew': contract<PagedAuctionItemsInput>()('apiHost', pagedResult(auctionItemReply)),
-  'AuctionQuery/GetPagedAuctionItemByAuctionId': contract<PagedAuctionItemsInput>()('apiHost', pagedResult(auctionItemReply)),
-  'MemberAuctionsOperation/UpdateFavorite': contract<UpdateFavoriteInput>()('apiHost', apiResult(nullable(bool))),
-  'MemberAuctionsOperation/AuctionItemRemind': contract<RemindInput>()('apiHost', apiResult(nullable(bool))),
-  'AuctionOperation/auctionLimitRemind': contract<RemindInput>()('apiHost', apiResult(nullable(bool))),
+  'AuctionQuery/GetPagedAuctionItemByAuctionIdNew': contract<PagedAuctionItemsInput>()(
+    'apiHost',
+    nullable(pagedResult(auctionItemReply)),
+  ),
+  'AuctionQuery/GetPagedAuctionItemByAuctionId': contract<PagedAuctionItemsInput>()(
+    'apiHost',
+    nullable(pagedResult(auctionItemReply)),
+  ),
+  'MemberAuctionsOperation/UpdateFavorite': contract<UpdateFavoriteInput>()('apiHost', nullable(apiResult(unknown))),
+  'MemberAuctionsOperation/AuctionItemRemind': contract<RemindInput>()('apiHost', nullable(apiResult(unknown))),
+  'AuctionOperation/auctionLimitRemind': contract<RemindInput>()('apiHost', nullable(apiResult(unknown))),
   'Auction/AuctionInfoTranslate': contract<AuctionInfoTranslateInput>()(
     'apiHost',
     apiResult(nullable(auctionInfoTranslationReply)),
   ),
-  'Setting/GetAboutAsync2': contract<GetAboutInput>()('apiHost', apiResult(nullable(aboutContentReply))),
+  'Setting/GetAboutAsync2': contract<GetAboutInput>()('apiHost', nullable(apiResult(nullable(aboutContentReply)))),
 })
 type SessionContracts = typeof sessionContracts
 declare module '../contract' {
