@@ -88,7 +88,7 @@ function fetchSiteBaseInfo(): void {
   store.commit('changeFullPageAdReady', false)
   getSiteBaseInfo({ id: 28, client: 'app' }, { timeout: 2000 }).then(
     (body) => {
-      const r = body?.result
+      const r = body
       if (!r) {
         store.commit('changeFullPageAdReady', true)
         return
@@ -179,7 +179,7 @@ export async function appPromotion(): Promise<void> {
 export function resume(): void {
   getWebSoketLink().then(
     (body) => {
-      if (body?.result) storage.set('wsBaseUrl', body.result.data)
+      if (body) storage.set('wsBaseUrl', body.data)
     },
     () => {},
   )

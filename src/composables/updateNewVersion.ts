@@ -105,7 +105,7 @@ export function createUpdater(opts: UpdaterOptions = {}) {
     let reply: AppVersionReply | undefined
     try {
       const body = await getNewAppVersion(versionInfo)
-      reply = body?.result
+      reply = body ?? undefined
     } catch {
       return
     }

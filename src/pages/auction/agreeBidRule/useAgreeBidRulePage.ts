@@ -59,7 +59,7 @@ export function useAgreeBidRulePage() {
     // Only a member has an agreement state; asking for a guest would only open the login page.
     if (!isLogined()) return
     try {
-      const state = (await isAgreeAcutionContract(sessionFields() as AuctionContractInput))?.result
+      const state = await isAgreeAcutionContract(sessionFields() as AuctionContractInput)
       if (typeof state?.isRealName === 'boolean') isRealName.value = state.isRealName
     } catch {
       // Without the state the prompt is not shown; the request layer has said what failed.
@@ -109,7 +109,7 @@ export function useAgreeBidRulePage() {
   async function submit() {
     let reply
     try {
-      reply = (await addAcutionContract({ auctionId: id.value }))?.result
+      reply = await addAcutionContract({ auctionId: id.value })
     } catch (err) {
       // The member may tap again; a 401 has opened the login page already.
       if ((err as { statusCode?: unknown } | null)?.statusCode !== 401) msg(FAILED)

@@ -50,7 +50,7 @@ export function useWalletWithdrawApplyPage() {
 
   async function loadInfo() {
     const reply = await getWithdrawCashBalanceInfo()
-    const result = reply?.result
+    const result = reply
     if (!result || typeof result !== 'object') throw new LoadFailure()
     if (Number(result.code) === ResultCode.Ok && result.data) {
       info.value = result.data
@@ -107,7 +107,7 @@ export function useWalletWithdrawApplyPage() {
     const sent = wholeLimit ? limitCents.value / 100 : amount.value.trim()
     let reply
     try {
-      reply = (await withdrawCashApply({ amount: sent, type: channel.value }))?.result
+      reply = await withdrawCashApply({ amount: sent, type: channel.value })
     } catch (err) {
       await sayFailure(err)
       return

@@ -23,7 +23,7 @@ export function historyAddress(lot: Pick<BidRecordLot, 'id' | 'auctionMode'>): s
 export function useBidRecordPage() {
   const first = useLoadState()
   const list = useGrowingList<BidRecordGroup>(async (pageIndex) => {
-    const result = (await getPagedAuctionBidLogs({ pageIndex, pageSize: PAGE_SIZE }))?.result
+    const result = await getPagedAuctionBidLogs({ pageIndex, pageSize: PAGE_SIZE })
     if (!result || !Array.isArray(result.list)) throw new LoadFailure()
     return { rows: result.list, pageCount: Number(result.pageCount) || 0 }
   })

@@ -36,14 +36,12 @@ export function useMyLeaveSetPage() {
   let frameRow: number | null = null
 
   const list = usePagedList<LeaveBidRow>(async (pageIndex) => {
-    const result = (
-      await getPagedAuctionLeaveBid({
-        pageIndex,
-        pageSize: PAGE_SIZE,
-        auctionId: auctionId.value,
-        filterType: tabOf(type.value).filterType,
-      })
-    )?.result
+    const result = await getPagedAuctionLeaveBid({
+      pageIndex,
+      pageSize: PAGE_SIZE,
+      auctionId: auctionId.value,
+      filterType: tabOf(type.value).filterType,
+    })
     const paged = result?.pagedList
     if (!result || !paged || !Array.isArray(paged.list)) throw new LoadFailure()
     header.value = result.auctionInfo ?? null
@@ -116,7 +114,7 @@ export function useMyLeaveSetPage() {
     const send = Number(row.auctionMode) === 5 ? cancelAuctionItemDelegateBid : cancelLeaveBid
     let result: { code?: number; message?: string } | null | undefined
     try {
-      result = (await send({ auctionItemId: row.id }, { showLoading: true }))?.result
+      result = await send({ auctionItemId: row.id }, { showLoading: true })
     } catch (err) {
       void sayFailure(err)
       return

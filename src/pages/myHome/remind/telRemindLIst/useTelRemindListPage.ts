@@ -30,7 +30,7 @@ export function useTelRemindListPage() {
   const first = useLoadState()
   const scroll = usePendingTimeout()
   const list = usePagedList<TelRemindItem>(async (pageIndex) => {
-    const page = pageOf((await getPagedAuctionItemsTelRemind({ pageIndex, pageSize: PAGE_SIZE }))?.result)
+    const page = pageOf(await getPagedAuctionItemsTelRemind({ pageIndex, pageSize: PAGE_SIZE }))
     scroll.start(() => pageStack.pageScrollTo({ scrollTop: 0, duration: 0 }), 10)
     return { ...page, rows: page.rows.map((r) => ({ ...r })) }
   })

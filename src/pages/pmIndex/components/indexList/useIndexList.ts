@@ -68,7 +68,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
     allList.value = []
     const reply = await getPagedForAuctionHomeNew({ ...filter })
     if (!alive || !latest.isLatest(ticket)) return
-    const result = reply?.result
+    const result = reply
     if (!result || typeof result !== 'object' || !Array.isArray(result.list)) throw new LoadFailure()
     const rows = saleRows(result.list)
     isLoading.value = false
@@ -113,7 +113,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
     following.add(id)
     try {
       const reply = await updateHouseFavorite({ targetId: id, type: FavoriteType.seller })
-      if (!alive || Number(reply?.result?.code) !== ResultCode.Ok) return
+      if (!alive || Number(reply?.code) !== ResultCode.Ok) return
       const next = sale.Favorite > 0 ? -1 : 1
       for (const row of allList.value) if (row.SellerId === id) row.Favorite = next
       sale.Favorite = next
