@@ -1,5 +1,6 @@
 // The model of the item page: one auction item with its photos, prices, estimate, fees, texts,
 // the countdown and bid log of a limited-time item, and the bid gate of the footer.
+import { isLotBidding } from '@/services/types/codes'
 import { computed, ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
@@ -199,7 +200,7 @@ export function useItemPage() {
       isPageLoading.value = false
     }
 
-    if (Number(item.auctionMode) === 5 && Number(item.status) === 9) {
+    if (isLotBidding(item.auctionMode, item.status)) {
       measureLater.start(async () => {
         const rect = await measure('.item-countdown')
         if (rect) countdownBottom.value = Math.floor(rect.top + rect.height)

@@ -1,6 +1,7 @@
 // A session's entrusted bids of the member: its header and one row per lot. A running bid can be
 // changed in the entrusted-bid frame or cancelled; a row the member cancelled goes from the list
 // until it loads again (counts are not adjusted).
+import { isLimitedTime } from '@/services/types/codes'
 import { ref, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
@@ -111,7 +112,7 @@ export function useMyLeaveSetPage() {
   const cancel = oneAtATime(async (row: LeaveBidRow) => {
     const ask = await feedback.modal({ title: '提示', content: '确定撤销出价？' })
     if (!ask.confirm) return
-    const send = Number(row.auctionMode) === 5 ? cancelAuctionItemDelegateBid : cancelLeaveBid
+    const send = isLimitedTime(Number(row.auctionMode)) ? cancelAuctionItemDelegateBid : cancelLeaveBid
     let result: { code?: number; message?: string } | null | undefined
     try {
       result = await send({ auctionItemId: row.id }, { showLoading: true })

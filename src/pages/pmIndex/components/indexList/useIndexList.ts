@@ -2,6 +2,7 @@
 // remaining-time texts of their sessions on one 1000 ms timer, the follow of a house, the card's
 // session pager and the taps that leave the list. A reply that comes after a newer request, or
 // after the list went, is dropped and starts no timer.
+import { isSessionRunning } from '@/services/types/codes'
 import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { system } from '@/platform/system'
@@ -140,7 +141,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
   /** A live session that runs goes through the live-room gate; every other one opens its page. */
   function toLivePage(s: ChannelSession) {
     const status = num(s.Status)
-    if (num(s.AuctionMode) < 3 && (status === 4 || status === 100)) void toLive(s.Id, status)
+    if (num(s.AuctionMode) < 3 && isSessionRunning(status)) void toLive(s.Id, status)
     else openSession(s)
   }
 
