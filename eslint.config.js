@@ -121,7 +121,7 @@ export default [
   {
     files: ['src/**'],
     languageOptions: { globals: { ...globals.browser } },
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'build/**', 'scripts/**', '*.config.{js,ts}'],

@@ -65,8 +65,10 @@ async function posted(modules: Array<[string, Record<string, unknown>]>): Promis
       const before = f.network.requests.length
       try {
         await (fn as (data: unknown) => Promise<unknown>)({})
-      } catch {
-        // A null result may not be of the reply's shape; the address is what counts here.
+      } catch (err) {
+        // A null result may not be of the reply's shape; the address is what counts here. A
+        // method whose contract was never filed is a fault of the service module.
+        expect(String(err), `${file} ${name}`).not.toMatch(/has no contract/)
       }
       const req = f.network.requests.at(-1)
       if (f.network.requests.length === before || !req) continue

@@ -182,10 +182,14 @@ async function jsonBody(req: IncomingMessage): Promise<any> {
   return body === undefined ? {} : body
 }
 
-/** The tests' control API: read requests, flip settings, log a member in, move the clock. */
-async function testApi(sb: SandboxCore, req: IncomingMessage, res: ServerResponse, url: URL) {
+/** The tests' control API: read requests, flip settings, log a member in, move the clock, start over. */
+async function testApi(sb: SandboxCore, req: IncomingMessage, res: ServerResponse, url: URL, reset: () => Promise<boolean>) {
   const what = `${req.method} ${url.pathname.slice(TEST_API.length)}`
   switch (what) {
+    case 'POST reset':
+      // A new sandbox from the seed: members, tokens, orders, balances, settings, requests and clock.
+      if (!(await reset())) return sendJson(res, 409, errorEnvelope('this sandbox has no handler folder to load again'))
+      return sendJson(res, 200, { ok: true })
     case 'GET requests': {
       const name = url.searchParams.get('name')
       const host = url.searchParams.get('host')
@@ -246,8 +250,19 @@ async function testApi(sb: SandboxCore, req: IncomingMessage, res: ServerRespons
 }
 
 export async function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
-  const sb = new SandboxCore({ startedAt: options.startedAt })
+  let sb = new SandboxCore({ startedAt: options.startedAt })
   if (options.handlers !== false) await loadHandlers(sb, options.handlers)
+
+  /** Swaps in a sandbox built afresh from the seed, with every handler group registered again. */
+  async function reset(): Promise<boolean> {
+    if (options.handlers === false) return false
+    const next = new SandboxCore()
+    await loadHandlers(next, options.handlers)
+    next.listenOrigin = sb.listenOrigin
+    sb.closeSockets()
+    sb = next
+    return true
+  }
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
 
   let allowedOrigins = new Set<string>()
@@ -267,7 +282,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     const done = (async () => {
       if (url.pathname.startsWith(TEST_API)) {
         if (!options.testApi) return sendJson(res, 404, errorEnvelope('the test API is off'))
-        return testApi(sb, req, res, url)
+        return testApi(sb, req, res, url, reset)
       }
       if (await sb.handle(req, res, url)) return
       if (underSb) return sendJson(res, 404, errorEnvelope(`sandbox: no host for ${url.pathname}`))
@@ -309,7 +324,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   allowedOrigins = appOrigins(origin)
 
   return {
-    sb,
+    get sb() {
+      return sb
+    },
     port,
     origin,
     close: () =>

@@ -42,7 +42,6 @@ export interface Member {
  */
 export type BodyOf<N extends string> = N extends ServiceName ? Partial<ServiceInput<N>> : UncontractedBody
 /** The body of a method outside the contract map (methods no app service calls yet). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type UncontractedBody = any
 
 export interface ServiceContext<B = UncontractedBody> {

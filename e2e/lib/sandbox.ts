@@ -70,10 +70,9 @@ export async function clearSettings() {
   await settings(patch)
 }
 
-/** A test's clean start: no settings, no recorded requests. */
+/** A test's clean start: the sandbox built afresh from its seed (no settings, no recorded requests). */
 export async function freshSandbox() {
-  await clearSettings()
-  await resetRequests()
+  await control('POST', 'reset')
 }
 
 export interface TestLogin {

@@ -4,7 +4,7 @@
 //
 // A member must sign while the setting `mandatorySigning` is true or his record says `mustSign`
 // (see item.ts); a submitted letter clears `mustSign`.
-import { requireMember, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Sandbox } from '../types.ts'
 import { ok } from '../reply.ts'
 import { absolute } from '../data/catalogue.ts'
 import { LETTER, letterSvg } from '../data/commitment.ts'
@@ -30,7 +30,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/GoToPenalty',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       requireMember(ctx)
       return ok({ ...LETTER.setting, commitmentLetterUrl: absolute(sb, LETTER.path) })
     },
@@ -39,7 +39,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/CancelRemind',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       commitmentState(sb).cancelled.add(m.id)
       return ok(null, '')
@@ -49,7 +49,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/Penalty',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const url = ctx.body?.PenaltyUrl
       if (!isStoredPicture(sb, url)) return { code: 201, message: '承诺函图片无效，请重新签名', data: null }

@@ -7,7 +7,7 @@
 //   homeNotice      'fail' (HTTP 500) | 'empty'
 //   surveyOptions   'fail' (HTTP 500) | 'refuse' (success false)
 //   surveyUpdate    'fail' (HTTP 500)
-import { SandboxReply, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+import { SandboxReply, type RawContext, type Sandbox } from '../types.ts'
 import { sendJson } from '../core.ts'
 import { ok, paged } from '../reply.ts'
 import { absolute, allSessions, findSeller, findSession, lotsOf, pad, type SampleSession } from '../data/catalogue.ts'
@@ -65,7 +65,7 @@ export default function register(sb: Sandbox): void {
   const state: HomeState = { surveys: new Map() }
   sb.state.home = state
 
-  sb.service('AuctionQuery/GetListForIndexNew', (ctx: ServiceContext) => {
+  sb.service('AuctionQuery/GetListForIndexNew', (ctx) => {
     const mode = sb.settings.homeList
     if (mode === 'fail') throw failure('场次列表暂不可用')
     if (mode === 'empty') return []
@@ -79,7 +79,7 @@ export default function register(sb: Sandbox): void {
     return typeof mode === 'number' ? rows.slice(0, mode) : rows
   })
 
-  sb.service('AuctionQuery/GetPagedForRecommend', (ctx: ServiceContext) => {
+  sb.service('AuctionQuery/GetPagedForRecommend', (ctx) => {
     const mode = sb.settings.homeHot
     if (mode === 'fail') throw failure('推荐暂不可用')
     const size = Math.max(1, Math.floor(Number(ctx.body?.pageSize) || 4))
@@ -116,7 +116,7 @@ export default function register(sb: Sandbox): void {
     }
   })
 
-  sb.service('MemberSetting/UpdateDesiredServiceSetting', (ctx: ServiceContext) => {
+  sb.service('MemberSetting/UpdateDesiredServiceSetting', (ctx) => {
     if (sb.settings.surveyUpdate === 'fail') throw failure('保存失败')
     if (!ctx.member) return { code: 201, message: '请先登录', data: null }
     const answer: DesiredServiceInput = {

@@ -121,7 +121,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const lot = findLot(sb, ctx.body?.auctionItemId)
       const { size, index } = pageArgs(ctx.body, 20)
       return { auctionLimitTimeLogList: paged(lot ? bidLog(sb, lot) : [], size, index) }

@@ -84,7 +84,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemLimitTimeOperation/GetAuctionItemBidNextPrice',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const found = limitedLot(sb, ctx.body?.auctionItemId)
       if (!found) return undefined
       return bidInfo(sb, found.session, found.lot, nextPriceCents(found.session, found.lot), ctx.member)

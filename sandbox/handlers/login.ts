@@ -9,7 +9,7 @@
 //   smsCode         the code every send issues, instead of a random one (the known phone always gets 1234)
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { sendJson, wrapResult } from '../core.ts'
-import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Member, type RawContext, type Sandbox } from '../types.ts'
 import type { Captcha, SmsInterCode } from '../../src/services/types/login.ts'
 import { captchaPng } from '../data/captchaPicture.ts'
 import {
@@ -170,7 +170,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberSetting/SendCode',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const b = ctx.body ?? {}
       const phone = text(b.phone).trim()
       const numberCode = text(b.numberCode).trim()
@@ -206,7 +206,7 @@ export default function register(sb: Sandbox): void {
   // A phone proved by its code logs in; a phone the sandbox does not know becomes a new member.
   sb.service(
     'Member/MobileWebVerify',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const phone = text(ctx.body?.phone)
       const code = text(ctx.body?.code)
       if (!phone || !code) return refuse('请输入手机号和验证码')
@@ -219,7 +219,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/Login',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const userName = text(ctx.body?.userName)
       const password = text(ctx.body?.password)
       if (!userName || !password) return refuse('请输入帐号和密码')
@@ -234,7 +234,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/UpdateUserPwdByPhone',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const b = ctx.body ?? {}
       const phone = text(b.phone)
       const code = text(b.code)
@@ -257,7 +257,7 @@ export default function register(sb: Sandbox): void {
   // The member's mobile record; a guest gets none.
   sb.service(
     'VrexMember/GetMemberInfo',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = ctx.member
       if (!m) return { code: 100, message: '', data: null }
       return {

@@ -3,7 +3,7 @@
 //
 // Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
 //   addressList   'noData': the list answers code 100 without data
-import { requireMember, type Member, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Member, type Sandbox } from '../types.ts'
 import type { MemberAddress } from '../../src/services/types/memberAddress.ts'
 import { FIRST_ADDRESS_ID, sampleAddresses } from '../data/memberAddress.ts'
 import { countryById, regionNames } from '../../src/core/regions/index.ts'
@@ -63,7 +63,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAddress/GetMyList',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const member = requireMember(ctx)
       if (sb.settings.addressList === 'noData') return { code: 100, message: '', data: null }
       return { code: 100, message: '', data: structuredClone(addressesOf(sb, member)) }
@@ -73,7 +73,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAddress/Save',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const member = requireMember(ctx)
       const rec = checked(ctx.body ?? {})
       if (typeof rec === 'string') return refuse(rec)
@@ -96,7 +96,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAddress/Delete',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const member = requireMember(ctx)
       const list = addressesOf(sb, member)
       const at = list.findIndex((a) => a.id === num(ctx.body?.id))

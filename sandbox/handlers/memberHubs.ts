@@ -128,7 +128,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberSetting/UpdateRecommendSetting',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const member = requireMember(ctx)
       const forced = sb.settings.recommendSettingCode
       if (forced !== undefined && Number(forced) !== 100)
@@ -143,7 +143,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/SubmitCansellationApply',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const member = requireMember(ctx)
       const forced = sb.settings.cancellationCode
       if (forced !== undefined && Number(forced) !== 100) {

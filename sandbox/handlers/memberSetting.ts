@@ -80,7 +80,7 @@ export default function register(sb: Sandbox): void {
   const state: MemberSettingState = { settings: new Map() }
   sb.state.memberSetting = state
 
-  sb.service('MemberSetting/GetMembersSetting', (ctx: ServiceContext) => {
+  sb.service('MemberSetting/GetMembersSetting', (ctx) => {
     const mode = sb.settings.membersSetting
     if (mode === 'fail') throw failure('设置暂不可用')
     if (typeof mode === 'number') return { code: mode, message: '获取设置失败', data: null }
@@ -89,7 +89,7 @@ export default function register(sb: Sandbox): void {
     return { code: 100, message: '', data: { ...recordOf(state, ctx.member) } }
   })
 
-  sb.service('MemberSetting/UpdateWxFavoritePromptCount', (ctx: ServiceContext) => {
+  sb.service('MemberSetting/UpdateWxFavoritePromptCount', (ctx) => {
     if (sb.settings.wxFavoriteCount === 'fail') throw failure('更新失败')
     const count = Number(ctx.body?.count)
     if (!Number.isFinite(count)) return { code: 201, message: '参数错误', data: null }

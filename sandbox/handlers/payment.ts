@@ -334,7 +334,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AliPay/BuildAppOrderInfo',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o || o.status !== 0) return ''
@@ -372,7 +372,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'WxSdk/Geturl_link',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       requireMember(ctx)
       if (sb.settings.urlLink === 'empty') return ''
       const query = String(ctx.body?.pageQuery ?? '')

@@ -137,7 +137,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberSetting/VerifyMobile',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const code = text(ctx.body?.verificationCode)
       const oldNo = text(ctx.body?.oldMobileNo)
@@ -161,7 +161,7 @@ export default function register(sb: Sandbox): void {
   // The backend takes the member from the token; an id in the body that names another is refused.
   sb.service(
     'MemberSetting/VerifyEmail',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const email = text(ctx.body?.email)
       if (String(ctx.body?.memberId ?? '') !== String(m.id)) return refuse('会员信息不符')
@@ -190,7 +190,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberSetting/VerifyRealName',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const realName = text(ctx.body?.realName)
       const cardNumber = text(ctx.body?.cardNumber)
@@ -211,7 +211,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/PassPortApply',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const b = ctx.body ?? {}
       const realName = text(b.realName)

@@ -447,7 +447,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctionsQuery/GetPagedGroupLeaveBid',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const type = Number(ctx.body?.type) || 0
       const { size, index } = pageArgs(ctx.body, 20)
@@ -462,7 +462,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctionsQuery/GetPagedAuctionLeaveBid',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const session = findSession(sb, ctx.body?.auctionId)
       if (!session) return undefined
@@ -494,7 +494,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctionsQuery/GetPagedAuctionBidLogs',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const { size, index } = pageArgs(ctx.body, 10)
       const groups: BidRecordGroup[] = groupBySession(bidLotsOf(sb, m.id)).map((g) => ({
@@ -539,7 +539,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctionsQuery/GetPagedAuctionItemsTelRemind',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const { size, index } = pageArgs(ctx.body, 10)
       return paged(remindRows(sb, m), size, index)
@@ -549,7 +549,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctionsQuery/GetPagedDeposit',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const done = Number(ctx.body?.type) === 1
       const { size, index } = pageArgs(ctx.body, 10)
@@ -563,7 +563,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberAuctionsQuery/GetPagedDepositDetail',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const d = depositSessions(sb, m.id).find((x) => x.session.id === Number(ctx.body?.auctionId))
       const session = d?.session ?? findSession(sb, ctx.body?.auctionId)

@@ -9,7 +9,7 @@
 //
 // Settings (sb.settings) the tests flip, beside the sandbox's own `delay` and `fail`:
 //   settlementShip  'hold': a paid order stays at status 5 (not shipped)
-import { requireMember, type Member, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Member, type Sandbox } from '../types.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { absolute, findSeller, findSession, lotsOf, money, pad, type SampleLot } from '../data/catalogue.ts'
 import {
@@ -396,7 +396,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/GetBuyerOrderList',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const filter = Number(ctx.body?.orderStatus) || 0
       const statuses = FILTER_STATUSES[filter]
@@ -412,7 +412,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/GetBuyerOrderDetail',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o) return refusal(201, '结算单不存在')
@@ -423,7 +423,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/SignSettlementAgreement',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o || o.seed.settlementType === 2) return refusal(201, '结算单不存在')
@@ -442,7 +442,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/CreateSettlementOrder',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o || o.seed.settlementType === 2) return refusal(201, '结算单不存在')
@@ -473,7 +473,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/ConfirmReceivingGood',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.auctionItemOrderSettlementId)
       if (!o) return refusal(201, '结算单不存在')
@@ -486,7 +486,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/GetChinaBuyerOrderDetail',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o || o.seed.settlementType !== 2) return refusal(201, '结算单不存在')
@@ -497,7 +497,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/ChinaCreateSettlementOrder',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o || o.seed.settlementType !== 2) return refusal(201, '结算单不存在')
@@ -544,7 +544,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/UpAuctionItemOrderShippingDetail',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.id)
       if (!o) return refusal(201, '结算单不存在')
@@ -570,7 +570,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'ExpressQuery/QueryExpress',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const o = ownOrder(sb, m, ctx.body?.auctionItemOrderSettlementId)
       if (!o || !o.waybill) return refusal(201, '暂无物流信息')
@@ -581,7 +581,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/GetComfirmMyJDPagedList_New',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const { size, index } = pageArgs(ctx.body, 20)
       return paged(wonGroups(sb, m), size, index)
@@ -591,7 +591,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/DeleteShoppingCart',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const lotId = Number(ctx.body?.auctionItemId) || 0
       const auctionId = Number(ctx.body?.auctionId) || 0

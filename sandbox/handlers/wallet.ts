@@ -272,7 +272,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberBalanceQuery/GetPagedMemberWithdrawCash',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const { size, index } = pageArgs(ctx.body, 50)
       const rows = walletState(sb)
@@ -285,7 +285,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberBalanceQuery/GetPagedMemberTransactions',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const m = requireMember(ctx)
       const { size, index } = pageArgs(ctx.body, 50)
       const category = Number(ctx.body?.categoryId ?? -1)

@@ -13,7 +13,7 @@
 //   oneTapSignKey   the key `sign` is checked with (else the ONE_TAP_SIGN_KEY variable; none: not checked)
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { sendJson } from '../core.ts'
-import type { Member, RawContext, Sandbox, ServiceContext } from '../types.ts'
+import type { Member, RawContext, Sandbox } from '../types.ts'
 import { knownPhone } from '../data/members.ts'
 import { CARRIER_TOKEN_TTL_MS, knownWeChat, type SampleWeChatAccount } from '../data/wechatLogin.ts'
 import { newMember, takeCode } from './login.ts'
@@ -101,7 +101,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/UnionidLogin',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const account = state.accounts.get(text(ctx.body?.unionid))
       if (!account) return refuse('微信授权无效，请重新登录')
       return loginFor(account)
@@ -111,7 +111,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/WxLogin',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const code = text(ctx.body?.code)
       if (!code || !paymentState(sb).oauthCodes.delete(code)) return refuse('微信授权已失效，请重新登录', 201)
       return loginFor(currentAccount())
@@ -121,7 +121,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/WxBindLogin',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const b = ctx.body ?? {}
       const phone = text(b.phone)
       const code = text(b.code)
@@ -142,7 +142,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/MobileLogin',
-    (ctx: ServiceContext) => {
+    (ctx) => {
       const b = ctx.body ?? {}
       const access = text(b.token)
       const openid = text(b.openid)

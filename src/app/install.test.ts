@@ -8,6 +8,7 @@ import { req } from '@/core/request'
 import { toUrl } from '@/core/nav'
 import { config } from '@/core/config'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Vue's mounting types take any component
 const plugin = { install: (app: any) => installGlobals(app) }
 
 describe('installation', () => {
@@ -16,6 +17,7 @@ describe('installation', () => {
     f.screen.setFullscreen(true)
     f.network.reply('/', { success: true, result: { code: 0, data: 'g1' } })
     const seen: string[] = []
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the component proxy with the global members
     let proxy: any
     const Page = defineComponent({
       setup() {
@@ -61,6 +63,7 @@ describe('installation', () => {
 
   it('msg shows nothing for an empty title and callPhone dials the configured hotline', async () => {
     const f = fakes()
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the component proxy with the global members
     let proxy: any
     const Page = defineComponent({
       setup() {

@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   d = installStartupFakes()
-  for (const k of Object.keys(versionInfo)) delete (versionInfo as any)[k]
+  for (const k of Object.keys(versionInfo)) delete (versionInfo as unknown as Record<string, unknown>)[k]
   versionInfo.memberId = 0
   f().system.info = { ...f().system.info, platform: 'android', system: 'Android 12', deviceId: 'dev-7' }
   f().network.reply('Setting/GetNewAppVersion', { success: true, result: { code: 0 } })

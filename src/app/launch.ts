@@ -88,7 +88,7 @@ function fetchSiteBaseInfo(): void {
   store.commit('changeFullPageAdReady', false)
   getSiteBaseInfo({ id: 28, client: 'app' }, { timeout: 2000 }).then(
     (body) => {
-      const r = body?.result
+      const r = body
       if (!r) {
         store.commit('changeFullPageAdReady', true)
         return
@@ -147,7 +147,7 @@ export async function appPromotion(): Promise<void> {
   const promotionId = storage.get('promotionId')
   const memberId = storage.get('memberId')
   if (!promotionId || !memberId || reporting) return
-  let item = storage.get('promotionItem') as any
+  let item: unknown = storage.get('promotionItem')
   if (typeof item === 'string') {
     try {
       item = JSON.parse(item)
@@ -155,7 +155,8 @@ export async function appPromotion(): Promise<void> {
       item = {}
     }
   }
-  const link = typeof item?.link === 'string' ? item.link : ''
+  const rec = (item && typeof item === 'object' ? item : {}) as { link?: unknown; title?: unknown }
+  const link = typeof rec.link === 'string' ? rec.link : ''
   reporting = true
   try {
     await clickEventAsync({
@@ -163,7 +164,7 @@ export async function appPromotion(): Promise<void> {
       openId: '',
       nickName: '',
       url: link,
-      title: item?.title ?? '',
+      title: typeof rec.title === 'string' ? rec.title : '',
       pageName: decodeOnce(getUrlObj(link).url ?? ''),
     })
     storage.remove('promotionId')
@@ -179,7 +180,7 @@ export async function appPromotion(): Promise<void> {
 export function resume(): void {
   getWebSoketLink().then(
     (body) => {
-      if (body?.result) storage.set('wsBaseUrl', body.result.data)
+      if (body) storage.set('wsBaseUrl', body.data)
     },
     () => {},
   )

@@ -38,7 +38,7 @@ async function openLiveRoom(tag: string): Promise<void> {
   let room: LiveRoomInfo | null | undefined
   try {
     const body = await getLiveRoomInfo({ liveRoomId: tag })
-    room = body?.result?.data
+    room = body?.data
   } catch {
     return
   }

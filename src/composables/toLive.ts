@@ -23,7 +23,7 @@ export async function toLive(auctionId: number | string, status: number | string
     let state: AuctionContractState | undefined
     try {
       const body = await isAgreeAcutionContract({ auctionId })
-      state = body?.result
+      state = body ?? undefined
     } catch {
       return
     }

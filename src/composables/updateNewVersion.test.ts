@@ -147,8 +147,8 @@ describe('installing', () => {
     ['a download that cannot start', 'setup-fails', null, [], ['安装更新包失败']],
   ] as const)('reports %s and keeps the installed version', async (_what, download, installError, alerts, toasts) => {
     answer(3)
-    d.runtime.download = download as any
-    d.runtime.installError = installError as any
+    d.runtime.download = download as never
+    d.runtime.installError = installError as never
     await check(true)
     expect(f().feedback.alerts).toEqual(alerts)
     expect(f().feedback.toasts.map((t) => t.title)).toEqual(toasts)

@@ -105,7 +105,7 @@ export function createUpdater(opts: UpdaterOptions = {}) {
     let reply: AppVersionReply | undefined
     try {
       const body = await getNewAppVersion(versionInfo)
-      reply = body?.result
+      reply = body ?? undefined
     } catch {
       return
     }
@@ -192,9 +192,10 @@ export function createUpdater(opts: UpdaterOptions = {}) {
   async function installNewVersion(file: string, code: number): Promise<void> {
     try {
       await runtime.install(file)
-    } catch (e: any) {
+    } catch (err) {
       waiting?.close()
-      feedback.alert('安装version文件失败[' + (e?.code ?? '') + ']：' + (e?.message ?? ''))
+      const e = (err && typeof err === 'object' ? err : {}) as { code?: unknown; message?: unknown }
+      feedback.alert('安装version文件失败[' + String(e.code ?? '') + ']：' + String(e.message ?? ''))
       return
     }
     waiting?.close()

@@ -102,7 +102,7 @@ describe('useLoadState', () => {
     ['Ok with it', { result: { code: 100, data: { id: 1 } } }, null],
     ['a record without a code', { result: { data: { id: 1 } } }, null],
   ])('takes %s as a refusal to say, or as a result', (_kind, reply, text) => {
-    const read = () => needOkResult<{ data?: unknown }>(reply, (r) => !!r.data)
+    const read = () => needOkResult<{ data?: unknown }>(reply as { result?: unknown }, (r) => !!r.data)
     if (text === null) expect(read()).toEqual((reply as { result: unknown }).result)
     else expect(read).toThrow(new LoadFailure(text))
   })

@@ -77,6 +77,14 @@ export function array<T>(item: Decoder<T>): Decoder<T[]> {
   }
 }
 
+/** A list whose entries that are not records are left out (lists that have always been filtered so). */
+export function recordsOf<T>(item: Decoder<T>): Decoder<T[]> {
+  return (v, at = '') => {
+    if (!Array.isArray(v)) return fail(at, 'a list', v)
+    return v.flatMap((x, i) => (isRecord(x) ? [item(x, `${at}[${i}]`)] : []))
+  }
+}
+
 /** A list; a null or absent one reads as empty. */
 export function list<T>(item: Decoder<T>): Decoder<T[]> {
   const d = array(item)

@@ -85,7 +85,7 @@ describe('prePage and webViewOpenUrl', () => {
     const below = prePage()!
     expect(below.route).toBe('pages/member/address/addAddress')
     expect(below.options).toEqual({ id: '1' })
-    expect(below.refreshCountry()).toBe('ok')
+    expect((below.refreshCountry as () => unknown)()).toBe('ok')
     expect(below.isCn).toBe(true)
     expect(prePage(2)!.route).toBe('pages/home/index')
     expect(prePage(3)).toBeNull()

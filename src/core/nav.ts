@@ -58,7 +58,7 @@ export function navTo(url: string, needLogin?: boolean, type?: string | null): v
 }
 
 /** A page below the current one: its route, options and the members it exposes. */
-export type StackPage = PageInstance & Record<string, any>
+export type StackPage = PageInstance & Record<string, unknown>
 
 /** The page `n` places below the current one (1 = the previous page); null when there is none. */
 export function prePage(n = 1): StackPage | null {
@@ -67,7 +67,7 @@ export function prePage(n = 1): StackPage | null {
   if (!page || n < 0) return null
   return new Proxy(page, {
     get(target, key) {
-      if (key in target) return (target as any)[key]
+      if (key in target) return (target as unknown as Record<string | symbol, unknown>)[key]
       return target.exposed?.[key as string]
     },
     has(target, key) {

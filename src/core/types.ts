@@ -60,9 +60,9 @@ export interface ApiReply<R = unknown> {
 
 /** What $getUserInfo answers; each is "" when not stored. */
 export interface UserInfo {
-  uid: any
-  userName: any
-  memberKey: any
+  uid: number | string
+  userName: string
+  memberKey: string
 }
 
 /** One page's share record in the store's shareData. */
@@ -73,7 +73,7 @@ export interface ShareInfo {
   imageUrl?: string
   link?: string
   shareUrl?: string
-  [extra: string]: any
+  [extra: string]: unknown
 }
 
 /** Modes of $toUrl. */

@@ -20,7 +20,7 @@ export class LocalEventBus implements EventBus {
       if (!this.lists.get(name)?.includes(entry)) continue
       if (entry.once) this.removeWhere(name, (e) => e === entry)
       try {
-        entry.fn(...args)
+        entry.fn(...(args as never[]))
       } catch (err) {
         // One failing listener must not keep the event from the others.
         console.error(`listener of "${name}" failed`, err)

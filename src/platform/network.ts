@@ -75,7 +75,7 @@ function splitHash(url: string): [string, string] {
 }
 
 class FetchNetwork implements NetworkService {
-  request<T = any>(req: HttpRequest): Promise<HttpResponse<T>> {
+  request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
     const method = (req.method ?? 'GET').toUpperCase()
     const header: Record<string, string> = { ...req.header }
     let url = req.url

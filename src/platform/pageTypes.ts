@@ -16,7 +16,7 @@ export interface PageInstance {
    * Methods and fields the page exposes to the pages above it (refreshCountry, isCn …), set with
    * exposePage(); an exposed ref reads as its current value.
    */
-  readonly exposed: Record<string, any>
+  readonly exposed: Record<string, unknown>
 }
 
 export type BackPressSource = 'backbutton' | 'navigateBack' | 'titleBar' | 'gesture'

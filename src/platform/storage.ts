@@ -4,6 +4,7 @@
 // begin like a tag survives the round trip.
 import { swappable } from './swap'
 import type { StorageService } from './types'
+import type { StoredValue } from './storageKeys'
 
 export function encodeValue(value: unknown): string {
   switch (typeof value) {
@@ -26,7 +27,7 @@ export function encodeValue(value: unknown): string {
  * The stored value, or "" when the key is absent or its tagged text cannot be read back. Text
  * without a tag (written by a page outside the app, or by hand) reads as that text.
  */
-export function decodeValue(raw: string | null): any {
+export function decodeValue(raw: string | null): unknown {
   if (raw == null) return ''
   if (raw[1] !== ':' || !'snbzj'.includes(raw[0]!)) return raw
   const body = raw.slice(2)
@@ -61,13 +62,14 @@ export abstract class TaggedStorage implements StorageService {
   abstract keys(): string[]
   abstract clear(): void
 
-  get(key: string) {
-    return decodeValue(this.read(key))
+  get<K extends string>(key: K) {
+    // What a key holds is what the app wrote under it (the map of keys says what that is).
+    return decodeValue(this.read(key)) as StoredValue<K> | ''
   }
   set(key: string, value: unknown) {
     this.write(key, encodeValue(value))
   }
-  async getAsync(key: string) {
+  async getAsync<K extends string>(key: K) {
     return this.get(key)
   }
   async setAsync(key: string, value: unknown) {

@@ -11,7 +11,7 @@ export function swappable<T extends object>(initial: () => T): Swappable<T> {
   const current = () => (impl ??= initial())
   const service = new Proxy({} as T, {
     get(_t, key) {
-      const target = current() as any
+      const target = current() as Record<string | symbol, unknown>
       const v = target[key]
       return typeof v === 'function' ? v.bind(target) : v
     },

@@ -143,7 +143,7 @@ export interface FeedbackService {
   alert(text: string): void
 }
 
-export type Handler = (...args: any[]) => void
+export type Handler = (...args: never[]) => void
 
 export interface EventBus {
   emit(name: string, ...args: unknown[]): void

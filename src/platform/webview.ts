@@ -126,7 +126,7 @@ export function createWebView(container: HTMLElement, opts: { allowedOrigins?: s
 // ---------------------------------------------------------------- guest side
 
 let hostOrigin: string | null = null
-const exposed = new Map<string, (...args: any[]) => unknown>()
+const exposed = new Map<string, (...args: never[]) => unknown>()
 let listening = false
 
 /** The origin of the app that frames this page (the app's own origin unless set). */
@@ -154,7 +154,7 @@ export function postToHost(message: { event: string; [k: string]: unknown }): bo
 }
 
 /** Lets the host call `fn` by `name`; only calls from the host's exact origin are run. */
-export function exposeToHost(name: string, fn: (...args: any[]) => unknown): () => void {
+export function exposeToHost(name: string, fn: (...args: never[]) => unknown): () => void {
   exposed.set(name, fn)
   if (!listening && typeof window !== 'undefined') {
     listening = true
@@ -163,7 +163,7 @@ export function exposeToHost(name: string, fn: (...args: any[]) => unknown): () 
       const target = exposed.get(e.data.name)
       if (!target) return
       try {
-        target(...(Array.isArray(e.data.args) ? e.data.args : []))
+        target(...((Array.isArray(e.data.args) ? e.data.args : []) as never[]))
       } catch (err) {
         console.error(`host call ${e.data.name} failed`, err)
       }

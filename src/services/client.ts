@@ -29,16 +29,9 @@ export interface CallOptions {
 /** The reply's `result` through its decoder, or the ApiError the envelope or the shape calls for. */
 export function decodeEnvelope<R>(body: unknown, decode: (v: unknown, at?: string) => R): R {
   if (!isRecord(body)) throw ApiError.shape(new DecodeError('reply', 'a record', describeBody(body)), body)
-  if (body.success === false) {
-    const error = isRecord(body.error) ? body.error : {}
-    throw new ApiError({
-      kind: 'failed',
-      status: 200,
-      code: typeof error.code === 'number' ? error.code : 0,
-      message: typeof error.message === 'string' ? error.message : '',
-      data: body,
-    })
-  }
+  // `success: false` with status 200: the result decides, as it always has (an unknown item's
+  // null result is a dead link, not a failure).
+  if (!('result' in body)) throw ApiError.shape(new DecodeError('reply', 'a result', 'none'), body)
   try {
     return decode(body.result, 'result')
   } catch (err) {

@@ -47,8 +47,9 @@ const registry = new Map<string, Contract>()
 export function defineContracts<G extends Record<string, Contract<unknown, unknown>>>(group: G): G {
   for (const [name, c] of Object.entries(group)) {
     if (!/^[^/]+\/[^/]+$/.test(name)) throw new Error(`contract: "${name}" is not "Service/Method"`)
+    // A group loaded again (hot reload in development) files its entries again on the same host.
     const known = registry.get(name)
-    if (known && known !== c) throw new Error(`contract: ${name} is defined twice`)
+    if (known && known.host !== c.host) throw new Error(`contract: ${name} is defined twice`)
     registry.set(name, c as Contract)
   }
   return group

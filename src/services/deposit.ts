@@ -1,11 +1,12 @@
 // Services of the deposit confirmation: what an entrusted bid waiting for its deposit still
 // needs, and the deposit's pay order.
 import type { ApiResult } from '@/core/types'
-import type { CreateDepositOrderInput, DepositConfirmInput, LeaveBidDepositConfirmInfo } from './types/deposit'
+import type { CreateDepositOrderInput, DepositConfirmInput } from './types/deposit'
 import { path, post, type CallOptions } from './client'
+import './types/deposit'
 
 export function getLeaveBidDepositConfirmInfo(data: DepositConfirmInput, opts?: CallOptions) {
-  return post<LeaveBidDepositConfirmInfo>(path('AuctionItemOrder', 'GetLeaveBidDepositConfirmInfo'), data, opts)
+  return post('AuctionItemOrder/GetLeaveBidDepositConfirmInfo', data, opts)
 }
 
 /** `data` is the id of the new pay order (kind 2, deposit). Sent once per tap. */

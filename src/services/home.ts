@@ -1,32 +1,28 @@
 // Services of the home screen: banner positions, the session lists, the announcements of the
 // legacy host, the member survey and the live slot's stream.
-import type { ApiResult } from '@/core/types'
 import type { NoInput } from './types/common'
 import type {
-  BannerList,
   BannerListInput,
   CmsArticleList,
   CmsArticleListInput,
   DesiredServiceInput,
-  IndexList,
   IndexListInput,
-  MemberSettingOptions,
   RecommendSessionsInput,
-  RecommendSessionsPage,
 } from './types/home'
-import { path, post, postLegacy, type CallOptions } from './client'
+import { post, postLegacy, type CallOptions } from './client'
+import './types/home'
 
 /** The adverts of a banner position (each non-empty reply counts as impressions). */
 export function getBannerList(data: BannerListInput, opts?: CallOptions) {
-  return post<BannerList | null>(path('Setting', 'GetBannerList'), data, opts)
+  return post('Setting/GetBannerList', data, opts)
 }
 
 export function getListForIndexNew(data: IndexListInput, opts?: CallOptions) {
-  return post<IndexList | null>(path('AuctionQuery', 'GetListForIndexNew'), data, opts)
+  return post('AuctionQuery/GetListForIndexNew', data, opts)
 }
 
 export function getPagedForRecommend(data: RecommendSessionsInput, opts?: CallOptions) {
-  return post<RecommendSessionsPage | null>(path('AuctionQuery', 'GetPagedForRecommend'), data, opts)
+  return post('AuctionQuery/GetPagedForRecommend', data, opts)
 }
 
 /**
@@ -39,9 +35,9 @@ export function getCmsArticleList(data: CmsArticleListInput = { pageIndex: 1, pa
 }
 
 export function getMemberSettingOptionList(data: NoInput = {}, opts?: CallOptions) {
-  return post<MemberSettingOptions | null>(path('MemberSetting', 'GetMemberSettingOptionList'), data, opts)
+  return post('MemberSetting/GetMemberSettingOptionList', data, opts)
 }
 
 export function updateDesiredServiceSetting(data: DesiredServiceInput, opts?: CallOptions) {
-  return post<ApiResult<null>>(path('MemberSetting', 'UpdateDesiredServiceSetting'), data, opts)
+  return post('MemberSetting/UpdateDesiredServiceSetting', data, opts)
 }

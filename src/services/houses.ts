@@ -1,6 +1,5 @@
 // Services of the auction-house pages: the house with its series, one series with its sessions,
 // the house's ended sessions, and its licence pictures behind a picture captcha.
-import type { ApiResult } from '@/core/types'
 import { config } from '@/core/config'
 import { network } from '@/platform/network'
 import type { HttpResponse } from '@/platform/types'
@@ -10,33 +9,30 @@ import type {
   GetSellerInfoInput,
   GetSellerPicInput,
   HouseCaptcha,
-  OverAuctionData,
-  SellerInfoResult,
-  SellerPictures,
-  SeriesResult,
 } from './types/houses'
-import { path, post, type CallOptions } from './client'
+import { post, type CallOptions } from './client'
+import './types/houses'
 
 export const CAPTCHA_PATH = '/VerificationCode/CreateCode'
 
 /** The house and its current series (one page of 50; nobody asks for more). */
 export function getSellerInfoNew(data: GetSellerInfoInput, opts?: CallOptions) {
-  return post<SellerInfoResult | null>(path('AuctionQuery', 'GetSellerInfoNew'), data, opts)
+  return post('AuctionQuery/GetSellerInfoNew', data, opts)
 }
 
 /** One series with its sessions; without `list` the series has nothing to show. */
 export function getListForSellerNew(data: GetListForSellerInput, opts?: CallOptions) {
-  return post<SeriesResult | null>(path('AuctionQuery', 'GetListForSellerNew'), data, opts)
+  return post('AuctionQuery/GetListForSellerNew', data, opts)
 }
 
 /** One page of the house's ended sessions. */
 export function getOverAuctionForSeller(data: GetOverAuctionInput, opts?: CallOptions) {
-  return post<ApiResult<OverAuctionData | null>>(path('AuctionQuery', 'GetOverAuctionForSeller'), data, opts)
+  return post('AuctionQuery/GetOverAuctionForSeller', data, opts)
 }
 
 /** The licence pictures, for the right answer of the captcha `verificationKey`. */
 export function getSellerPic(data: GetSellerPicInput, opts?: CallOptions) {
-  return post<ApiResult<SellerPictures | null>>(path('Auction', 'GetSellerPic'), data, opts)
+  return post('Auction/GetSellerPic', data, opts)
 }
 
 /**

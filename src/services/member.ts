@@ -1,7 +1,8 @@
 // The login probe of every page load and the token refresh.
 import type { ApiResult } from '@/core/types'
-import type { CheckIsLoginedInput, RefTokenInput, RefreshedToken } from './types'
+import type { CheckIsLoginedInput, RefTokenInput } from './types'
 import { path, post, type CallOptions } from './client'
+import './types/member'
 
 /** Code 100 while the token holds; `data` is the guest id. */
 export function checkIsLoginedV2(data: CheckIsLoginedInput, opts?: CallOptions) {
@@ -9,5 +10,5 @@ export function checkIsLoginedV2(data: CheckIsLoginedInput, opts?: CallOptions) 
 }
 
 export function refToken(data: RefTokenInput, opts?: CallOptions) {
-  return post<ApiResult<RefreshedToken | null>>(path('Member', 'RefToken'), data, opts)
+  return post('Member/RefToken', data, opts)
 }

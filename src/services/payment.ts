@@ -1,54 +1,45 @@
 // Services of payment: a pay order of any kind, paid from the wallet or handed to WeChat Pay,
 // Alipay or the payment mini programs, and the result the backend records. A payment request is
 // sent once per call and never retried.
-import type { ApiResult } from '@/core/types'
-import type {
-  AliPayUrlInput,
-  PayForBalanceInput,
-  PayOrderDetail,
-  PayOrderIdInput,
-  PayResult,
-  UrlLinkInput,
-  WxUnifiedOrderData,
-  WxUnifiedOrderInput,
-} from './types/payment'
-import { path, post, type CallOptions } from './client'
+import type { AliPayUrlInput, PayForBalanceInput, PayOrderIdInput, UrlLinkInput, WxUnifiedOrderInput } from './types/payment'
+import { post, type CallOptions } from './client'
+import './types/payment'
 
 export function getPayOrderDetail(data: PayOrderIdInput, opts?: CallOptions) {
-  return post<PayOrderDetail>(path('PayOrder', 'GetDetail'), data, opts)
+  return post('PayOrder/GetDetail', data, opts)
 }
 
 /** Code 100 paid; the password is the empty text for a deposit. */
 export function payForBalance(data: PayForBalanceInput, opts?: CallOptions) {
-  return post<ApiResult<unknown>>(path('PayOrder', 'PayForBalance'), data, opts)
+  return post('PayOrder/PayForBalance', data, opts)
 }
 
 export function getPayResult(data: PayOrderIdInput, opts?: CallOptions) {
-  return post<PayResult>(path('PayOrder', 'GetPayResult'), data, opts)
+  return post('PayOrder/GetPayResult', data, opts)
 }
 
 export function wxUnifiedOrder(data: WxUnifiedOrderInput, opts?: CallOptions) {
-  return post<ApiResult<WxUnifiedOrderData | null>>(path('WxPay', 'UnifiedOrder'), data, opts)
+  return post('WxPay/UnifiedOrder', data, opts)
 }
 
 /** `result` is the order string of Alipay's app payment. */
 export function buildAliPayAppOrderInfo(data: PayOrderIdInput, opts?: CallOptions) {
-  return post<string>(path('AliPay', 'BuildAppOrderInfo'), data, opts)
+  return post('AliPay/BuildAppOrderInfo', data, opts)
 }
 
 /** `data` is the address of Alipay's web payment. */
 export function getAliPayUrl(data: AliPayUrlInput, opts?: CallOptions) {
-  return post<ApiResult<string>>(path('AliPay', 'GetAliPayUrl'), data, opts)
+  return post('AliPay/GetAliPayUrl', data, opts)
 }
 
 /** Code 100 once a payment through the payment mini programs has arrived. */
 export function heePayQuery(data: PayOrderIdInput, opts?: CallOptions) {
-  return post<ApiResult<unknown>>(path('HeePay', 'Query'), data, opts)
+  return post('HeePay/Query', data, opts)
 }
 
 /** `result` is a URL link that opens the WeChat payment mini program. */
 export function getUrlLink(data: UrlLinkInput, opts?: CallOptions) {
-  return post<string>(path('WxSdk', 'Geturl_link'), data, opts)
+  return post('WxSdk/Geturl_link', data, opts)
 }
 
 /** A pay-order id as the backend hands it out: a positive whole number (or its text). */

@@ -48,12 +48,11 @@ export async function cmsNewsDetails(
 
 /** The adverts of a banner position (an empty list when the reply holds none). */
 export async function bannersAt(position: number): Promise<Banner[]> {
-  const reply = await getBannerList({ id: position, client: 'app' })
-  return Array.isArray(reply?.result) ? reply.result : []
+  return (await getBannerList({ id: position, client: 'app' })) ?? []
 }
 
 /** Switches the follow of an auction house; true when the backend did (code 100). */
 export async function switchHouseFollow(sellerId: number): Promise<boolean> {
-  const reply = await updateHouseFavorite({ targetId: sellerId, type: FavoriteType.seller })
-  return reply?.result?.code === ResultCode.Ok
+  const result = await updateHouseFavorite({ targetId: sellerId, type: FavoriteType.seller })
+  return result?.code === ResultCode.Ok
 }

@@ -1,10 +1,8 @@
 // Services of the catalogue search: the item categories, the searches over lots, sessions and
 // houses, the legacy region list and the follow of a house from its series card.
-import type { ApiResult } from '@/core/types'
 import type { NoInput } from './types/common'
 import type {
   AreaListInput,
-  AuctionTagList,
   RegionRecord,
   SearchAuctionItem,
   SearchHouseRow,
@@ -18,11 +16,13 @@ import type {
 import type { UpdateFavoriteInput } from './types'
 import { buildQuery } from '@/platform/pages/query'
 import { path, post, postLegacy, type CallOptions } from './client'
+import './types/calendar'
+import './types/search'
 
 export const AREA_LIST_PATH = '/AuctionEn/GetAreaApp4'
 
 export function getAuctionTagList(data: NoInput = {}, opts?: CallOptions) {
-  return post<AuctionTagList | null>(path('Auction', 'GetAuctionTagList'), data, opts)
+  return post('Auction/GetAuctionTagList', data, opts)
 }
 
 export function searchAuctionItemV2(data: SearchItemsForm, opts?: CallOptions) {
@@ -54,5 +54,5 @@ export function getAreaApp4(data: AreaListInput = { source: 'en', areas: '' }) {
 
 /** The series card's follow of a house: `data` is the new state. */
 export function updateSellerFavorite(data: UpdateFavoriteInput, opts?: CallOptions) {
-  return post<ApiResult<boolean | null>>(path('AuctionOperation', 'UpdateFavorite'), data, opts)
+  return post('AuctionOperation/UpdateFavorite', data, opts)
 }

@@ -1,20 +1,15 @@
 // Services of the session page: the session record, its lots, follows, start reminders, the
 // terms' translations and the bid notice.
-import type { ApiResult } from '@/core/types'
 import type {
-  AboutContent,
-  AuctionInfo,
   AuctionInfoTranslateInput,
-  AuctionInfoTranslation,
-  AuctionItem,
   GetAboutInput,
   GetAuctionInfoInput,
   PagedAuctionItemsInput,
-  PagedResult,
   RemindInput,
   UpdateFavoriteInput,
 } from './types'
-import { path, post, type CallOptions } from './client'
+import { post, type CallOptions } from './client'
+import './types/session'
 
 /** `type` of the follow call. */
 export const FavoriteType = {
@@ -25,42 +20,42 @@ export const FavoriteType = {
 
 /** The session record; `result` is empty for an unknown session. */
 export function getAuctionInfoNew(data: GetAuctionInfoInput, opts?: CallOptions) {
-  return post<AuctionInfo | null>(path('AuctionQuery', 'GetAuctionInfoNew'), data, opts)
+  return post('AuctionQuery/GetAuctionInfoNew', data, opts)
 }
 
 /** The session record with the house's contacts and the delivery and payment terms. */
 export function getAuctionInfo(data: GetAuctionInfoInput, opts?: CallOptions) {
-  return post<AuctionInfo | null>(path('AuctionQuery', 'GetAuctionInfo'), data, opts)
+  return post('AuctionQuery/GetAuctionInfo', data, opts)
 }
 
 export function getPagedAuctionItemByAuctionIdNew(data: PagedAuctionItemsInput, opts?: CallOptions) {
-  return post<PagedResult<AuctionItem>>(path('AuctionQuery', 'GetPagedAuctionItemByAuctionIdNew'), data, opts)
+  return post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', data, opts)
 }
 
 /** The older list service the live rooms' copy of the list asks. */
 export function getPagedAuctionItemByAuctionId(data: PagedAuctionItemsInput, opts?: CallOptions) {
-  return post<PagedResult<AuctionItem>>(path('AuctionQuery', 'GetPagedAuctionItemByAuctionId'), data, opts)
+  return post('AuctionQuery/GetPagedAuctionItemByAuctionId', data, opts)
 }
 
 /** Follows a target that is not followed and unfollows one that is; `data` is the new state. */
 export function updateFavorite(data: UpdateFavoriteInput, opts?: CallOptions) {
-  return post<ApiResult<boolean | null>>(path('MemberAuctionsOperation', 'UpdateFavorite'), data, opts)
+  return post('MemberAuctionsOperation/UpdateFavorite', data, opts)
 }
 
 /** A reminder of a session's start or of a lot (201/202: verification needed first). */
 export function auctionItemRemind(data: RemindInput, opts?: CallOptions) {
-  return post<ApiResult<boolean | null>>(path('MemberAuctionsOperation', 'AuctionItemRemind'), data, opts)
+  return post('MemberAuctionsOperation/AuctionItemRemind', data, opts)
 }
 
 /** The reminder of a limited-time session's end. */
 export function auctionLimitRemind(data: RemindInput, opts?: CallOptions) {
-  return post<ApiResult<boolean | null>>(path('AuctionOperation', 'auctionLimitRemind'), data, opts)
+  return post('AuctionOperation/auctionLimitRemind', data, opts)
 }
 
 export function auctionInfoTranslate(data: AuctionInfoTranslateInput, opts?: CallOptions) {
-  return post<ApiResult<AuctionInfoTranslation | null>>(path('Auction', 'AuctionInfoTranslate'), data, opts)
+  return post('Auction/AuctionInfoTranslate', data, opts)
 }
 
 export function getAboutAsync2(data: GetAboutInput, opts?: CallOptions) {
-  return post<ApiResult<AboutContent | null>>(path('Setting', 'GetAboutAsync2'), data, opts)
+  return post('Setting/GetAboutAsync2', data, opts)
 }

@@ -1,12 +1,11 @@
 // The advert services, and the backend's documents.
-import type { ApiResult } from '@/core/types'
 import type { AboutPageInput, AdvertCountInput } from './types/setting'
-import { path, post, type CallOptions } from './client'
+import { post, type CallOptions } from './client'
 import './types/setting'
 
 /** Counts advert impressions (Type 1) or a tap (Type 2). */
 export function optAdvertisingFilesTotal(data: AdvertCountInput, opts?: CallOptions) {
-  return post<ApiResult<null>>(path('IdentificationHomeOperation', 'OptAdvertisingFilesTotal'), data, opts)
+  return post('IdentificationHomeOperation/OptAdvertisingFilesTotal', data, opts)
 }
 
 /** A document of the backend (rules, agreements) by id: its HTML under `data`. */

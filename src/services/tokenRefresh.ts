@@ -15,7 +15,7 @@ export async function tokenUpdate(_flag?: unknown): Promise<void> {
   } catch {
     throw REQUEST_FAILED
   }
-  const result = reply?.result
+  const result = reply
   if (!result || result.code !== ResultCode.Ok) {
     if (result && typeof result.code === 'number') throw NOT_LOGGED_IN
     throw REQUEST_FAILED

@@ -3,21 +3,12 @@
 // a withdrawal are sent once per tap and never retried.
 import type { ApiResult } from '@/core/types'
 import type { NoInput } from './types/common'
-import type {
-  ExchangeRow,
-  TopUpInput,
-  TransactionsFilter,
-  TransactionsPage,
-  WithdrawApplyInput,
-  WithdrawCancelInput,
-  WithdrawCashBalanceInfo,
-  WithdrawListInput,
-  WithdrawListPage,
-} from './types/wallet'
+import type { TopUpInput, TransactionsFilter, WithdrawApplyInput, WithdrawCancelInput, WithdrawListInput } from './types/wallet'
 import { path, post, type CallOptions } from './client'
+import './types/wallet'
 
 export function getListExchange(data: NoInput = {}, opts?: CallOptions) {
-  return post<ExchangeRow[] | null>(path('AuctionItemQuery', 'GetListExchange'), data, opts)
+  return post('AuctionItemQuery/GetListExchange', data, opts)
 }
 
 /** `data` is the id of the new pay order (kind 1, top-up). */
@@ -26,21 +17,21 @@ export function createTopUpOrder(data: TopUpInput, opts?: CallOptions) {
 }
 
 export function getWithdrawCashBalanceInfo(data: NoInput = {}, opts?: CallOptions) {
-  return post<ApiResult<WithdrawCashBalanceInfo | null>>(path('Member', 'GetWithdrawCashBalanceInfo'), data, opts)
+  return post('Member/GetWithdrawCashBalanceInfo', data, opts)
 }
 
 export function withdrawCashApply(data: WithdrawApplyInput, opts?: CallOptions) {
-  return post<ApiResult<null>>(path('MemberBalanceOperation', 'WithdrawCashApply'), data, opts)
+  return post('MemberBalanceOperation/WithdrawCashApply', data, opts)
 }
 
 export function withdrawCashCancel(data: WithdrawCancelInput, opts?: CallOptions) {
-  return post<ApiResult<null>>(path('MemberBalanceOperation', 'WithdrawCashCancel'), data, opts)
+  return post('MemberBalanceOperation/WithdrawCashCancel', data, opts)
 }
 
 export function getPagedMemberWithdrawCash(data: WithdrawListInput, opts?: CallOptions) {
-  return post<WithdrawListPage | null>(path('MemberBalanceQuery', 'GetPagedMemberWithdrawCash'), data, opts)
+  return post('MemberBalanceQuery/GetPagedMemberWithdrawCash', data, opts)
 }
 
 export function getPagedMemberTransactions(data: TransactionsFilter, opts?: CallOptions) {
-  return post<TransactionsPage | null>(path('MemberBalanceQuery', 'GetPagedMemberTransactions'), data, opts)
+  return post('MemberBalanceQuery/GetPagedMemberTransactions', data, opts)
 }

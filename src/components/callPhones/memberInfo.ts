@@ -7,7 +7,7 @@ export type { MemberInfoV2 }
 /** The record, or null when the request failed or brought none. */
 export function getInfoV2(body: GetInfoV2Input): Promise<MemberInfoV2 | null> {
   return fetchInfoV2(body).then(
-    (reply) => (reply?.result && typeof reply.result === 'object' ? reply.result : null),
+    (rec) => rec,
     () => null,
   )
 }

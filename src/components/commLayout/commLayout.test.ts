@@ -59,6 +59,7 @@ describe('bottom safe-area spacer', () => {
   ])('with an inset of %i px the layout wrapper and the footer bar end with %s', (inset, height) => {
     f.system.info.safeAreaInsets.bottom = inset
     for (const C of [CommLayout, FooterBar]) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Vue's mounting types take any component
       const w = mount(C as any, { slots: { default: () => h('button', 'buy') } })
       const spacer = w.get('.safe-area-spacer').element as HTMLElement
       expect(spacer.style.height).toBe(height)

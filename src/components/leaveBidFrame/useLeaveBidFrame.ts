@@ -102,7 +102,7 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
     const ticket = asks.next()
     asking.value++
     try {
-      const answer = (await services().ladder({ auctionItemId: item().id, bidPrice: price }))?.result
+      const answer = await services().ladder({ auctionItemId: item().id, bidPrice: price })
       if (!asks.isLatest(ticket)) return
       if (!answer || typeof answer !== 'object') {
         priceText.value = String(bidInfo.currentLeaveBidPrice)
@@ -155,7 +155,7 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
     if (!sure.confirm) return
     let reply
     try {
-      reply = (await services().cancel({ auctionItemId: item().id }, { showLoading: true }))?.result
+      reply = await services().cancel({ auctionItemId: item().id }, { showLoading: true })
     } catch (err) {
       sayFailure(err)
       return
@@ -190,8 +190,7 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
     const price = bidInfo.currentLeaveBidPrice
     let reply
     try {
-      reply = (await services().bid({ auctionItemId: item().id, price, isAnonymous: limitedTime.value && isAnonymous.value }))
-        ?.result
+      reply = await services().bid({ auctionItemId: item().id, price, isAnonymous: limitedTime.value && isAnonymous.value })
     } catch (err) {
       // Never sent again by itself: the member sees the failure and may tap again.
       sayFailure(err)

@@ -64,11 +64,11 @@ export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
   }
 
   /** One ladder request; a later one overtakes an earlier one still out. */
-  async function request(send: () => Promise<{ result?: BidInfo | null } | undefined>, whole: boolean) {
+  async function request(send: () => Promise<BidInfo | null>, whole: boolean) {
     const ticket = asks.next()
     asking.value++
     try {
-      const answer = (await send())?.result
+      const answer = await send()
       if (!asks.isLatest(ticket)) return
       if (!isRecord(answer)) {
         showPrice()
@@ -150,14 +150,12 @@ export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
     const price = Number(bidInfo.currentLeaveBidPrice)
     let reply
     try {
-      reply = (
-        await auctionItemBid({
-          auctionItemId: item().id,
-          bidPrice: price,
-          isAnonymous: isAnonymous.value,
-          submitTime: formatDate(),
-        })
-      )?.result
+      reply = await auctionItemBid({
+        auctionItemId: item().id,
+        bidPrice: price,
+        isAnonymous: isAnonymous.value,
+        submitTime: formatDate(),
+      })
     } catch (err) {
       // Never sent again by itself: the member sees the failure and may tap again.
       sayFailure(err)

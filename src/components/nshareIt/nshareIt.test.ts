@@ -30,7 +30,7 @@ async function openSheet(
 ) {
   f.pageStack.addPage(route, options)
   const w = mount(NshareIt, { props })
-  ;(w.vm as any).showFn()
+  ;(w.vm as unknown as Record<string, () => Promise<unknown>>).showFn!()
   await flushPromises()
   return w
 }

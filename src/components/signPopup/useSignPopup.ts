@@ -40,7 +40,7 @@ export function useSignPopup(onClose: () => void) {
     shown.value = false
     let data
     try {
-      data = (await goToPenalty())?.result?.data
+      data = (await goToPenalty())?.data
     } catch {
       return
     }

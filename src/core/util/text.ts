@@ -22,8 +22,10 @@ export function hideSensitiveInfo(text: unknown): string {
 }
 
 /** Copies into `target` every key of `source` that `target` already has; returns `source`. */
-export function assignment<T extends Record<string, any>, S extends Record<string, any>>(target: T, source: S): S {
-  if (target && source) for (const key of Object.keys(source)) if (key in target) (target as any)[key] = source[key]
+export function assignment<T extends object, S extends object>(target: T, source: S): S {
+  if (target && source)
+    for (const key of Object.keys(source))
+      if (key in target) (target as Record<string, unknown>)[key] = (source as Record<string, unknown>)[key]
   return source
 }
 

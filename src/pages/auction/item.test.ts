@@ -669,7 +669,7 @@ describe('condition reports and appraisal', () => {
     await page!.show()
     await testid('item-similar').trigger('click')
     await flushPromises()
-    expect(f.network.bodies('OptPaymentPackageTotal').filter((b: any) => b.type === 2)).toEqual([
+    expect(f.network.bodies('OptPaymentPackageTotal').filter((b) => (b as Record<string, unknown>).type === 2)).toEqual([
       { type: 2, paymentPackageIds: [3] },
       { type: 2, paymentPackageIds: [3] },
     ])

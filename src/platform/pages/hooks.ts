@@ -14,7 +14,7 @@ export function currentPageRecord(): PageRecord | null {
 
 const warned = new Set<string>()
 
-function attach(name: PageEventName, fn: (...args: any[]) => unknown): void {
+function attach(name: PageEventName, fn: (...args: never[]) => unknown): void {
   const record = currentPageRecord()
   if (!record) {
     if (import.meta.env.DEV && !warned.has(name)) {
@@ -66,7 +66,7 @@ export function usePage(): PageInstance {
  * Members the pages above may read through getCurrentPages() (methods, and fields: a ref
  * reads as its value).
  */
-export function exposePage(members: Record<string, any>): void {
+export function exposePage(members: Record<string, unknown>): void {
   const record = currentPageRecord()
   if (record) Object.assign(record.instance.exposed, members)
 }

@@ -124,6 +124,7 @@ const COMPONENTS: Record<string, Component> = {
   }),
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Vue's mounting types take any component
 let wrapper: VueWrapper<any>
 let address: MemoryAddressBar
 
@@ -163,7 +164,7 @@ describe('page stack', () => {
     const [home, a] = pageStack.getCurrentPages()
     expect(a).toMatchObject({ route: 'pages/a', options: { id: '1' }, fullPath: '/pages/a?id=1' })
     expect(home!.exposed.count).toBe(1)
-    expect(home!.exposed.hello()).toBe('hi from home')
+    expect((home!.exposed.hello as () => unknown)()).toBe('hi from home')
 
     log = []
     await pageStack.navigateBack()

@@ -15,7 +15,7 @@ export type PageEventName =
   | 'onBackPress'
   | 'onNavigationBarButtonTap'
 
-type AnyHandler = (...args: any[]) => unknown
+type AnyHandler = (...args: never[]) => unknown
 
 const globalHooks: GlobalPageHooks[] = []
 
@@ -95,7 +95,7 @@ export class PageRecord {
       route: init.route,
       options,
       fullPath: fullPathOf(init.route, init.query ?? ''),
-      exposed: reactive<Record<string, any>>({}),
+      exposed: reactive<Record<string, unknown>>({}),
     })
     const windows: Record<string, SubWindowState> = {}
     for (const w of init.entry?.options.subWindows ?? []) {
@@ -139,7 +139,7 @@ export class PageRecord {
     let consumed = false
     const run = (fn: AnyHandler, args: unknown[]) => {
       try {
-        if (fn(...args) === true) consumed = true
+        if (fn(...(args as never[])) === true) consumed = true
       } catch (err) {
         console.error(`[page ${this.route}] ${name} failed`, err)
       }

@@ -189,7 +189,7 @@ export class FakeNetwork implements NetworkService {
     return isReplyShape(out) ? out : { data: out }
   }
 
-  async request<T = any>(req: HttpRequest): Promise<HttpResponse<T>> {
+  async request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
     const recorded = { ...req, data: copy(req.data), header: { ...req.header } }
     this.requests.push(recorded)
     const out = await this.answer(this.rules, recorded)

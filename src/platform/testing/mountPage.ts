@@ -19,17 +19,19 @@ export interface MountPageOptions {
   route: string
   query?: PageQuery
   /** Members the page starts with, as if it had exposed them. */
-  exposed?: Record<string, any>
+  exposed?: Record<string, unknown>
   /** The stack the page calls; a new FakePageStack by default. Pages already on it lie below. */
   stack?: FakePageStack
   /** The registry entry; by default the registered one of `route` (natively rendered or not). */
   entry?: PageEntry
   props?: Record<string, unknown>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Vue's mounting types take any component
   global?: ComponentMountingOptions<any>['global']
   attachTo?: Element | string
 }
 
 export interface MountedPage {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Vue's mounting types take any component
   wrapper: VueWrapper<any>
   page: PageInstance
   stack: FakePageStack

@@ -16,7 +16,7 @@ export class FakePageStack implements PageStack {
   pages: PageInstance[] = []
 
   /** Puts a page on the recorded stack (bottom first), as a test fixture. */
-  addPage(route: string, options: Record<string, string> = {}, exposed: Record<string, any> = {}): PageInstance {
+  addPage(route: string, options: Record<string, string> = {}, exposed: Record<string, unknown> = {}): PageInstance {
     // Each value encoded once, as an opener writes it.
     const q = buildQuery(options)
     const page: PageInstance = { id: nextId++, route, options, fullPath: '/' + route + (q ? '?' + q : ''), exposed }

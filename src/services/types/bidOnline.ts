@@ -1,5 +1,8 @@
 // Records of the live bidding room: the messages the live-auction web page posts to the room, and
 // the room's own services.
+import { type Decoder, list, nullable, record, text } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 
 /** What the live-auction web page posts to the room (any message is also a sign of life). */
 export interface LiveRoomMessage {
@@ -31,4 +34,23 @@ export interface CorrigendumInput {
 
 export interface CorrigendumPic {
   path: string
+}
+
+// Decoders and contracts of the group.
+const corrigendumPicReply: Decoder<CorrigendumPic> = record<CorrigendumPic>()
+const nextBiddingAuctionReply: Decoder<NextBiddingAuction> = nullable(text)
+
+export const bidOnlineContracts = defineContracts({
+  'AuctionQuery/GetNextBiddingAuction': contract<NextBiddingAuctionInput>()(
+    'apiHost',
+    nullable(apiResult(nextBiddingAuctionReply)),
+  ),
+  'Auction/GetCorrigendumPicForAuction': contract<CorrigendumInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(list(corrigendumPicReply)))),
+  ),
+})
+type BidOnlineContracts = typeof bidOnlineContracts
+declare module '../contract' {
+  interface ServiceContracts extends BidOnlineContracts {}
 }

@@ -1,5 +1,7 @@
 // Records of the bidding services: the agreement to a session's bid rules, the bid ladder, and
 // entrusted (absentee) bids with their deposit hand-off.
+import { nullable, record, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
 
 type Id = number | string
 
@@ -76,4 +78,27 @@ export interface CancelLeaveBidReply {
 export interface PayBackTag {
   source: string
   backUrlId: Id
+}
+
+// Decoders and contracts of the group.
+const auctionContractReplyReply: Decoder<AuctionContractReply> = record<AuctionContractReply>()
+const bidInfoReply: Decoder<BidInfo> = record<BidInfo>()
+const cancelLeaveBidReplyReply: Decoder<CancelLeaveBidReply> = record<CancelLeaveBidReply>()
+const leaveBidReplyReply: Decoder<LeaveBidReply> = record<LeaveBidReply>()
+
+export const biddingContracts = defineContracts({
+  'Auction/AddAcutionContract': contract<AddAcutionContractInput>()('apiHost', nullable(auctionContractReplyReply)),
+  'AuctionItemOrder/GetLeaveBidInfoByPrice': contract<BidPriceInput>()('apiHost', nullable(bidInfoReply)),
+  'AuctionItemOrder/LeaveBid': contract<LeaveBidInput>()('apiHost', nullable(leaveBidReplyReply)),
+  'AuctionItemOrder/CancelLeaveBid': contract<CancelLeaveBidInput>()('apiHost', nullable(cancelLeaveBidReplyReply)),
+  'AuctionItemLimitTimeOperation/GetAuctionItemBidInfoByPrice': contract<BidPriceInput>()('apiHost', nullable(bidInfoReply)),
+  'AuctionItemLimitTimeOperation/AuctionItemDelegateBid': contract<LeaveBidInput>()('apiHost', nullable(leaveBidReplyReply)),
+  'AuctionItemLimitTimeOperation/CancelAuctionItemDelegateBid': contract<CancelLeaveBidInput>()(
+    'apiHost',
+    nullable(cancelLeaveBidReplyReply),
+  ),
+})
+type BiddingContracts = typeof biddingContracts
+declare module '../contract' {
+  interface ServiceContracts extends BiddingContracts {}
 }

@@ -1,5 +1,5 @@
 // Records of the auction calendar service, their decoders and the group's contracts.
-import { bool, list, nullable, optional, record } from '../../core/decode'
+import { bool, list, nullable, num, oneOf, optional, record } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { UpdateFavoriteInput } from './session'
@@ -81,7 +81,10 @@ export const calendarResult = record<CalendarResult>({
 export const calendarContracts = defineContracts({
   'Search/GetCalendarAsync': contract<GetCalendarInput>()('apiHost', nullable(calendarResult)),
   /** Follows or unfollows; `data` the new state. */
-  'AuctionOperation/UpdateFavorite': contract<UpdateFavoriteInput>()('apiHost', apiResult(optional(bool))),
+  'AuctionOperation/UpdateFavorite': contract<UpdateFavoriteInput>()(
+    'apiHost',
+    nullable(apiResult(optional(oneOf<boolean | number>(bool, num)))),
+  ),
 })
 type CalendarContracts = typeof calendarContracts
 declare module '../contract' {

@@ -1,5 +1,8 @@
 // Records of the auction channels: the channel's sales with their sessions, the new sessions of
 // an area, and the ended sessions.
+import { type Decoder, nullable, record } from '../../core/decode'
+import { recordsOf } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
 import type { PagedResult } from './common'
 import type { ActiveAuction } from './session'
 
@@ -54,4 +57,18 @@ export interface SessionPage {
   list: ActiveAuction[]
   itemCount: number
   pageCount?: number
+}
+
+// Decoders and contracts of the group.
+const channelSalesPageReply: Decoder<ChannelSalesPage> = record<ChannelSalesPage>({ list: recordsOf(record<ChannelSale>()) })
+const sessionPageReply: Decoder<SessionPage> = record<SessionPage>()
+
+export const channelsContracts = defineContracts({
+  'AuctionQuery/GetPagedForAuctionHomeNew': contract<ChannelSalesInput>()('apiHost', nullable(channelSalesPageReply)),
+  'Auction/GetPagedNewAuctions': contract<NewAuctionsInput>()('apiHost', nullable(sessionPageReply)),
+  'Auction/GetPagedEndAuctions': contract<EndAuctionsInput>()('apiHost', nullable(sessionPageReply)),
+})
+type ChannelsContracts = typeof channelsContracts
+declare module '../contract' {
+  interface ServiceContracts extends ChannelsContracts {}
 }

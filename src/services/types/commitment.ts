@@ -1,4 +1,8 @@
 // Wire records of the commitment letter.
+import { nullable, record, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 
 /** `data` of Member/GoToPenalty: the letter picture, its size and where the date and signature go (px). */
 export interface PenaltySetting {
@@ -13,4 +17,17 @@ export interface PenaltySetting {
 
 export interface PenaltyInput {
   PenaltyUrl: string
+}
+
+// Decoders and contracts of the group.
+const penaltySettingReply: Decoder<PenaltySetting> = record<PenaltySetting>()
+
+export const commitmentContracts = defineContracts({
+  'Member/GoToPenalty': contract<NoInput>()('apiHost', nullable(apiResult(nullable(penaltySettingReply)))),
+  'Member/CancelRemind': contract<NoInput>()('apiHost', nullable(apiResult(unknown))),
+  'Member/Penalty': contract<PenaltyInput>()('apiHost', nullable(apiResult(unknown))),
+})
+type CommitmentContracts = typeof commitmentContracts
+declare module '../contract' {
+  interface ServiceContracts extends CommitmentContracts {}
 }

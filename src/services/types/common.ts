@@ -33,12 +33,12 @@ export function apiResult<D>(data: Decoder<D>): Decoder<ApiResult<D>> {
   return record<ApiResult<D>>({ code: num, data })
 }
 
-/** A page of a list: `list` must be a list (null reads as empty), each row through its decoder. */
+/** A page of a list: `list` must be a list, each row through its decoder. */
 export function pagedResult<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
-  return record<PagedResult<T>>({ list: list(row) })
+  return record<PagedResult<T>>({ list: array(row) })
 }
 
-/** A page whose `list` must be there. */
-export function strictPagedResult<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
-  return record<PagedResult<T>>({ list: array(row) })
+/** A page whose null or absent `list` reads as empty. */
+export function pagedResultOrEmpty<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
+  return record<PagedResult<T>>({ list: list(row) })
 }

@@ -1,5 +1,7 @@
 // Records of the deposit confirmation: what an entrusted bid waiting for its deposit still needs,
 // and the pay order made for it.
+import { record, type Decoder, nullable } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
 
 type Id = number | string
 
@@ -25,4 +27,18 @@ export interface LeaveBidDepositConfirmInfo {
 
 export interface CreateDepositOrderInput {
   auctionItemOrderId: Id
+}
+
+// Decoders and contracts of the group.
+const leaveBidDepositConfirmInfoReply: Decoder<LeaveBidDepositConfirmInfo> = record<LeaveBidDepositConfirmInfo>()
+
+export const depositContracts = defineContracts({
+  'AuctionItemOrder/GetLeaveBidDepositConfirmInfo': contract<DepositConfirmInput>()(
+    'apiHost',
+    nullable(leaveBidDepositConfirmInfoReply),
+  ),
+})
+type DepositContracts = typeof depositContracts
+declare module '../contract' {
+  interface ServiceContracts extends DepositContracts {}
 }

@@ -1,5 +1,9 @@
 // Records of the home screen's services: its session lists, banner positions, announcements and
 // the member survey.
+import { type Decoder, nullable, record, recordsOf, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 import type { Banner, PageQueryFields, PagedResult } from './common'
 import type { LiveRoomInfo } from './startup'
 
@@ -118,4 +122,24 @@ export interface LiveSlotRoom extends LiveRoomInfo {
   heatCount?: number
   subjectName?: string
   coverImage?: string
+}
+
+// Decoders and contracts of the group.
+const bannerListReply: Decoder<BannerList> = recordsOf(record<Banner>())
+const indexListReply: Decoder<IndexList> = recordsOf(record<HomeSession>())
+const memberSettingOptionsReply: Decoder<MemberSettingOptions> = record<MemberSettingOptions>()
+const recommendSessionsPageReply: Decoder<RecommendSessionsPage> = record<RecommendSessionsPage>({
+  list: recordsOf(record<HotSession>()),
+})
+
+export const homeContracts = defineContracts({
+  'Setting/GetBannerList': contract<BannerListInput>()('apiHost', nullable(bannerListReply)),
+  'AuctionQuery/GetListForIndexNew': contract<IndexListInput>()('apiHost', nullable(indexListReply)),
+  'AuctionQuery/GetPagedForRecommend': contract<RecommendSessionsInput>()('apiHost', nullable(recommendSessionsPageReply)),
+  'MemberSetting/GetMemberSettingOptionList': contract<NoInput>()('apiHost', nullable(memberSettingOptionsReply)),
+  'MemberSetting/UpdateDesiredServiceSetting': contract<DesiredServiceInput>()('apiHost', nullable(apiResult(unknown))),
+})
+type HomeContracts = typeof homeContracts
+declare module '../contract' {
+  interface ServiceContracts extends HomeContracts {}
 }

@@ -1,5 +1,8 @@
 // Records of the auction-house services: the house page, its series, its ended sessions and its
 // licence pictures.
+import { nullable, record, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 import type { PagedResult } from './common'
 import type { ActiveAuction } from './session'
 
@@ -130,4 +133,24 @@ export interface HouseCaptcha {
   key: string
   /** PNG, base64. */
   image: string
+}
+
+// Decoders and contracts of the group.
+const overAuctionDataReply: Decoder<OverAuctionData> = record<OverAuctionData>()
+const sellerInfoResultReply: Decoder<SellerInfoResult> = record<SellerInfoResult>()
+const sellerPicturesReply: Decoder<SellerPictures> = record<SellerPictures>()
+const seriesResultReply: Decoder<SeriesResult> = record<SeriesResult>()
+
+export const housesContracts = defineContracts({
+  'AuctionQuery/GetSellerInfoNew': contract<GetSellerInfoInput>()('apiHost', nullable(sellerInfoResultReply)),
+  'AuctionQuery/GetListForSellerNew': contract<GetListForSellerInput>()('apiHost', nullable(seriesResultReply)),
+  'AuctionQuery/GetOverAuctionForSeller': contract<GetOverAuctionInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(overAuctionDataReply))),
+  ),
+  'Auction/GetSellerPic': contract<GetSellerPicInput>()('apiHost', nullable(apiResult(nullable(sellerPicturesReply)))),
+})
+type HousesContracts = typeof housesContracts
+declare module '../contract' {
+  interface ServiceContracts extends HousesContracts {}
 }

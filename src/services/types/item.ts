@@ -1,5 +1,9 @@
 // Records of the item page and its satellite pages, as the services send them (camelCase, names
 // spelt as the backend spells them: `avater`, `visiable`).
+import { array, list, nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 import type { PagedResult } from './common'
 import type { FeeRateEntry, Id } from './session'
 
@@ -19,7 +23,7 @@ export interface AuctionItemInfo {
   description: string
   /** HTML; empty when there is none. */
   condition: string
-  photos: string[]
+  photos?: string[]
   defaultImage: string
   shareTitle: string
   status: number
@@ -74,7 +78,8 @@ export interface CurrencyExchange {
 
 /** `result` of AuctionItemQuery/GetDedailsPageNew (the record itself, without a code). */
 export interface AuctionItemDetailsPage {
-  auctionItemInfo: AuctionItemInfo
+  /** Absent or null for an item the backend does not know. */
+  auctionItemInfo?: AuctionItemInfo | null
   isEnAuction: boolean
   isFavorite: boolean
   isRealNameCertification: boolean
@@ -259,4 +264,43 @@ export interface TranslatingInput {
 export interface LegacyReply<D> {
   Status: number
   Data: D | null
+}
+
+// Decoders and contracts of the group.
+const auctionItemBriefReply: Decoder<AuctionItemBrief> = record<AuctionItemBrief>()
+const auctionItemInfo = record<AuctionItemInfo>({ photos: optional(array(str)) })
+const auctionItemDetailsPageReply: Decoder<AuctionItemDetailsPage> = record<AuctionItemDetailsPage>({
+  auctionItemInfo: nullable(auctionItemInfo),
+})
+const bidLogPageReply: Decoder<BidLogPage> = record<BidLogPage>()
+const conditionApplyButtonReply: Decoder<ConditionApplyButton> = record<ConditionApplyButton>()
+const currencyPricesReply: Decoder<CurrencyPrices> = record<CurrencyPrices>()
+const feeDiscountReply: Decoder<FeeDiscount> = record<FeeDiscount>()
+const promotionDetailReply: Decoder<PromotionDetail> = record<PromotionDetail>()
+const soldItemsReply: Decoder<SoldItems> = record<SoldItems>()
+
+export const itemContracts = defineContracts({
+  'AuctionItemQuery/GetDedailsPageNew': contract<GetDedailsPageNewInput>()('apiHost', nullable(auctionItemDetailsPageReply)),
+  'AuctionItemQuery/GetDedailsPage': contract<GetDedailsPageInput>()('apiHost', nullable(auctionItemBriefReply)),
+  'Auction/GetAuctionFeeBuyDiscountAsync': contract<AuctionIdInput>()('apiHost', nullable(list(feeDiscountReply))),
+  'AuctionItemCondition/GetConditionApplyButton': contract<ConditionApplyButtonInput>()(
+    'apiHost',
+    nullable(conditionApplyButtonReply),
+  ),
+  'AuctionItemCondition/ApplyCondition': contract<ApplyConditionInput>()('apiHost', nullable(apiResult(unknown))),
+  'Member/GetIsMandatorySigning': contract<NoInput>()('apiHost', nullable(apiResult(unknown))),
+  'ReportAppServie/OptPaymentPackageTotal': contract<PaymentPackageCount>()('apiHost', nullable(apiResult(unknown))),
+  'AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog': contract<BidLogInput>()('apiHost', nullable(bidLogPageReply)),
+  'MemberAuctionsOperation/AuctionItemLimitTimeRemind': contract<LimitTimeRemindInput>()('apiHost', nullable(apiResult(unknown))),
+  'AuctionItemQuery/GetAuctionItemPriceByCurrency': contract<PriceByCurrencyInput>()('apiHost', nullable(currencyPricesReply)),
+  'Auction/SaveMemberAuctionItemReport': contract<AuctionIdInput>()('apiHost', nullable(apiResult(unknown))),
+  'Search/SearchChengJiaoItem': contract<SearchSoldInput>()('apiHost', nullable(soldItemsReply)),
+  'AuctionPromotion/GetAuctionItemPormotionDetailAsync': contract<PromotionInput>()(
+    'apiHost',
+    apiResult(nullable(promotionDetailReply)),
+  ),
+})
+type ItemContracts = typeof itemContracts
+declare module '../contract' {
+  interface ServiceContracts extends ItemContracts {}
 }

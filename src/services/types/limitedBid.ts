@@ -1,5 +1,8 @@
 // Records of the limited-time bid: the next price the backend proposes and the bid itself. The
 // ladder's answer is the same `BidInfo` the entrusted bids use.
+import { nullable, record, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import type { BidInfo } from './bidding'
 
 type Id = number | string
 
@@ -19,4 +22,17 @@ export interface AuctionItemBidInput {
 export interface AuctionItemBidReply {
   code: number
   message: string
+}
+
+// Decoders and contracts of the group.
+const auctionItemBidReplyReply: Decoder<AuctionItemBidReply> = record<AuctionItemBidReply>()
+const bidInfoReply: Decoder<BidInfo> = record<BidInfo>()
+
+export const limitedBidContracts = defineContracts({
+  'AuctionItemLimitTimeOperation/GetAuctionItemBidNextPrice': contract<NextPriceInput>()('apiHost', nullable(bidInfoReply)),
+  'AuctionItemLimitTimeOperation/AuctionItemBid': contract<AuctionItemBidInput>()('apiHost', nullable(auctionItemBidReplyReply)),
+})
+type LimitedBidContracts = typeof limitedBidContracts
+declare module '../contract' {
+  interface ServiceContracts extends LimitedBidContracts {}
 }

@@ -1,4 +1,7 @@
 // Wire records of the expert live room: its detail, its status and the stream's pull address.
+import { nullable, record, str, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 
 export interface AnchorLiveroomDetailInput {
   anchorLiveroomId: string | number
@@ -68,4 +71,24 @@ export interface VrexPlayUrlInput {
   appName: ''
   key: ''
   secondsTime: '10000'
+}
+
+// Decoders and contracts of the group.
+const anchorLiveroomDetailReply: Decoder<AnchorLiveroomDetail> = record<AnchorLiveroomDetail>()
+const liveRoomStatusReply: Decoder<LiveRoomStatus> = record<LiveRoomStatus>()
+
+export const liveRoomContracts = defineContracts({
+  'AnchorLiveroomV2/GetAnchorLiveroomDetail': contract<AnchorLiveroomDetailInput>()(
+    'apiHostShop',
+    nullable(apiResult(nullable(anchorLiveroomDetailReply))),
+  ),
+  'LiveRoom/GetLiveRoomStatus': contract<LiveRoomStatusInput>()(
+    'apiHostShop',
+    nullable(apiResult(nullable(liveRoomStatusReply))),
+  ),
+  'VrexMember/GetTXVrexPlayUrl': contract<VrexPlayUrlInput>()('apiHost', nullable(apiResult(nullable(str)))),
+})
+type LiveRoomContracts = typeof liveRoomContracts
+declare module '../contract' {
+  interface ServiceContracts extends LiveRoomContracts {}
 }

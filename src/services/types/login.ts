@@ -1,5 +1,10 @@
 // Records of the login services: the picture captcha, the verification code sent to a phone, the
 // SMS and password logins, the dial-code list and the password reset by phone.
+import { list, nullable, record, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
+import type { LoginResult } from './member'
 
 /** `result` of /VerificationCode/CreateCode. */
 export interface Captcha {
@@ -66,4 +71,23 @@ export interface VrexMemberInfo {
   mobileValid: boolean
   mobile: string
   [extra: string]: unknown
+}
+
+// Decoders and contracts of the group.
+const loginResultReply: Decoder<LoginResult> = record<LoginResult>()
+const smsInterCodeReply: Decoder<SmsInterCode> = record<SmsInterCode>()
+const vrexMemberInfoReply: Decoder<VrexMemberInfo> = record<VrexMemberInfo>()
+
+export const loginContracts = defineContracts({
+  'MemberSetting/SendCode': contract<SendCodeInput>()('apiHost', nullable(apiResult(unknown))),
+  'User/SendCode': contract<ShopSendCodeInput>()('apiHostShop', nullable(apiResult(unknown))),
+  'Member/MobileWebVerify': contract<MobileWebVerifyInput>()('apiHost', nullable(loginResultReply)),
+  'Member/Login': contract<AccountLoginInput>()('apiHost', nullable(loginResultReply)),
+  'Member/GetSmsInterCodeList': contract<NoInput>()('apiHost', nullable(list(smsInterCodeReply))),
+  'Member/UpdateUserPwdByPhone': contract<UpdateUserPwdByPhoneInput>()('apiHost', nullable(apiResult(unknown))),
+  'VrexMember/GetMemberInfo': contract<NoInput>()('apiHost', nullable(apiResult(nullable(vrexMemberInfoReply)))),
+})
+type LoginContracts = typeof loginContracts
+declare module '../contract' {
+  interface ServiceContracts extends LoginContracts {}
 }

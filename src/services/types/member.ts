@@ -1,4 +1,7 @@
 // Records of the login probe and the token refresh.
+import { nullable, record, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 
 export interface CheckIsLoginedInput {
   /** Ask for a guest id as `data` (else `data` is the guest id sent). */
@@ -34,4 +37,15 @@ export interface LoginResult {
   /** On WeChat logins. */
   data?: { openid?: string; unionid?: string } | null
   [extra: string]: unknown
+}
+
+// Decoders and contracts of the group.
+const refreshedTokenReply: Decoder<RefreshedToken> = record<RefreshedToken>()
+
+export const memberContracts = defineContracts({
+  'Member/RefToken': contract<RefTokenInput>()('apiHost', nullable(apiResult(nullable(refreshedTokenReply)))),
+})
+type MemberContracts = typeof memberContracts
+declare module '../contract' {
+  interface ServiceContracts extends MemberContracts {}
 }

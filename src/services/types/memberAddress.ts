@@ -1,4 +1,8 @@
 // The member's delivery addresses.
+import { list, nullable, record, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 
 /** One delivery address, as lists send it and save and delete take it back whole. */
 export interface MemberAddress {
@@ -21,4 +25,17 @@ export interface MemberAddress {
   isDefault: boolean
   /** Fields of the reply beyond these travel along unchanged. */
   [extra: string]: unknown
+}
+
+// Decoders and contracts of the group.
+const memberAddressReply: Decoder<MemberAddress> = record<MemberAddress>()
+
+export const memberAddressContracts = defineContracts({
+  'MemberAddress/GetMyList': contract<NoInput>()('apiHost', nullable(apiResult(nullable(list(memberAddressReply))))),
+  'MemberAddress/Save': contract<MemberAddress>()('apiHost', nullable(apiResult(unknown))),
+  'MemberAddress/Delete': contract<MemberAddress>()('apiHost', nullable(apiResult(unknown))),
+})
+type MemberAddressContracts = typeof memberAddressContracts
+declare module '../contract' {
+  interface ServiceContracts extends MemberAddressContracts {}
 }

@@ -1,5 +1,9 @@
 // Records of the user-centre hubs: the member record with its wallet figures, the recommended
 // items feed, the recommendation setting and the account-cancellation application.
+import { nullable, record, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 import type { MemberInfoV2 } from './memberSetting'
 
 /**
@@ -74,4 +78,17 @@ export interface RecommendPage {
 /** Request of MemberSetting/UpdateRecommendSetting. */
 export interface RecommendSettingInput {
   isRecommend: boolean
+}
+
+// Decoders and contracts of the group.
+const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>()
+
+export const memberHubsContracts = defineContracts({
+  'AuctionItemQuery/GetRecommendAuctionItemList': contract<RecommendListInput>()('apiHost', nullable(recommendPageReply)),
+  'MemberSetting/UpdateRecommendSetting': contract<RecommendSettingInput>()('apiHost', nullable(apiResult(unknown))),
+  'Member/SubmitCansellationApply': contract<NoInput>()('apiHost', nullable(apiResult(unknown))),
+})
+type MemberHubsContracts = typeof memberHubsContracts
+declare module '../contract' {
+  interface ServiceContracts extends MemberHubsContracts {}
 }

@@ -1,4 +1,8 @@
 // Records of the member's settings and service contacts.
+import { nullable, record, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 
 /** `data` of MemberSetting/GetMembersSetting (null for a guest). */
 export interface MemberSettingRecord {
@@ -31,4 +35,18 @@ export interface MemberInfoV2 {
   corpid?: string
   weComUrl?: string
   [key: string]: unknown
+}
+
+// Decoders and contracts of the group.
+const memberInfoV2Reply: Decoder<MemberInfoV2> = record<MemberInfoV2>()
+const memberSettingRecordReply: Decoder<MemberSettingRecord> = record<MemberSettingRecord>()
+
+export const memberSettingContracts = defineContracts({
+  'MemberSetting/GetMembersSetting': contract<NoInput>()('apiHost', nullable(apiResult(nullable(memberSettingRecordReply)))),
+  'MemberSetting/UpdateWxFavoritePromptCount': contract<PromptCountInput>()('apiHost', nullable(apiResult(unknown))),
+  'Member/GetInfoV2': contract<GetInfoV2Input>()('apiHost', nullable(memberInfoV2Reply)),
+})
+type MemberSettingContracts = typeof memberSettingContracts
+declare module '../contract' {
+  interface ServiceContracts extends MemberSettingContracts {}
 }

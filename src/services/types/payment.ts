@@ -1,5 +1,8 @@
 // Records of the payment services: pay orders of every kind, the wallet payment, the app and web
 // payment hand-offs, and the result of a payment.
+import { nullable, record, str, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 
 type Id = number | string
 
@@ -83,4 +86,24 @@ export interface AliPayUrlInput {
 export interface UrlLinkInput {
   pagePath: string
   pageQuery: string
+}
+
+// Decoders and contracts of the group.
+const payOrderDetailReply: Decoder<PayOrderDetail> = record<PayOrderDetail>()
+const payResultReply: Decoder<PayResult> = record<PayResult>()
+const wxUnifiedOrderDataReply: Decoder<WxUnifiedOrderData> = record<WxUnifiedOrderData>()
+
+export const paymentContracts = defineContracts({
+  'PayOrder/GetDetail': contract<PayOrderIdInput>()('apiHost', nullable(payOrderDetailReply)),
+  'PayOrder/PayForBalance': contract<PayForBalanceInput>()('apiHost', nullable(apiResult(unknown))),
+  'PayOrder/GetPayResult': contract<PayOrderIdInput>()('apiHost', nullable(payResultReply)),
+  'WxPay/UnifiedOrder': contract<WxUnifiedOrderInput>()('apiHost', nullable(apiResult(nullable(wxUnifiedOrderDataReply)))),
+  'AliPay/BuildAppOrderInfo': contract<PayOrderIdInput>()('apiHost', nullable(str)),
+  'AliPay/GetAliPayUrl': contract<AliPayUrlInput>()('apiHost', nullable(apiResult(str))),
+  'HeePay/Query': contract<PayOrderIdInput>()('apiHost', nullable(apiResult(unknown))),
+  'WxSdk/Geturl_link': contract<UrlLinkInput>()('apiHost', nullable(str)),
+})
+type PaymentContracts = typeof paymentContracts
+declare module '../contract' {
+  interface ServiceContracts extends PaymentContracts {}
 }

@@ -1,4 +1,8 @@
 // Records of the member's profile and its verifications: mobile, e-mail and real name.
+import { nullable, record, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 
 /** The delivery address the profile shows. */
 export interface ProfileAddress {
@@ -57,4 +61,19 @@ export interface PassPortApplyInput {
   cardPictureUrl1: string
   /** Back photo. */
   cardPictureUrl2: string
+}
+
+// Decoders and contracts of the group.
+const memberInfoReply: Decoder<MemberInfo> = record<MemberInfo>()
+
+export const profileContracts = defineContracts({
+  'Member/GetInfo': contract<NoInput>()('apiHost', nullable(memberInfoReply)),
+  'MemberSetting/VerifyMobile': contract<VerifyMobileInput>()('apiHost', nullable(apiResult(unknown))),
+  'MemberSetting/VerifyEmail': contract<VerifyEmailInput>()('apiHost', nullable(apiResult(unknown))),
+  'MemberSetting/VerifyRealName': contract<VerifyRealNameInput>()('apiHost', nullable(apiResult(unknown))),
+  'Member/PassPortApply': contract<PassPortApplyInput>()('apiHost', nullable(apiResult(unknown))),
+})
+type ProfileContracts = typeof profileContracts
+declare module '../contract' {
+  interface ServiceContracts extends ProfileContracts {}
 }

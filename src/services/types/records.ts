@@ -1,6 +1,9 @@
 // Records of the member's auction records: entrusted bids by session, bid records with each lot's
 // bid history, phone reminders and deposits by session and lot. Money is in yuan as the backend
 // sends it; the `str…` fields are the backend's ready texts.
+import { nullable, record, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { pagedResult } from './common'
 import type { PageQueryFields, PagedResult } from './common'
 
 type Id = number | string
@@ -189,4 +192,40 @@ export interface DepositDetailPage {
   depositPaymentSum: number
   penaltyPaymentSum: number
   returnDepositSum: number
+}
+
+// Decoders and contracts of the group.
+const auctionDepositSummaryReply: Decoder<AuctionDepositSummary> = record<AuctionDepositSummary>()
+const auctionLeaveBidPageReply: Decoder<AuctionLeaveBidPage> = record<AuctionLeaveBidPage>()
+const bidHistoryPageReply: Decoder<BidHistoryPage> = record<BidHistoryPage>()
+const bidRecordGroupReply: Decoder<BidRecordGroup> = record<BidRecordGroup>()
+const depositDetailPageReply: Decoder<DepositDetailPage> = record<DepositDetailPage>()
+const leaveBidGroupReply: Decoder<LeaveBidGroup> = record<LeaveBidGroup>()
+const telRemindItemReply: Decoder<TelRemindItem> = record<TelRemindItem>()
+
+export const recordsContracts = defineContracts({
+  'MemberAuctionsQuery/GetPagedGroupLeaveBid': contract<GroupLeaveBidInput>()(
+    'apiHost',
+    nullable(pagedResult(leaveBidGroupReply)),
+  ),
+  'MemberAuctionsQuery/GetPagedAuctionLeaveBid': contract<AuctionLeaveBidInput>()('apiHost', nullable(auctionLeaveBidPageReply)),
+  'MemberAuctionsQuery/GetPagedAuctionBidLogs': contract<BidRecordsInput>()(
+    'apiHost',
+    nullable(pagedResult(bidRecordGroupReply)),
+  ),
+  'AuctionItemQuery/GetPagedListActionItemBidSimpleLog': contract<BidHistoryInput>()('apiHost', nullable(bidHistoryPageReply)),
+  'AuctionItemQuery/GetPagedListActionItemBidLog': contract<BidHistoryInput>()('apiHost', nullable(bidHistoryPageReply)),
+  'MemberAuctionsQuery/GetPagedAuctionItemsTelRemind': contract<TelRemindInput>()(
+    'apiHost',
+    nullable(pagedResult(telRemindItemReply)),
+  ),
+  'MemberAuctionsQuery/GetPagedDeposit': contract<DepositListInput>()(
+    'apiHost',
+    nullable(pagedResult(auctionDepositSummaryReply)),
+  ),
+  'MemberAuctionsQuery/GetPagedDepositDetail': contract<DepositDetailInput>()('apiHost', nullable(depositDetailPageReply)),
+})
+type RecordsContracts = typeof recordsContracts
+declare module '../contract' {
+  interface ServiceContracts extends RecordsContracts {}
 }

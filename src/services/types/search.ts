@@ -1,5 +1,8 @@
 // Wire records of the catalogue search: the item categories, the three search forms with their
 // rows, and the legacy region list.
+import { nullable, record, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import type { NoInput } from './common'
 
 /** One item category of Auction/GetAuctionTagList. */
 export interface AuctionTag {
@@ -203,4 +206,15 @@ export interface RegionRecord {
   id: number | string
   name: string
   sellercount?: number
+}
+
+// Decoders and contracts of the group.
+const auctionTagListReply: Decoder<AuctionTagList> = record<AuctionTagList>()
+
+export const searchContracts = defineContracts({
+  'Auction/GetAuctionTagList': contract<NoInput>()('apiHost', nullable(auctionTagListReply)),
+})
+type SearchContracts = typeof searchContracts
+declare module '../contract' {
+  interface ServiceContracts extends SearchContracts {}
 }

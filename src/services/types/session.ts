@@ -1,4 +1,7 @@
 // Records of the auction catalogue and the session services as the backend sends them.
+import { nullable, record, type Decoder, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult } from './common'
 
 import type { AuctionMode } from './codes'
 /** Session statuses: 3 preview, 4 running, 100 live bidding in progress, 5 ended. */
@@ -204,4 +207,35 @@ export interface AboutContent {
   bidNotice?: string
   content?: string
   title?: string
+}
+
+// Decoders and contracts of the group.
+const aboutContentReply: Decoder<AboutContent> = record<AboutContent>()
+const auctionInfoReply: Decoder<AuctionInfo> = record<AuctionInfo>()
+const auctionInfoTranslationReply: Decoder<AuctionInfoTranslation> = record<AuctionInfoTranslation>()
+const auctionItemReply: Decoder<AuctionItem> = record<AuctionItem>()
+
+export const sessionContracts = defineContracts({
+  'AuctionQuery/GetAuctionInfoNew': contract<GetAuctionInfoInput>()('apiHost', nullable(auctionInfoReply)),
+  'AuctionQuery/GetAuctionInfo': contract<GetAuctionInfoInput>()('apiHost', nullable(auctionInfoReply)),
+  'AuctionQuery/GetPagedAuctionItemByAuctionIdNew': contract<PagedAuctionItemsInput>()(
+    'apiHost',
+    nullable(pagedResult(auctionItemReply)),
+  ),
+  'AuctionQuery/GetPagedAuctionItemByAuctionId': contract<PagedAuctionItemsInput>()(
+    'apiHost',
+    nullable(pagedResult(auctionItemReply)),
+  ),
+  'MemberAuctionsOperation/UpdateFavorite': contract<UpdateFavoriteInput>()('apiHost', nullable(apiResult(unknown))),
+  'MemberAuctionsOperation/AuctionItemRemind': contract<RemindInput>()('apiHost', nullable(apiResult(unknown))),
+  'AuctionOperation/auctionLimitRemind': contract<RemindInput>()('apiHost', nullable(apiResult(unknown))),
+  'Auction/AuctionInfoTranslate': contract<AuctionInfoTranslateInput>()(
+    'apiHost',
+    apiResult(nullable(auctionInfoTranslationReply)),
+  ),
+  'Setting/GetAboutAsync2': contract<GetAboutInput>()('apiHost', nullable(apiResult(nullable(aboutContentReply)))),
+})
+type SessionContracts = typeof sessionContracts
+declare module '../contract' {
+  interface ServiceContracts extends SessionContracts {}
 }

@@ -1,5 +1,5 @@
 // Records of the advert services and of the backend's documents.
-import { nullable, str } from '../../core/decode'
+import { nullable, str, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 
@@ -14,7 +14,10 @@ export interface AboutPageInput {
   id: string
 }
 
+// Decoders and contracts of the group.
+
 export const settingContracts = defineContracts({
+  'IdentificationHomeOperation/OptAdvertisingFilesTotal': contract<AdvertCountInput>()('apiHost', nullable(apiResult(unknown))),
   /** The document's HTML under `data`; another code when there is none. */
   'Setting/GetAboutPage2': contract<AboutPageInput>()('apiHost', apiResult(nullable(str))),
   'Setting/GetAboutPage': contract<AboutPageInput>()('apiHost', apiResult(nullable(str))),

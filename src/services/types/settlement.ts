@@ -1,6 +1,9 @@
 // Wire records of settlement orders: the regular and the China settlement order, their lot lines,
 // the won lots by session and the parcels of a shipped order. Amounts are numbers in yuan (or the
 // session's currency) as the backend sends them; the app turns them into whole cents.
+import { array, type Decoder, list, nullable, record, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult } from './common'
 import type { PagedResult, PageQueryFields } from './common'
 
 export interface SettlementOrderLine {
@@ -199,4 +202,45 @@ export interface DeleteWonInput {
   /** 0 with a session id removes the whole session. */
   auctionItemId: number
   auctionId: number
+}
+
+// Decoders and contracts of the group.
+const auctionItemOrderSettlementReply: Decoder<AuctionItemOrderSettlement> = record<AuctionItemOrderSettlement>()
+const buyerOrderPageReply: Decoder<BuyerOrderPage> = pagedResult(record<AuctionItemOrderSettlement>())
+const chinaBuyerOrderDetailReply: Decoder<ChinaBuyerOrderDetail> = record<ChinaBuyerOrderDetail>()
+const createdPayOrderReply: Decoder<CreatedPayOrder> = record<CreatedPayOrder>()
+const expressPacketReply: Decoder<ExpressPacket> = record<ExpressPacket>()
+const wonPageReply: Decoder<WonPage> = record<WonPage>({ list: array(record<WonSessionGroup>()) })
+
+export const settlementContracts = defineContracts({
+  'AuctionItemOrder/GetBuyerOrderList': contract<BuyerOrderListInput>()('apiHost', nullable(buyerOrderPageReply)),
+  'AuctionItemOrder/GetBuyerOrderDetail': contract<OrderIdInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(auctionItemOrderSettlementReply))),
+  ),
+  'AuctionItemOrder/CreateSettlementOrder': contract<OrderIdInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(createdPayOrderReply))),
+  ),
+  'AuctionItemOrder/ConfirmReceivingGood': contract<ConfirmReceivingInput>()('apiHost', nullable(apiResult(unknown))),
+  'AuctionItemOrder/SignSettlementAgreement': contract<SignSettlementInput>()('apiHost', nullable(apiResult(unknown))),
+  'AuctionItemOrder/GetChinaBuyerOrderDetail': contract<OrderIdInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(chinaBuyerOrderDetailReply))),
+  ),
+  'AuctionItemOrder/ChinaCreateSettlementOrder': contract<ChinaCreateSettlementInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(createdPayOrderReply))),
+  ),
+  'AuctionItemOrder/UpAuctionItemOrderShippingDetail': contract<ShippingDetailInput>()('apiHost', nullable(apiResult(unknown))),
+  'ExpressQuery/QueryExpress': contract<ConfirmReceivingInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(list(expressPacketReply)))),
+  ),
+  'AuctionItemOrder/GetComfirmMyJDPagedList_New': contract<WonListInput>()('apiHost', nullable(wonPageReply)),
+  'AuctionItemOrder/DeleteShoppingCart': contract<DeleteWonInput>()('apiHost', nullable(apiResult(unknown))),
+})
+type SettlementContracts = typeof settlementContracts
+declare module '../contract' {
+  interface ServiceContracts extends SettlementContracts {}
 }

@@ -1,5 +1,9 @@
 // Records of the services the app calls at start and resume, the update check, the live-session
 // gate and the live-room lookup of banners.
+import { nullable, record, str, unknown, type Decoder } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { NoInput } from './common'
 import type { Banner } from './common'
 
 export interface SiteBaseInfoInput {
@@ -75,4 +79,23 @@ export interface LiveRoomInfo {
   publishId?: number | string
   anchorType?: number | string
   title?: string
+}
+
+// Decoders and contracts of the group.
+const appVersionReplyReply: Decoder<AppVersionReply> = record<AppVersionReply>()
+const auctionContractStateReply: Decoder<AuctionContractState> = record<AuctionContractState>()
+const liveRoomInfoReply: Decoder<LiveRoomInfo> = record<LiveRoomInfo>()
+const siteBaseInfoReply: Decoder<SiteBaseInfo> = record<SiteBaseInfo>()
+
+export const startupContracts = defineContracts({
+  'Setting/GetSiteBaseInfo': contract<SiteBaseInfoInput>()('apiHost', nullable(siteBaseInfoReply)),
+  'MemberAuctionsOperation/GetWebSoketLink': contract<NoInput>()('apiHost', nullable(apiResult(str))),
+  'Setting/GetNewAppVersion': contract<AppVersionInput>()('apiHost', nullable(appVersionReplyReply)),
+  'AppShare/ClickEventAsync': contract<ClickEventInput>()('apiHost', nullable(apiResult(unknown))),
+  'Auction/IsAgreeAcutionContract': contract<AuctionContractInput>()('apiHost', nullable(auctionContractStateReply)),
+  'LiveRoom/GetLiveRoomInfo': contract<LiveRoomInfoInput>()('apiHostShop', nullable(apiResult(nullable(liveRoomInfoReply)))),
+})
+type StartupContracts = typeof startupContracts
+declare module '../contract' {
+  interface ServiceContracts extends StartupContracts {}
 }

@@ -1,6 +1,10 @@
 // Records of the wallet services: the exchange list of the top-up preview, top-up orders,
 // withdrawals and the balance transactions. (The balances themselves come with the member record,
 // `HubMemberInfo`.) Amounts on the wire are numbers in yuan, or texts the backend formats.
+import { type Decoder, list, nullable, record, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult, pagedResult } from './common'
+import type { NoInput } from './common'
 import type { PagedResult, PageQueryFields } from './common'
 
 type Id = number | string
@@ -80,3 +84,25 @@ export interface MemberTransaction {
 }
 
 export type TransactionsPage = PagedResult<MemberTransaction>
+
+// Decoders and contracts of the group.
+const exchangeRowReply: Decoder<ExchangeRow> = record<ExchangeRow>()
+const transactionsPageReply: Decoder<TransactionsPage> = pagedResult(record<MemberTransaction>())
+const withdrawCashBalanceInfoReply: Decoder<WithdrawCashBalanceInfo> = record<WithdrawCashBalanceInfo>()
+const withdrawListPageReply: Decoder<WithdrawListPage> = pagedResult(record<MemberWithdrawCash>())
+
+export const walletContracts = defineContracts({
+  'AuctionItemQuery/GetListExchange': contract<NoInput>()('apiHost', nullable(list(exchangeRowReply))),
+  'Member/GetWithdrawCashBalanceInfo': contract<NoInput>()(
+    'apiHost',
+    nullable(apiResult(nullable(withdrawCashBalanceInfoReply))),
+  ),
+  'MemberBalanceOperation/WithdrawCashApply': contract<WithdrawApplyInput>()('apiHost', nullable(apiResult(unknown))),
+  'MemberBalanceOperation/WithdrawCashCancel': contract<WithdrawCancelInput>()('apiHost', nullable(apiResult(unknown))),
+  'MemberBalanceQuery/GetPagedMemberWithdrawCash': contract<WithdrawListInput>()('apiHost', nullable(withdrawListPageReply)),
+  'MemberBalanceQuery/GetPagedMemberTransactions': contract<TransactionsFilter>()('apiHost', nullable(transactionsPageReply)),
+})
+type WalletContracts = typeof walletContracts
+declare module '../contract' {
+  interface ServiceContracts extends WalletContracts {}
+}

@@ -1,4 +1,6 @@
 // Records of the WeChat and one-tap logins and of the phone binding after a WeChat login.
+import { record, type Decoder, nullable } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
 import type { LoginResult } from './member'
 
 export interface UnionidLoginInput {
@@ -34,3 +36,18 @@ export interface WeChatIdentity {
 
 /** The reply of a WeChat login: a login (100), or no phone bound yet (203) with the identity. */
 export type WeChatLoginResult = Omit<LoginResult, 'data'> & { data?: WeChatIdentity | null }
+
+// Decoders and contracts of the group.
+const loginResultReply: Decoder<LoginResult> = record<LoginResult>()
+const weChatLoginResultReply: Decoder<WeChatLoginResult> = record<WeChatLoginResult>()
+
+export const wechatLoginContracts = defineContracts({
+  'Member/UnionidLogin': contract<UnionidLoginInput>()('apiHost', nullable(weChatLoginResultReply)),
+  'Member/MobileLogin': contract<MobileLoginInput>()('apiHost', nullable(loginResultReply)),
+  'Member/WxLogin': contract<WxLoginInput>()('apiHost', nullable(weChatLoginResultReply)),
+  'Member/WxBindLogin': contract<WxBindLoginInput>()('apiHost', nullable(loginResultReply)),
+})
+type WechatLoginContracts = typeof wechatLoginContracts
+declare module '../contract' {
+  interface ServiceContracts extends WechatLoginContracts {}
+}

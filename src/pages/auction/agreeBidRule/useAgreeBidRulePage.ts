@@ -20,7 +20,7 @@ import type { AboutContent, AuctionContractInput } from '@/services/types'
 import { emitAppEvent } from '@/composables/appEvents'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 
 export const READ_FIRST = '请仔细阅读《竞拍须知》及相关竞买条款全部内容'
 export const TICK_FIRST = '请确认已仔细阅读并认可本场《竞拍须知》及相关竞买条款'
@@ -59,7 +59,7 @@ export function useAgreeBidRulePage() {
     // Only a member has an agreement state; asking for a guest would only open the login page.
     if (!isLogined()) return
     try {
-      const state = (await isAgreeAcutionContract(sessionFields() as AuctionContractInput))?.result
+      const state = await isAgreeAcutionContract(sessionFields() as AuctionContractInput)
       if (typeof state?.isRealName === 'boolean') isRealName.value = state.isRealName
     } catch {
       // Without the state the prompt is not shown; the request layer has said what failed.
@@ -75,7 +75,7 @@ export function useAgreeBidRulePage() {
 
   async function getTexts() {
     const reply = await getAboutAsync2({ inputId: { id: 'bidrule' }, ...sessionFields() })
-    const result = needResult<{ data?: AboutContent | null }>(reply, (r) => !!r.data && typeof r.data === 'object')
+    const result = present<{ data?: AboutContent | null }>(reply, (r) => !!r.data && typeof r.data === 'object')
     content.value = result.data?.content ?? ''
     content2.value = result.data?.bidNotice ?? ''
     // Once the texts are laid out.
@@ -109,7 +109,7 @@ export function useAgreeBidRulePage() {
   async function submit() {
     let reply
     try {
-      reply = (await addAcutionContract({ auctionId: id.value }))?.result
+      reply = await addAcutionContract({ auctionId: id.value })
     } catch (err) {
       // The member may tap again; a 401 has opened the login page already.
       if ((err as { statusCode?: unknown } | null)?.statusCode !== 401) msg(FAILED)

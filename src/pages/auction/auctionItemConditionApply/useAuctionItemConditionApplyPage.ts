@@ -10,7 +10,7 @@ import { toUrl } from '@/core/nav'
 import type { AuctionItemInfo } from '@/services/types'
 import { applyCondition, getDedailsPage } from '@/services/item'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { chosenNames, freshTags, tapTag, type RequirementTag } from '../components/itemConditionApply/tags'
 
 export function useAuctionItemConditionApplyPage() {
@@ -24,7 +24,7 @@ export function useAuctionItemConditionApplyPage() {
   let sent = false
 
   async function fetchItem() {
-    const r = needOkResult<{ auctionItemInfo?: AuctionItemInfo | null }>(
+    const r = presentOk<{ auctionItemInfo?: AuctionItemInfo | null }>(
       await getDedailsPage({ auctionItemId: auctionItemId.value }),
       (res) => !!res.auctionItemInfo && typeof res.auctionItemInfo === 'object',
     )
@@ -53,13 +53,11 @@ export function useAuctionItemConditionApplyPage() {
     if (sent) return
     let result: { code?: number; message?: string } | null | undefined
     try {
-      result = (
-        await applyCondition({
-          auctionItemId: auctionItemId.value,
-          tags: chosen.value,
-          remark: remark.value,
-        })
-      )?.result
+      result = await applyCondition({
+        auctionItemId: auctionItemId.value,
+        tags: chosen.value,
+        remark: remark.value,
+      })
     } catch {
       return
     }

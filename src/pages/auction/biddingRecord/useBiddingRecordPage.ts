@@ -6,7 +6,7 @@ import type { BidLogEntry } from '@/services/types'
 import { getPagedListActionItemLimitTimeBidLog } from '@/services/item'
 import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
 
 export const PAGE_SIZE = 20
@@ -28,7 +28,7 @@ export function useBiddingRecordPage() {
     const ticket = pages.next()
     const reply = await getPagedListActionItemLimitTimeBidLog({ ...filter })
     if (!pages.isLatest(ticket)) return
-    const page = needOkResult<{ auctionLimitTimeLogList?: LogPage | null }>(
+    const page = presentOk<{ auctionLimitTimeLogList?: LogPage | null }>(
       reply,
       (r) => !!r.auctionLimitTimeLogList && typeof r.auctionLimitTimeLogList === 'object',
     ).auctionLimitTimeLogList!

@@ -15,7 +15,7 @@ import { toLive } from '@/composables/toLive'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useCountdown } from '@/composables/useCountdown'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 import { entersLive, tickHouseSession, type SeriesSession } from '../components/houseSessionSlide/sessionTexts'
 import { shareImage } from '../itemList/useItemListPage'
 
@@ -77,7 +77,7 @@ export function useCompanyPage(deps: CompanyPageDeps = { measure: () => ({}) }) 
 
   async function fetchHouse() {
     const reply = await getSellerInfoNew({ sellerId: id.value, pageIndex: 1, pageSize: 50 })
-    const result = needResult<SellerInfoResult>(
+    const result = present<SellerInfoResult>(
       reply,
       (r) => !!r?.sellerInfo && r.sellerInfo.id !== undefined && r.sellerInfo.id !== null,
     )
@@ -150,7 +150,7 @@ export function useCompanyPage(deps: CompanyPageDeps = { measure: () => ({}) }) 
     if (!rec) return
     try {
       const reply = await updateFavorite({ targetId: rec.id, type: FavoriteType.seller })
-      if (reply?.result?.code === ResultCode.Ok && seller.value === rec) rec.isFavorite = !rec.isFavorite
+      if (reply?.code === ResultCode.Ok && seller.value === rec) rec.isFavorite = !rec.isFavorite
     } catch {
       // The request layer has said why; the control stays as it was.
     }

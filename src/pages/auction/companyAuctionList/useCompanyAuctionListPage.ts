@@ -13,7 +13,7 @@ import type { AuctionSeriesInfo, GetListForSellerInput, SeriesResult } from '@/s
 import { setShareVal } from '@/composables/share'
 import { toLive } from '@/composables/toLive'
 import { useCountdown } from '@/composables/useCountdown'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 import {
   entersLive,
   isLimited,
@@ -102,7 +102,7 @@ export function useCompanyAuctionListPage() {
     const body: GetListForSellerInput = { referee: q.referee === '1' ? 1 : 0 }
     if (q.auctionMainId) body.auctionMainId = q.auctionMainId
     const reply = await getListForSellerNew(body)
-    const result = needResult<SeriesResult>(reply)
+    const result = present<SeriesResult>(reply)
     if (!Array.isArray(result.list)) {
       // A series with nothing to list: the house page when we know the house, else no data. A
       // series id is never taken for a house id.
@@ -132,7 +132,7 @@ export function useCompanyAuctionListPage() {
   async function fetchRules() {
     try {
       const reply = await getAboutAsync2({ inputId: { id: 'bidrule' } })
-      rules.value = String(reply?.result?.data?.content ?? '')
+      rules.value = String(reply?.data?.content ?? '')
     } catch {
       // The "竞买须知" tab stays empty; the rest of the page does not depend on it.
     }

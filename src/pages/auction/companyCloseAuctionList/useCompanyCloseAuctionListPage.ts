@@ -9,7 +9,7 @@ import { getOverAuctionForSeller } from '@/services/houses'
 import type { ActiveAuction } from '@/services/types'
 import type { OverAuctionData, OverAuctionSeller } from '@/services/types/houses'
 import { latestOnly } from '@/composables/latestOnly'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 
 export const PAGE_SIZE = 20
 /** The house shown when the page is opened without one. */
@@ -38,7 +38,7 @@ export function useCompanyCloseAuctionListPage() {
     const reply = await getOverAuctionForSeller({ sellerId: id.value, pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
     // An older page's answer that comes after a newer choice is dropped.
     if (!loads.isLatest(ticket)) return
-    const result = needOkResult<{ data?: OverAuctionData | null }>(reply, (r) => !!r?.data?.auctionOverSellerInfoDto)
+    const result = presentOk<{ data?: OverAuctionData | null }>(reply, (r) => !!r?.data?.auctionOverSellerInfoDto)
     const data = result.data!
     house.value = data.auctionOverSellerInfoDto
     rows.value = Array.isArray(data.list?.list) ? data.list.list : []

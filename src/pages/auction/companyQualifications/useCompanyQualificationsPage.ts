@@ -56,7 +56,7 @@ export function useCompanyQualificationsPage() {
     let result: { code?: unknown; message?: unknown; data?: SellerPictures | null } | null | undefined
     try {
       const reply = await getSellerPic({ id: id.value, verificationKey: captchaKey.value, verificationCode: typed })
-      result = reply?.result
+      result = reply
     } catch {
       // Nothing came back: the typed text and the captcha stay for another try.
       return

@@ -50,7 +50,7 @@ export function useBidGate(deps: BidGateDeps) {
     button.value = tapped
     let data: unknown
     try {
-      data = (await isAgreeAcutionContract({ auctionId }))?.result?.data
+      data = (await isAgreeAcutionContract({ auctionId }))?.data
     } catch (err) {
       sayFailure(err)
       return

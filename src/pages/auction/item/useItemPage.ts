@@ -1,5 +1,6 @@
 // The model of the item page: one auction item with its photos, prices, estimate, fees, texts,
 // the countdown and bid log of a limited-time item, and the bid gate of the footer.
+import { isLotBidding } from '@/services/types/codes'
 import { computed, ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
@@ -16,7 +17,6 @@ import { useAppStore } from '@/core/store'
 import { countdownParts, type CountdownParts } from '@/core/remainTime'
 import type {
   AppraisalHandOff,
-  AuctionItemDetailsPage,
   AuctionItemInfo,
   BidLogEntry,
   BidReport,
@@ -147,15 +147,10 @@ export function useItemPage() {
 
   async function fetchItem() {
     const ticket = loads.next()
-    const reply = await getDedailsPageNew({ auctionItemId: auctionItemId.value, isPc: false })
+    const page = await getDedailsPageNew({ auctionItemId: auctionItemId.value, isPc: false })
     if (!loads.isLatest(ticket)) return
-    // Not a reply of the backend at all: the load failed.
-    if (!reply || typeof reply !== 'object' || !('result' in reply)) throw new LoadFailure()
-    const page = reply.result as AuctionItemDetailsPage | null
     // An answer without an item is a dead link.
-    if (!page || typeof page !== 'object' || !page.auctionItemInfo || typeof page.auctionItemInfo !== 'object') {
-      throw new LoadFailure(DEAD_LINK)
-    }
+    if (!page?.auctionItemInfo) throw new LoadFailure(DEAD_LINK)
     const item = page.auctionItemInfo
     logined.value = isLogined()
 
@@ -205,7 +200,7 @@ export function useItemPage() {
       isPageLoading.value = false
     }
 
-    if (Number(item.auctionMode) === 5 && Number(item.status) === 9) {
+    if (isLotBidding(item.auctionMode, item.status)) {
       measureLater.start(async () => {
         const rect = await measure('.item-countdown')
         if (rect) countdownBottom.value = Math.floor(rect.top + rect.height)
@@ -223,21 +218,21 @@ export function useItemPage() {
   async function getDiscounts(auctionId: number) {
     const ticket = loads.current()
     try {
-      const r = (await getAuctionFeeBuyDiscountAsync({ auctionId }))?.result
+      const r = await getAuctionFeeBuyDiscountAsync({ auctionId })
       if (loads.isLatest(ticket)) discounts.value = Array.isArray(r) ? r : []
     } catch {}
   }
 
   async function getConditionButton() {
     try {
-      const r = (await getConditionApplyButton({ id: auctionItemId.value }))?.result
+      const r = await getConditionApplyButton({ id: auctionItemId.value })
       if (r && typeof r === 'object') conditionButton.value = r
     } catch {}
   }
 
   async function getSigning() {
     try {
-      const r = (await getIsMandatorySigning())?.result
+      const r = await getIsMandatorySigning()
       if (r) isMandatorySigning.value = r.data === true
     } catch {}
   }
@@ -273,7 +268,7 @@ export function useItemPage() {
 
   const checkFavorite = oneAtATime(async () => {
     try {
-      const r = (await updateFavorite({ targetId: info.value.id, type: FavoriteType.auctionItem }))?.result
+      const r = await updateFavorite({ targetId: info.value.id, type: FavoriteType.auctionItem })
       emitAppEvent('favoriteChange', info.value.id)
       // Only an accepted change turns the mark over.
       if (r && Number(r.code) === ResultCode.Ok) isFavorite.value = !isFavorite.value
@@ -289,12 +284,10 @@ export function useItemPage() {
 
   const refreshBidLog = oneAtATime(async () => {
     try {
-      const r = (
-        await getPagedListActionItemLimitTimeBidLog(
-          { auctionItemId: info.value.id, pageIndex: 1, pageSize: 2 },
-          { showLoading: true },
-        )
-      )?.result
+      const r = await getPagedListActionItemLimitTimeBidLog(
+        { auctionItemId: info.value.id, pageIndex: 1, pageSize: 2 },
+        { showLoading: true },
+      )
       const page = r?.auctionLimitTimeLogList
       if (page) {
         listAuctionLog.value = Array.isArray(page.list) ? page.list : []
@@ -326,7 +319,7 @@ export function useItemPage() {
     currentCurrency.value = code
     let r: CurrencyPrices | null | undefined
     try {
-      r = (await getAuctionItemPriceByCurrency({ auctionItemId: info.value.id, toItemListCoin: code }))?.result
+      r = await getAuctionItemPriceByCurrency({ auctionItemId: info.value.id, toItemListCoin: code })
     } catch (err) {
       // The prices stay, so the marked currency stays theirs.
       if (loads.isLatest(ticket) && currentCurrency.value === code) currentCurrency.value = shown
@@ -408,7 +401,7 @@ export function useItemPage() {
 
   const saveReportAck = oneAtATime(async () => {
     try {
-      const r = (await saveMemberAuctionItemReport({ auctionId: info.value.auctionId }))?.result
+      const r = await saveMemberAuctionItemReport({ auctionId: info.value.auctionId })
       if (r && Number(r.code) === ResultCode.Ok) isPhase.value = true
     } catch (err) {
       sayFailure(err)

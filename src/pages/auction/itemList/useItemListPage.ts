@@ -2,6 +2,7 @@
 // footer cells (follow, buyer notice, live room / reminder / participation). One 1000 ms
 // countdown runs for the session; it stops at the instant, before a reload starts another, while
 // the page is hidden and when it unloads.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
@@ -20,7 +21,7 @@ import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useCountdown } from '@/composables/useCountdown'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { checkVerified, MEMBER_INFO_ROUTE } from '../components/itemFooter/eligibility'
 import { fetchFirstLots, firstPictures, type FirstLots } from '../components/itemListList/firstPage'
 import { preloadImage } from '@/platform/preload'
@@ -47,8 +48,8 @@ export type ThirdCell = { kind: 'live' | 'remind' | 'join'; label: string }
  * The session a reply holds, or a LoadFailure: a refusal with its own words, a reply without a
  * result, or a result without a session (its lots would be asked for session "undefined").
  */
-export function sessionOf(reply: unknown): AuctionInfo {
-  return needOkResult<AuctionInfo>(reply, (rec) => {
+export function sessionOf(reply: AuctionInfo | null): AuctionInfo {
+  return presentOk<AuctionInfo>(reply, (rec) => {
     const sid = rec.id as unknown
     return (typeof sid === 'number' && Number.isFinite(sid) && sid > 0) || (typeof sid === 'string' && sid.trim() !== '')
   })
@@ -191,21 +192,21 @@ export function useItemListPage(deps: ItemListPageDeps) {
     const rec = info.value
     if (!rec) return null
     const s = rec.auctionStatus
-    if (rec.mode === 5) {
+    if (isLimitedTime(rec.mode)) {
       if (s === 3) return { label: '预展中', kind: 'preview', time: rec.strAuctionTime, lead: '剩余' }
-      if (s === 4 || s === 100) return { label: '竞拍中', kind: 'bidding', lead: '距截拍' }
+      if (isSessionRunning(s)) return { label: '竞拍中', kind: 'bidding', lead: '距截拍' }
       if (s === 5) return { label: '已结束', kind: 'plain', time: rec.strAuctionTime }
       return { label: '北京时间', kind: 'plain', lead: '距截拍' }
     }
     if (s === 3) return { label: '北京时间', kind: 'plain', time: rec.strAuctionTime, lead: '剩余' }
-    if (s === 4 || s === 100 || s === 5) return { label: '北京时间', kind: 'plain', time: rec.strAuctionTime }
+    if (isSessionRunning(s) || s === 5) return { label: '北京时间', kind: 'plain', time: rec.strAuctionTime }
     return null
   })
 
   const thirdCell = computed<ThirdCell | null>(() => {
     const rec = info.value
     if (!rec || rec.auctionStatus === 5 || !rec.isLiveAuction) return null
-    if (rec.auctionStatus === 4 || rec.auctionStatus === 100) return { kind: 'live', label: '观看直播' }
+    if (isSessionRunning(rec.auctionStatus)) return { kind: 'live', label: '观看直播' }
     if (rec.userIsLogined && rec.userIsRealNameCertification && rec.userIsMobileCertification && rec.auctionStatus === 3) {
       const r = rec.userRemindStatus
       return { kind: 'remind', label: r === 2 ? '已提醒' : r === 1 ? '取消提醒' : '开拍提醒' }
@@ -248,7 +249,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
     let code: unknown
     try {
       const reply = await updateFavorite({ targetId: rec.id, type: FavoriteType.auction })
-      code = reply?.result?.code
+      code = reply?.code
     } catch {
       adding.value = false
       return
@@ -263,7 +264,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
   }
 
   function remind(rec: AuctionInfo, data: RemindInput) {
-    return rec.mode === 5 ? auctionLimitRemind(data) : auctionItemRemind(data)
+    return isLimitedTime(rec.mode) ? auctionLimitRemind(data) : auctionItemRemind(data)
   }
 
   const remindFlow = oneAtATime(async () => {
@@ -276,10 +277,10 @@ export function useItemListPage(deps: ItemListPageDeps) {
         const answer = await feedback.modal({ title: '取消提醒', content: '您确认要取消此拍场的提醒吗？' })
         if (!answer.confirm) return
         const reply = await remind(rec, { auctionId: rec.id, remind: false })
-        if (reply?.result?.code === ResultCode.Ok) rec.userRemindStatus = 0
+        if (reply?.code === ResultCode.Ok) rec.userRemindStatus = 0
         return
       }
-      const limited = rec.mode === 5
+      const limited = isLimitedTime(rec.mode)
       const word = limited ? '截拍' : '开拍'
       const ask = await feedback.modal({
         title: '提示',
@@ -287,7 +288,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
       })
       if (!ask.confirm) return
       const reply = await remind(rec, { auctionItemId: 0, auctionId: rec.id, remind: true })
-      const result = reply?.result
+      const result = reply
       const code = result?.code
       if (code === ResultCode.VerifyMobile || code === ResultCode.VerifyRealName) {
         const go = await feedback.modal({ title: '提示', content: String(result?.message ?? ''), confirmText: '前往认证' })

@@ -9,7 +9,7 @@ import { setShareVal } from '@/composables/share'
 import { toLive } from '@/composables/toLive'
 import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
 
 export const PAGE_SIZE = 60
@@ -33,7 +33,7 @@ export function useRecommendPage() {
     const reply = await getAuctionItemPormotionDetailAsync({ ...filter })
     if (!pages.isLatest(ticket)) return
     // A reply without the promotion holds nothing to show.
-    const data = needOkResult<{ data?: Promotion | null }>(reply, (r) => !!r.data && typeof r.data === 'object').data!
+    const data = presentOk<{ data?: Promotion | null }>(reply, (r) => !!r.data && typeof r.data === 'object').data!
     const title = data.title ?? ''
     if (title) pageStack.setNavigationBarTitle({ title })
     setShareVal({ title: title || SHARE_TITLE, desc: 'Bramora，让拍卖更简单。' })

@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/pages/hooks'
 import type { SoldItemRow } from '@/services/types'
 import { optPaymentPackageTotal, searchChengJiaoItem } from '@/services/item'
 import { setShareVal } from '@/composables/share'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 
 const PACKAGE = 4
 export const SHARE_TITLE = 'Bramora同类拍品成交结果一览'
@@ -18,7 +18,7 @@ export function useSimilarPage() {
   const countPackage = (type: 1 | 2) => optPaymentPackageTotal({ type, paymentPackageIds: [PACKAGE] }).catch(() => {})
 
   async function fetchRows(tagId: string) {
-    const r = needOkResult<{ data?: SoldItemRow[] | null; message?: string }>(
+    const r = presentOk<{ data?: SoldItemRow[] | null; message?: string }>(
       await searchChengJiaoItem({ itemTagId: tagId }),
       (res) => Array.isArray(res.data),
     )

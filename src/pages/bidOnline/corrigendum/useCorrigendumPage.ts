@@ -5,7 +5,7 @@ import { media } from '@/platform/media'
 import { onLoad, onShow } from '@/platform/pages/hooks'
 import { getCorrigendumPicForAuction } from '@/services/bidOnline'
 import type { CorrigendumPic } from '@/services/types/bidOnline'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 
 export function useCorrigendumPage() {
   const auctionId = ref('0')
@@ -14,7 +14,7 @@ export function useCorrigendumPage() {
   const load = useLoadState()
 
   async function getList() {
-    const result = needOkResult<{ data?: CorrigendumPic[] | null }>(
+    const result = presentOk<{ data?: CorrigendumPic[] | null }>(
       await getCorrigendumPicForAuction({ auctionId: auctionId.value }),
     )
     const paths = Array.isArray(result.data)

@@ -115,7 +115,7 @@ export function useBidOnlinePage() {
 
   const getCorrigendumImgList = oneAtATime(async () => {
     try {
-      const list = (await getCorrigendumPicForAuction({ auctionId: opt.value.id }))?.result?.data
+      const list = (await getCorrigendumPicForAuction({ auctionId: opt.value.id }))?.data
       const urls = Array.isArray(list) ? list.map((p) => p?.path).filter((p): p is string => typeof p === 'string' && !!p) : []
       if (urls.length) media.previewImage({ urls, current: 0 })
     } catch {
@@ -132,7 +132,7 @@ export function useBidOnlinePage() {
   const toNextSession = oneAtATime(async () => {
     let next: string | null = null
     try {
-      const result = (await getNextBiddingAuction({ id: opt.value.id }))?.result
+      const result = await getNextBiddingAuction({ id: opt.value.id })
       if (Number(result?.code) === ResultCode.Ok) next = numericId(result?.data)
     } catch {
       return
@@ -226,7 +226,7 @@ export function useBidOnlinePage() {
 
   async function loadSession() {
     try {
-      const record = (await getAuctionInfo({ id: opt.value.id }))?.result
+      const record = await getAuctionInfo({ id: opt.value.id })
       if (record && typeof record === 'object') productDetailsObj.value = record
     } catch {
       // The title bar stays empty; the room works without the record.

@@ -187,10 +187,10 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
    * One request whose reply replaces one section. A failure, or a reply without the section's
    * list, leaves the section as it was and rejects (the first load counts what came).
    */
-  async function ask<T>(
+  async function ask<R, T>(
     ticket: ReturnType<typeof latestOnly>,
-    send: () => Promise<unknown>,
-    pick: (reply: unknown) => T | null,
+    send: () => Promise<R>,
+    pick: (reply: R) => T | null,
     apply: (v: T) => void,
   ) {
     const mine = ticket.next()
@@ -207,7 +207,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     ask(
       tickets.carousel,
       () => getBannerList({ id: 11, client: 'wx' }),
-      (r) => asArray<Banner>(field(r, 'result')),
+      (r) => r,
       (v) => (listBanner.value = v),
     )
 
@@ -215,7 +215,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     ask(
       tickets.top,
       () => getBannerList({ id: 34, client: 'app' }),
-      (r) => asArray<Banner>(field(r, 'result')),
+      (r) => r,
       (v) => (topAdList.value = v),
     )
 
@@ -223,7 +223,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     ask(
       tickets.entries,
       () => getBannerList({ id: entryPosition(), client: bannerClient() }),
-      (r) => asArray<Banner>(field(r, 'result')),
+      (r) => r,
       (v) => {
         listAuctionBanner.value = v
         if (v.length >= 7) {
@@ -239,7 +239,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     ask(
       tickets.hot,
       () => getPagedForRecommend({ pageIndex: 1, pageSize: HOT_SIZE }),
-      (r) => asArray<HotSession>(field(field(r, 'result'), 'list')),
+      (r) => r?.list ?? null,
       (v) => (hotList.value = v),
     )
 
@@ -256,7 +256,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     ask(
       tickets.list,
       () => getListForIndexNew({ source: key }),
-      (r) => asArray<HomeListSession>(field(r, 'result')),
+      (r) => r as HomeListSession[] | null,
       (v) => {
         const now = Date.now()
         for (const rec of v) Object.assign(rec, homeRemainTexts(rec, now))
@@ -293,7 +293,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
   const askSurvey = oneAtATime(async () => {
     let setting
     try {
-      setting = (await getMembersSetting())?.result
+      setting = await getMembersSetting()
     } catch {
       return
     }
@@ -308,8 +308,8 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     } catch {
       return
     }
-    if (!alive || options?.success !== true) return
-    const { sources, services } = surveyOptions(options.result?.memberSourceList, options.result?.memberDesiredServiceList)
+    if (!alive || !options) return
+    const { sources, services } = surveyOptions(options?.memberSourceList, options?.memberDesiredServiceList)
     memberSourceList.value = sources
     memberDesiredServiceList.value = services
     isEmploy.value = true
@@ -363,7 +363,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     const mine = flashTicket.next()
     let list: Banner[] | null
     try {
-      list = asArray<Banner>(field(await getBannerList({ id: FLASH_POSITION, client: 'app' }), 'result'))
+      list = await getBannerList({ id: FLASH_POSITION, client: 'app' })
     } catch {
       return
     }

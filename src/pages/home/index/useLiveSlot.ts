@@ -164,7 +164,7 @@ export function useLiveSlot(deps: LiveSlotDeps = {}) {
     }
     let room: LiveSlotRoom | null | undefined
     try {
-      room = (await getLiveRoomInfo({ liveRoomId: tag }))?.result?.data as LiveSlotRoom | null | undefined
+      room = (await getLiveRoomInfo({ liveRoomId: tag }))?.data as LiveSlotRoom | null | undefined
     } catch {
       return
     }
@@ -223,7 +223,7 @@ export function useLiveSlot(deps: LiveSlotDeps = {}) {
     const mine = epoch
     let reply
     try {
-      reply = (await getTXVrexPlayUrl(playUrlInput(data)))?.result
+      reply = await getTXVrexPlayUrl(playUrlInput(data))
     } catch {
       reply = null
     }
@@ -357,7 +357,7 @@ export function useLiveSlot(deps: LiveSlotDeps = {}) {
     const mine = epoch
     let reply
     try {
-      reply = (await getTXVrexPlayUrl(playUrlInput(rec)))?.result
+      reply = await getTXVrexPlayUrl(playUrlInput(rec))
     } catch {
       return
     }

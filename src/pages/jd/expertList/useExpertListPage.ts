@@ -91,7 +91,7 @@ export function useExpertListPage() {
 
   async function loadBanners() {
     try {
-      const list = (await getBannerList({ id: 4, client: 'app' }))?.result
+      const list = await getBannerList({ id: 4, client: 'app' })
       banners.value = Array.isArray(list) ? list.filter((b) => isRecord(b) && typeof b.imageUrl === 'string') : []
     } catch {
       // Without banners the carousel stays out.

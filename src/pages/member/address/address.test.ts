@@ -144,7 +144,7 @@ describe('address list', () => {
 
   it('applies an editor change at once, until the next show replaces it', async () => {
     await open()
-    page!.page.exposed.refreshList(
+    ;(page!.page.exposed.refreshList as (...a: unknown[]) => void)(
       address({ id: 5002, countryId: 503, countryName: '日本', stateName: '', cityName: '', address: '大阪', isDefault: true }),
       'edit',
     )

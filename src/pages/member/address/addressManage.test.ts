@@ -114,10 +114,10 @@ describe('address editor', () => {
 
   it('clears the region for a country abroad, and back in China asks for one and accepts none', async () => {
     await open()
-    model().refreshCountry(503, '日本')
+    ;(model().refreshCountry as (...a: unknown[]) => void)(503, '日本')
     await flushPromises()
     expect(el('address-region').exists()).toBe(false)
-    model().refreshCountry(1, '中国')
+    ;(model().refreshCountry as (...a: unknown[]) => void)(1, '中国')
     await flushPromises()
     expect(el('address-region-label').text()).toBe('点击选择')
     await type('王小二', '13800000101', '某路1号')

@@ -55,7 +55,7 @@ export function useChangePwdPage() {
   async function loadMember() {
     const memberId = storage.get('memberId')
     const reply = await getMemberInfo()
-    const result = reply?.result
+    const result = reply
     if (!result || typeof result !== 'object') throw new LoadFailure()
     const data = result.data
     mobileValid.value = !!data && data.mobileValid === true
@@ -97,9 +97,12 @@ export function useChangePwdPage() {
     const problem = resetProblem({ mobile: mobile.value, newPW: newPW.value, againPW: againPW.value })
     if (problem) return msg(problem)
     try {
-      const result = (
-        await updateUserPwdByPhone({ code: code.value, newPwd: newPW.value, confirmNewPwd: againPW.value, phone: mobile.value })
-      )?.result
+      const result = await updateUserPwdByPhone({
+        code: code.value,
+        newPwd: newPW.value,
+        confirmNewPwd: againPW.value,
+        phone: mobile.value,
+      })
       if (result?.code !== ResultCode.Ok) {
         msg(result?.message)
         return

@@ -12,7 +12,7 @@ import { convertCents, moneyText, plainYuan, splitAmount, toCents, typedCents } 
 import { groupThousands } from '@/core/util'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 import { getInfoV2 } from '@/services/memberSetting'
 import { getIsMandatorySigning } from '@/services/item'
 import { createTopUpOrder, getListExchange } from '@/services/wallet'
@@ -77,7 +77,7 @@ export function useWalletRechargePage() {
 
   async function loadRates() {
     try {
-      const rows = (await getListExchange())?.result
+      const rows = await getListExchange()
       exchange.value = Array.isArray(rows) ? rows : []
     } catch {
       // Without rates the page shows no preview; the top-up itself still works.
@@ -85,12 +85,12 @@ export function useWalletRechargePage() {
   }
 
   async function loadMember() {
-    info.value = needResult<HubMemberInfo>(await getInfoV2({ version: 1 }))
+    info.value = present<HubMemberInfo>(await getInfoV2({ version: 1 }))
   }
 
   async function loadSigning() {
     try {
-      mandatorySigning.value = (await getIsMandatorySigning())?.result?.data === true
+      mandatorySigning.value = (await getIsMandatorySigning())?.data === true
     } catch {
       // The reminder waits for the next opening.
     }

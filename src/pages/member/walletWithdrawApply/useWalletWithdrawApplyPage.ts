@@ -50,7 +50,7 @@ export function useWalletWithdrawApplyPage() {
 
   async function loadInfo() {
     const reply = await getWithdrawCashBalanceInfo()
-    const result = reply?.result
+    const result = reply
     if (!result || typeof result !== 'object') throw new LoadFailure()
     if (Number(result.code) === ResultCode.Ok && result.data) {
       info.value = result.data
@@ -108,7 +108,7 @@ export function useWalletWithdrawApplyPage() {
     const sent = wholeLimit ? limitCents.value / 100 : plainYuan(typedCents(amount.value) ?? 0)
     let reply
     try {
-      reply = (await withdrawCashApply({ amount: sent, type: channel.value }))?.result
+      reply = await withdrawCashApply({ amount: sent, type: channel.value })
     } catch (err) {
       await sayFailure(err)
       return

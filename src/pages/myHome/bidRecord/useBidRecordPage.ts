@@ -1,5 +1,6 @@
 // "竞拍记录": the sessions the member bid in, each with the lots bid on, ten sessions a page; the
 // next page comes when the page is scrolled to its bottom.
+import { isLimitedTime } from '@/services/types/codes'
 import { computed } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onReachBottom } from '@/platform/pages/hooks'
@@ -15,7 +16,7 @@ export const PAGE_SIZE = 10
 /** Where "出价记录" of a lot leads: the limited-time bid log for mode 5, else the lot's bid history. */
 export function historyAddress(lot: Pick<BidRecordLot, 'id' | 'auctionMode'>): string {
   const id = Number(lot.id)
-  return Number(lot.auctionMode) === 5
+  return isLimitedTime(Number(lot.auctionMode))
     ? `/pages/auction/biddingRecord?auctionItemId=${id}`
     : `/pages/myHome/bidRecordDetail/index?id=${id}`
 }
@@ -23,7 +24,7 @@ export function historyAddress(lot: Pick<BidRecordLot, 'id' | 'auctionMode'>): s
 export function useBidRecordPage() {
   const first = useLoadState()
   const list = useGrowingList<BidRecordGroup>(async (pageIndex) => {
-    const result = (await getPagedAuctionBidLogs({ pageIndex, pageSize: PAGE_SIZE }))?.result
+    const result = await getPagedAuctionBidLogs({ pageIndex, pageSize: PAGE_SIZE })
     if (!result || !Array.isArray(result.list)) throw new LoadFailure()
     return { rows: result.list, pageCount: Number(result.pageCount) || 0 }
   })

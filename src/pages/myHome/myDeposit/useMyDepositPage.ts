@@ -34,7 +34,7 @@ export function cardLines(d: AuctionDepositSummary, state: DepositTab): AmountLi
 
 function tabList(state: DepositTab) {
   return usePagedList<AuctionDepositSummary>(async (pageIndex) =>
-    pageOf((await getPagedDeposit({ pageIndex, pageSize: PAGE_SIZE, type: state }))?.result),
+    pageOf(await getPagedDeposit({ pageIndex, pageSize: PAGE_SIZE, type: state })),
   )
 }
 

@@ -51,8 +51,8 @@ export function useMyDepositDetailPage() {
   const totals = ref<Totals | null>(null)
   const first = useLoadState()
   const list = useGrowingList<AuctionItemDepositDetail>(async (pageIndex) => {
-    const result = (await getPagedDepositDetail({ pageIndex, pageSize: PAGE_SIZE, type: type.value, auctionId: auctionId.value }))
-      ?.result
+    const result = await getPagedDepositDetail({ pageIndex, pageSize: PAGE_SIZE, type: type.value, auctionId: auctionId.value })
+
     const paged = result?.pagedList
     if (!result || !paged || !Array.isArray(paged.list)) throw new LoadFailure()
     header.value = result.auctionInfo ?? null

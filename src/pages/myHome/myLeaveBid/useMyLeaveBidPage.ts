@@ -38,7 +38,7 @@ export function useMyLeaveBidPage() {
   const first = useLoadState()
   const scroll = usePendingTimeout()
   const list = usePagedList<LeaveBidGroup>(async (pageIndex) =>
-    pageOf((await getPagedGroupLeaveBid({ pageIndex, pageSize: PAGE_SIZE, type: tab.value }))?.result),
+    pageOf(await getPagedGroupLeaveBid({ pageIndex, pageSize: PAGE_SIZE, type: tab.value })),
   )
 
   async function loadPage(page: number): Promise<void> {

@@ -1,6 +1,7 @@
 // A session's entrusted bids of the member: its header and one row per lot. A running bid can be
 // changed in the entrusted-bid frame or cancelled; a row the member cancelled goes from the list
 // until it loads again (counts are not adjusted).
+import { isLimitedTime } from '@/services/types/codes'
 import { ref, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
@@ -36,14 +37,12 @@ export function useMyLeaveSetPage() {
   let frameRow: number | null = null
 
   const list = usePagedList<LeaveBidRow>(async (pageIndex) => {
-    const result = (
-      await getPagedAuctionLeaveBid({
-        pageIndex,
-        pageSize: PAGE_SIZE,
-        auctionId: auctionId.value,
-        filterType: tabOf(type.value).filterType,
-      })
-    )?.result
+    const result = await getPagedAuctionLeaveBid({
+      pageIndex,
+      pageSize: PAGE_SIZE,
+      auctionId: auctionId.value,
+      filterType: tabOf(type.value).filterType,
+    })
     const paged = result?.pagedList
     if (!result || !paged || !Array.isArray(paged.list)) throw new LoadFailure()
     header.value = result.auctionInfo ?? null
@@ -82,7 +81,8 @@ export function useMyLeaveSetPage() {
   const change = oneAtATime(async (row: LeaveBidRow) => {
     let info: AuctionItemInfo | undefined
     try {
-      info = (await getDedailsPageNew({ auctionItemId: row.id, isPc: false }, { showLoading: true }))?.result?.auctionItemInfo
+      info =
+        (await getDedailsPageNew({ auctionItemId: row.id, isPc: false }, { showLoading: true }))?.auctionItemInfo ?? undefined
     } catch (err) {
       void sayFailure(err)
       return
@@ -112,10 +112,10 @@ export function useMyLeaveSetPage() {
   const cancel = oneAtATime(async (row: LeaveBidRow) => {
     const ask = await feedback.modal({ title: '提示', content: '确定撤销出价？' })
     if (!ask.confirm) return
-    const send = Number(row.auctionMode) === 5 ? cancelAuctionItemDelegateBid : cancelLeaveBid
+    const send = isLimitedTime(Number(row.auctionMode)) ? cancelAuctionItemDelegateBid : cancelLeaveBid
     let result: { code?: number; message?: string } | null | undefined
     try {
-      result = (await send({ auctionItemId: row.id }, { showLoading: true }))?.result
+      result = await send({ auctionItemId: row.id }, { showLoading: true })
     } catch (err) {
       void sayFailure(err)
       return

@@ -35,7 +35,7 @@ export function useMyWinnerPage() {
 
   async function fetchPage() {
     const ticket = replies.next()
-    const result = (await getWonLots({ pageIndex: pageIndex.value, pageSize: PAGE_SIZE }))?.result
+    const result = await getWonLots({ pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
     if (!replies.isLatest(ticket)) return
     if (!result || !Array.isArray(result.list)) throw new LoadFailure()
     groups.value = result.list
@@ -56,7 +56,7 @@ export function useMyWinnerPage() {
 
   async function removed(data: { auctionItemId: number; auctionId: number }): Promise<boolean> {
     try {
-      const result = (await deleteShoppingCart(data))?.result
+      const result = await deleteShoppingCart(data)
       return Number(result?.code) === ResultCode.Ok
     } catch (err) {
       void sayFailure(err)

@@ -127,7 +127,7 @@ export function useOpenClassPage() {
     const id = liveRoomId.value
     const reply = await getAnchorLiveroomDetail({ anchorLiveroomId: id, memberId: viewer.value.userId })
     if (!detailTickets.isLatest(ticket) || unloaded) return
-    const result = reply?.result
+    const result = reply
     const detail = result && Number(result.code) === ResultCode.Ok ? result.data : null
     if (!detail || typeof detail !== 'object') throw new LoadFailure(result?.message || undefined)
     applyDetail(detail, connect)
@@ -164,7 +164,7 @@ export function useOpenClassPage() {
 
   async function setUpPlayer() {
     try {
-      const status = (await getLiveRoomStatus({ liveRoomId: liveRoomId.value }))?.result
+      const status = await getLiveRoomStatus({ liveRoomId: liveRoomId.value })
       if (Number(status?.code) !== ResultCode.Ok) throw new Error('refused')
       liveRoomStatus.value = Number(status?.data?.liveStatus) || 0
     } catch {
@@ -173,16 +173,14 @@ export function useOpenClassPage() {
       return
     }
     try {
-      const reply = (
-        await getTXVrexPlayUrl({
-          domain: '',
-          playType: Number(options.value.anchorType) === 1 ? 3 : 2,
-          streamName: liveRoomId.value,
-          appName: '',
-          key: '',
-          secondsTime: '10000',
-        })
-      )?.result
+      const reply = await getTXVrexPlayUrl({
+        domain: '',
+        playType: Number(options.value.anchorType) === 1 ? 3 : 2,
+        streamName: liveRoomId.value,
+        appName: '',
+        key: '',
+        secondsTime: '10000',
+      })
       const url = Number(reply?.code) === ResultCode.Ok && typeof reply?.data === 'string' ? reply.data : ''
       if (!url || unloaded) return
       player.setUrl(url)

@@ -36,7 +36,7 @@ export function useInputPasswordPage() {
   const pay = oneAtATime(async (digits: string) => {
     let result
     try {
-      result = (await payForBalance({ id: id.value, password: digits }, { showLoading: true }))?.result
+      result = await payForBalance({ id: id.value, password: digits }, { showLoading: true })
     } catch {
       clear()
       const offline = await network.getNetworkType().then(

@@ -148,7 +148,7 @@ export function usePayComplatedPage() {
     const ticket = replies.next()
     const reply = await getPayResult({ id: id.value })
     if (!replies.isLatest(ticket)) return
-    const r = reply?.result
+    const r = reply
     if (!r || typeof r !== 'object') throw new LoadFailure()
     if (!r.id) {
       pageStatus.value = 2

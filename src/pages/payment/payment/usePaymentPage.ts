@@ -42,10 +42,6 @@ export const NO_WECHAT = '当前环境不支持微信操作!'
 /** Said when a payment request got no answer: it may still have gone through. */
 export const PAY_UNANSWERED = '支付结果未知，请稍后在订单中查看'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 export function usePaymentPage() {
   const id = ref('')
   const orderData = ref<PayOrderDetail>({ status: -1 })
@@ -83,12 +79,11 @@ export function usePaymentPage() {
   }
 
   async function fetchOrder(): Promise<PayOrderDetail> {
-    const reply = await getPayOrderDetail({ id: id.value })
-    const result = reply?.result
-    if (!isRecord(result)) throw new LoadFailure()
+    const order = await getPayOrderDetail({ id: id.value })
+    if (!order) throw new LoadFailure()
     // An amount that cannot be read is never shown, or paid, as 0.00.
-    if (result.id && toCents(result.money) === null) throw new LoadFailure()
-    return result as PayOrderDetail
+    if (order.id && toCents(order.money) === null) throw new LoadFailure()
+    return order
   }
 
   async function firstLoad() {
@@ -174,7 +169,7 @@ export function usePaymentPage() {
     if (!confirm) return
     let result
     try {
-      result = (await payForBalance({ id: id.value, password: '' }, { showLoading: true }))?.result
+      result = await payForBalance({ id: id.value, password: '' }, { showLoading: true })
     } catch {
       await sayUnanswered()
       return
@@ -233,7 +228,7 @@ export function usePaymentPage() {
     }
     let info
     try {
-      info = (await wxUnifiedOrder({ payId: id.value, client: 'APP' }))?.result?.data?.wxPayOrderInfo
+      info = (await wxUnifiedOrder({ payId: id.value, client: 'APP' }))?.data?.wxPayOrderInfo
     } catch {
       return
     }
@@ -264,7 +259,7 @@ export function usePaymentPage() {
     }
     let orderString
     try {
-      orderString = (await buildAliPayAppOrderInfo({ id: id.value }))?.result
+      orderString = await buildAliPayAppOrderInfo({ id: id.value })
     } catch {
       return
     }
@@ -346,7 +341,7 @@ export function usePaymentPage() {
     // Every answer ends the wait, so the buttons work again.
     isWaiting.value = false
     showQuestion.value = false
-    if (reply?.result?.code === ResultCode.Ok) return pushResult()
+    if (reply?.code === ResultCode.Ok) return pushResult()
     if (n === 0) return
     openLoad('请稍后')
     reask.start(() => {

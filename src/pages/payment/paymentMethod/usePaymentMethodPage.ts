@@ -32,7 +32,7 @@ export function usePaymentMethodPage() {
     const ticket = replies.next()
     getPayOrderDetail({ id: id.value }).then(
       (reply) => {
-        const o = reply?.result
+        const o = reply
         if (!replies.isLatest(ticket) || !o || typeof o !== 'object') return
         order.value = o
         useHeePay.value = o.useHeePay === true

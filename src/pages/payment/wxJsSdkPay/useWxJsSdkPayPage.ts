@@ -37,7 +37,7 @@ export function useWxJsSdkPayPage() {
   async function start() {
     let result
     try {
-      result = (await wxUnifiedOrder({ payId: id.value, client: 'WX', code: code.value }))?.result
+      result = await wxUnifiedOrder({ payId: id.value, client: 'WX', code: code.value })
     } catch {
       result = null
     }

@@ -39,7 +39,7 @@ export function useAuctionResultPage() {
     const asked = { ...filter }
     const reply = await getPagedEndAuctions(asked)
     if (!latest.isLatest(ticket)) return
-    const result = reply?.result
+    const result = reply
     if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
     loading.value = false
     list.value = result.list.filter((r): r is ActiveAuction => isRecord(r) && r.Id !== undefined && r.Id !== null)

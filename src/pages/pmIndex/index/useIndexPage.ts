@@ -81,7 +81,7 @@ export function useIndexPage() {
     const ticket = banners.next()
     try {
       const reply = await getBannerList({ id: BANNER_POSITION[source.value], client: 'app' })
-      const list = reply?.result
+      const list = reply
       if (!banners.isLatest(ticket) || !Array.isArray(list)) return
       bannerArr.value = list.filter((b): b is Banner => isRecord(b))
     } catch {

@@ -44,7 +44,7 @@ export function useNewAuctionsPage() {
     const ticket = latest.next()
     const reply = await getPagedNewAuctions({ ...filter })
     if (!latest.isLatest(ticket)) return
-    const result = reply?.result
+    const result = reply
     if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
     const { today, others } = dealSessions(result.list)
     loading.value = false

@@ -309,7 +309,7 @@ export function useCalendarPage(kind: CalendarKind = 'calendar') {
     following.add(e.AuctionId)
     try {
       const result = await updateFavorite({ targetId: e.AuctionId, type: 2 })
-      if (result.code === ResultCode.Ok) e.IsFavorite = !e.IsFavorite
+      if (result?.code === ResultCode.Ok) e.IsFavorite = !e.IsFavorite
     } catch {
       // The request layer has said why; the control stays as it was.
     } finally {

@@ -6,7 +6,7 @@ import { onShow } from '@/platform/pages/hooks'
 import type { AuctionInfo } from '@/services/types'
 import { getAuctionInfo } from '@/services/session'
 import { latestOnly } from '@/composables/latestOnly'
-import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { useLoadState } from '@/composables/useLoadState'
 
 export function useAuctionDetails(id: () => string) {
   const info = ref<AuctionInfo | null>(null)
@@ -15,12 +15,9 @@ export function useAuctionDetails(id: () => string) {
 
   async function fetchDetails() {
     const ticket = loads.next()
-    const reply: unknown = await getAuctionInfo({ id: id() })
+    const rec = await getAuctionInfo({ id: id() })
     if (!loads.isLatest(ticket)) return
-    // Not a reply of the backend at all (not JSON, no envelope): the load failed.
-    if (!reply || typeof reply !== 'object' || !('result' in reply)) throw new LoadFailure()
-    const rec = (reply as { result: unknown }).result
-    info.value = rec && typeof rec === 'object' && Object.keys(rec).length ? (rec as AuctionInfo) : null
+    info.value = rec && Object.keys(rec).length ? rec : null
   }
 
   onShow(() => void load.refresh(fetchDetails).catch(() => {}))

@@ -39,7 +39,7 @@ describe('buyer notice', () => {
     await settle()
     expect(fakes().network.bodies('GetAboutAsync2')).toEqual([{ inputId: { id: 'bidrule' }, auctionId: 6001 }])
     const parts = w.find('[data-testid="bid-notice"]').findAllComponents({ name: 'SafeHtml' })
-    expect(parts.map((p: any) => p.props('html'))).toEqual([
+    expect(parts.map((p: { props(k: string): unknown }) => p.props('html'))).toEqual([
       '<p>须知<img src=x onerror="alert(1)"></p>',
       '<a href="javascript:alert(1)">规则</a>',
     ])
@@ -73,7 +73,7 @@ describe('buyer notice', () => {
 
     let release: (v: unknown) => void = () => {}
     fakes().network.reply('AuctionInfoTranslate', (req) => {
-      const kind = (req.data as any).msgType
+      const kind = (req.data as Record<string, unknown>).msgType
       const body = { success: true, result: { code: 100, data: { translateData: `<p>译文${kind}</p>` } } }
       return kind === 2 ? new Promise((r) => (release = () => r(body))) : body
     })

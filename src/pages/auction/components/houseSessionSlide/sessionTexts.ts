@@ -1,6 +1,7 @@
 // What a session of a house's series shows: its type tag, its count line, its state style and
 // its date area, and the remaining-time fields one tick of the page's countdown refreshes. The
 // house page's slides and the series page's rows share the rule; each tells its own deviations.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { getHtmlRemainTime } from '@/core/remainTime'
 import type { ActiveAuction } from '@/services/types'
 
@@ -22,8 +23,8 @@ export interface SeriesSession extends ActiveAuction {
   showNum?: boolean
 }
 
-export const isRunning = (s: Pick<ActiveAuction, 'Status'>) => Number(s.Status) === 4 || Number(s.Status) === 100
-export const isLimited = (s: Pick<ActiveAuction, 'AuctionMode'>) => Number(s.AuctionMode) === 5
+export const isRunning = (s: Pick<ActiveAuction, 'Status'>) => isSessionRunning(Number(s.Status))
+export const isLimited = (s: Pick<ActiveAuction, 'AuctionMode'>) => isLimitedTime(Number(s.AuctionMode))
 export const isLiveMode = (s: Pick<ActiveAuction, 'AuctionMode'>) => Number(s.AuctionMode) === 1 || Number(s.AuctionMode) === 2
 
 /** Style of the state button: running (4, 100), ended (5) or other. */

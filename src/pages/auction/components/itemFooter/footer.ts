@@ -1,4 +1,5 @@
 // What the item page's footer offers, rebuilt from every load reply.
+import { isLotBidding, isSessionRunning } from '@/services/types/codes'
 import type { AuctionItemInfo } from '@/services/types'
 
 export interface FooterData {
@@ -21,7 +22,7 @@ export function initFooterData(item: FooterItem): FooterData {
   const out = emptyFooterData()
   const session = Number(item.auctionStatus)
   const status = Number(item.status)
-  if (session === 4 || session === 100) {
+  if (isSessionRunning(session)) {
     out.showBtnViewLive = true
     out.useRedTxt = true
     out.usec_bluetext = false
@@ -44,5 +45,5 @@ export function alreadyReminded(
 
 /** The limited-time bid button follows the item alone. */
 export function showsOfferButton(item: Pick<AuctionItemInfo, 'auctionMode' | 'status'>): boolean {
-  return Number(item.auctionMode) === 5 && Number(item.status) === 9
+  return isLotBidding(item.auctionMode, item.status)
 }

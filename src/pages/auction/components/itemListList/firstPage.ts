@@ -25,7 +25,7 @@ export function fetchFirstLots(sessionId: string): FirstLots {
 
 /** The pictures of the rows on the first screen. */
 export function firstPictures(reply: LotPageReply | undefined): string[] {
-  const list = reply?.result?.list
+  const list = reply?.list
   if (!Array.isArray(list)) return []
   return list
     .slice(0, EAGER_ROWS)

@@ -109,7 +109,7 @@ describe('item list', () => {
     let releaseFirst: () => void = () => {}
     let calls = 0
     fakes().network.reply(LIST, async (req: HttpRequest) => {
-      const k = (req.data as any).keyword as string
+      const k = (req.data as Record<string, unknown>).keyword as string
       calls++
       if (calls === 2) await new Promise<void>((r) => (releaseFirst = r))
       const list = all.filter((l) => !k || l.title.includes(k))
@@ -163,7 +163,7 @@ describe('item list', () => {
     expect(fakes().pageStack.calls).toContainEqual({ op: 'navigateTo', url: '/pages/auction/item?auctionItemId=9003' })
 
     after = true
-    await (w.vm as any).loadData()
+    await (w.vm as unknown as Record<string, () => Promise<unknown>>).loadData!()
     await settle()
     const rows = w.findAll('[data-testid="item-row"]')
     expect(rows).toHaveLength(30)
@@ -174,7 +174,7 @@ describe('item list', () => {
 
     // An id of another session changes nothing.
     fakes().storage.set('itemListID', 77)
-    await (w.vm as any).loadData()
+    await (w.vm as unknown as Record<string, () => Promise<unknown>>).loadData!()
     await settle()
     expect(w.findAll('[data-testid="item-row"]')).toHaveLength(30)
   })
@@ -216,9 +216,9 @@ describe('item list', () => {
     const w = mount(itemListList, { props: { id: '77', room: true } })
     await settle()
     expect(fakes().network.lastRequest()!.url).toMatch(/GetPagedAuctionItemByAuctionId$/)
-    expect((fakes().network.lastRequest()!.data as any).auctionId).toBe('77')
+    expect((fakes().network.lastRequest()!.data as Record<string, unknown>).auctionId).toBe('77')
     expect(w.find('[data-badge]').attributes('data-badge')).toBe('blue')
-    await (w.vm as any).loadData()
+    await (w.vm as unknown as Record<string, () => Promise<unknown>>).loadData!()
     await settle()
     expect(shownIds(w)).toEqual([9001])
   })

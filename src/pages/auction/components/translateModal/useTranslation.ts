@@ -30,7 +30,7 @@ export function useTranslation(waitingText: string) {
       return
     }
     if (!translations.isLatest(ticket)) return
-    const result = reply?.result
+    const result = reply
     if (result?.code === ResultCode.Ok) text.value = String(result.data?.translateData ?? '')
   }
 

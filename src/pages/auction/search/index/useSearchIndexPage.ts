@@ -15,7 +15,7 @@ import { optPaymentPackageTotal } from '@/services/item'
 import { getMembersSetting } from '@/services/memberSetting'
 import { getAuctionTagList } from '@/services/search'
 import type { AuctionTag } from '@/services/types/search'
-import { needOkResult, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 
 export const RESULTS_ROUTE = '/pages/auction/search/itemSearch'
 export const ALL_PICTURE_PATH = '/APP/category/category_pic_all.png'
@@ -43,7 +43,7 @@ export function useSearchIndexPage() {
   async function reportExposure() {
     try {
       const reply = await getMembersSetting()
-      const result = reply?.result
+      const result = reply
       if (result?.code !== ResultCode.Ok) return
       isShowListExpress.value = result.data?.isShowListExpress === true
       if (isShowListExpress.value) void optPaymentPackageTotal({ type: 1, paymentPackageIds: ENTRY_PACKAGES }).catch(() => {})
@@ -54,7 +54,7 @@ export function useSearchIndexPage() {
 
   async function fetchCategories() {
     const reply = await getAuctionTagList()
-    const result = needOkResult<{ data?: unknown }>(reply, (r) => Array.isArray(r?.data))
+    const result = presentOk<{ data?: unknown }>(reply, (r) => Array.isArray(r?.data))
     list.value = [allEntry(), ...(result.data as AuctionTag[])]
     storage.set('gonggeList', list.value)
     system

@@ -1,5 +1,6 @@
 // The remaining-time texts of the search rows (variant 3 of the rule), computed for every row of a
 // page at once: when the rows arrive and then on each tick of the page's one timer.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { getHtmlRemainTime } from '@/core/remainTime'
 import type { SearchAuctionItem, SearchSeriesRow, SearchSessionRow } from '@/services/types/search'
 
@@ -41,7 +42,7 @@ export function stampSeries(rows: SearchSeriesRow[], now = Date.now()): void {
   for (const r of rows) {
     for (const s of r.ActiveAuctions ?? []) {
       if (s.StartTime && s.Status === 3) s.PreviewTime = getHtmlRemainTime(s.StartTime, s, VARIANT, now)
-      if (s.AuctionMode === 5 && (s.Status === 4 || s.Status === 100)) s.XSPTime = getHtmlRemainTime(s.EndTime, s, VARIANT, now)
+      if (isLimitedTime(s.AuctionMode) && isSessionRunning(s.Status)) s.XSPTime = getHtmlRemainTime(s.EndTime, s, VARIANT, now)
     }
   }
 }

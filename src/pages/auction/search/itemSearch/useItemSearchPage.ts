@@ -22,6 +22,7 @@ import type {
 import { latestOnly } from '@/composables/latestOnly'
 import { useCountdown } from '@/composables/useCountdown'
 import { needResult, useLoadState } from '@/composables/useLoadState'
+import type { ApiReply } from '@/core/types'
 import {
   HOUSES,
   ITEMS,
@@ -122,7 +123,7 @@ export function useItemSearchPage() {
   const loads = latestOnly()
   const load = useLoadState()
 
-  function send(t: Tab, body: unknown): Promise<unknown> {
+  function send(t: Tab, body: unknown): Promise<ApiReply> {
     if (t === ITEMS) return searchAuctionItemV2(body as Forms['items'])
     if (t === SESSIONS) return searchAuctionList(body as Forms['sessions'])
     const houseForm = body as Forms['houses']

@@ -1,5 +1,6 @@
 // The remaining-time text of the home session list. Counts stay numbers here and the card draws
 // each one as its own element, so no markup is ever built from text.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { format } from '@/core/dateFormat'
 import type { HomeSession } from '@/services/types/home'
 
@@ -32,7 +33,7 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-const running = (status: number) => status === 4 || status === 100
+const running = (status: number) => isSessionRunning(status)
 
 /** The text for the instant `targetSec` (unix seconds) of a session of the home list. */
 export function homeRemainText(targetSec: unknown, row: RemainRow, now: number = Date.now()): RemainText {
@@ -40,9 +41,9 @@ export function homeRemainText(targetSec: unknown, row: RemainRow, now: number =
   const r = target - now
   if (r < 0) return WAIT_REFRESH
   const mode = num(row.AuctionMode)
-  const prefix = mode === 5 && running(num(row.Status)) ? '距截拍 ' : '距开拍 '
+  const prefix = isLimitedTime(mode) && running(num(row.Status)) ? '距截拍 ' : '距开拍 '
   const count = (...parts: Array<readonly [number, string]>): RemainCount => ({ prefix, parts })
-  if (r >= DAY && mode === 5) return count([Math.floor(r / DAY), '天'], [Math.floor((r % DAY) / HOUR), '时'])
+  if (r >= DAY && isLimitedTime(mode)) return count([Math.floor(r / DAY), '天'], [Math.floor((r % DAY) / HOUR), '时'])
   if (r >= HOUR && r < DAY) return count([Math.floor(r / HOUR), '时'], [Math.floor((r % HOUR) / MINUTE), '分'])
   if (r >= MINUTE && r < HOUR) return count([Math.floor(r / MINUTE), '分'], [Math.floor((r % MINUTE) / SECOND), '秒'])
   if (r >= SECOND && r < MINUTE) return count([Math.floor(r / SECOND), '秒'])

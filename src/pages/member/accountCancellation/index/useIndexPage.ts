@@ -26,7 +26,7 @@ export function useIndexPage() {
       await sayFailure(err)
       return
     }
-    const result = reply?.result
+    const result = reply
     if (result?.code === ResultCode.Ok) {
       await feedback.modal(SUBMITTED)
       backOrHome()

@@ -7,7 +7,7 @@ import { getMyList } from '@/services/memberAddress'
 import type { MemberAddress } from '@/services/types/memberAddress'
 import { emitAppEvent } from '@/composables/appEvents'
 import { latestOnly } from '@/composables/latestOnly'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 import { backOrHome } from '../../components/leavePage/leavePage'
 
 export const MANAGE_ROUTE = '/pages/member/address/addressManage'
@@ -49,7 +49,7 @@ export function useAddressPage() {
 
   async function fetchList() {
     const ticket = tickets.next()
-    const result = needResult<{ code?: number; data?: unknown }>(await getMyList())
+    const result = present<{ code?: number; data?: unknown }>(await getMyList())
     if (!Array.isArray(result.data)) throw new Error('no list')
     if (tickets.isLatest(ticket)) addressList.value = result.data as MemberAddress[]
   }

@@ -131,7 +131,7 @@ export function useAddressManagePage() {
     let result
     openLoad()
     try {
-      result = (await saveAddress(record))?.result
+      result = await saveAddress(record)
     } catch (err) {
       closeLoad()
       await sayFailure(err)
@@ -147,7 +147,7 @@ export function useAddressManagePage() {
     const record = structuredClone(toRaw(addressData.value))
     let result
     try {
-      result = (await deleteAddress(record))?.result
+      result = await deleteAddress(record)
     } catch (err) {
       await sayFailure(err)
       return

@@ -19,7 +19,7 @@ export function useAccountLogin(isCheckbox: () => boolean, onSuccess: () => void
     if (!passWord.value) return msg('密码不能为空')
     if (!isCheckbox()) return msg(AGREEMENT_NEEDED)
     try {
-      const result = (await accountLogin({ userName: account.value.trim(), password: passWord.value.trim() }))?.result
+      const result = await accountLogin({ userName: account.value.trim(), password: passWord.value.trim() })
       if (result?.code !== ResultCode.Ok) {
         msg(result?.message)
         return

@@ -8,7 +8,7 @@ import { isH5, isWeChatBrowser } from '@/platform/form'
 import { isLogined, login } from '@/core/login'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 import { getInfoV2 } from '@/services/memberSetting'
 import { exactWallet } from '@/services/memberHubs'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
@@ -29,7 +29,7 @@ export function useMemberHub() {
 
   // Replies are applied as they come, each replacing the whole record.
   async function getData(): Promise<void> {
-    const rec = needResult<HubMemberInfo>(await getInfoV2({ version: 1 }), (r) => typeof r === 'object')
+    const rec = present<HubMemberInfo>(await getInfoV2({ version: 1 }), (r) => typeof r === 'object')
     if (!alive) return
     storage.set('memberName', String(rec.memberName ?? ''))
     storage.set('avatar', String(rec.avatar ?? ''))

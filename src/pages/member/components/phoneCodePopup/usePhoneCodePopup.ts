@@ -55,21 +55,19 @@ export function usePhoneCodePopup(props: PhoneCodeProps, onSent: () => void) {
     }
     try {
       if (props.codeType === 'alipayBind') {
-        const r = (await sendShopCode())?.result
+        const r = await sendShopCode()
         if (r?.code === ResultCode.Ok) onSent()
         else msg(r?.message)
         return
       }
-      const r = (
-        await sendCode({
-          verificationKey: captcha.key,
-          verificationCode: graphicalCode.value,
-          phone: props.phoneNum,
-          numberCode: props.phoneCode,
-          smsType: props.smsType,
-          type,
-        })
-      )?.result
+      const r = await sendCode({
+        verificationKey: captcha.key,
+        verificationCode: graphicalCode.value,
+        phone: props.phoneNum,
+        numberCode: props.phoneCode,
+        smsType: props.smsType,
+        type,
+      })
       if (r?.code !== ResultCode.Ok) {
         msg(r?.message)
         return

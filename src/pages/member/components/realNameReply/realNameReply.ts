@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
-import type { ApiReply, ApiResult } from '@/core/types'
+import type { ApiResult } from '@/core/types'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { sayFailure } from '@/composables/requestFailure'
@@ -17,7 +17,7 @@ export const RULE_ROUTE = '/pages/about/rule'
  * A submit that runs once at a time and not at all after an accepted application. `prepare`
  * checks the form and gives the request to send, or null when a check failed (it said why).
  */
-export function useRealNameSubmit(prepare: () => (() => Promise<ApiReply<ApiResult<unknown>>>) | null) {
+export function useRealNameSubmit(prepare: () => (() => Promise<ApiResult<unknown> | null>) | null) {
   const accepted = ref(false)
   const later = usePendingTimeout()
 
@@ -27,7 +27,7 @@ export function useRealNameSubmit(prepare: () => (() => Promise<ApiReply<ApiResu
     if (!send) return
     let result
     try {
-      result = (await send())?.result
+      result = await send()
     } catch (err) {
       await sayFailure(err)
       return

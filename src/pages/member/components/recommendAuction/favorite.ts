@@ -29,7 +29,7 @@ export async function favoritesClick(row: RecommendItem): Promise<void> {
   try {
     const reply = await updateFavorite({ targetId: row.Id, type: FavoriteType.auctionItem })
     await wait(FLIP_DELAY_MS)
-    if (reply?.result?.code === ResultCode.Ok) row.HasCollectItem = !isFavorite(row)
+    if (reply?.code === ResultCode.Ok) row.HasCollectItem = !isFavorite(row)
   } catch {
     // A failed request changes nothing on the row.
   } finally {

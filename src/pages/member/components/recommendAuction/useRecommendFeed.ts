@@ -90,7 +90,7 @@ export function useRecommendFeed() {
         pageSize: FEED_PAGE_SIZE,
       })
       if (mine !== round || !alive) return
-      const result = reply?.result
+      const result = reply
       // A reply without a page is a failure: the same page is asked again next time.
       if (!result || !Array.isArray(result.list)) return
       guangGaoTakeIndex.value = Number(result.guangGaoTakeIndex) || 0

@@ -38,7 +38,7 @@ export function useSmsForm(codeRequestProblem: (phoneNum: string) => string | nu
       return
     }
     try {
-      const list = (await getSmsInterCodeList())?.result
+      const list = await getSmsInterCodeList()
       if (!Array.isArray(list) || !list.length) return
       obtainCitys.value = list
       isShowCodeSelect.value = true

@@ -26,7 +26,7 @@ export interface PagedRecords<T> {
 }
 
 export function usePagedRecords<T>(
-  fetchPage: (pageIndex: number) => Promise<{ result?: PagedResult<T> | null } | undefined>,
+  fetchPage: (pageIndex: number) => Promise<PagedResult<T> | null>,
   load: LoadState,
 ): PagedRecords<T> {
   const rows = shallowRef<T[]>([])
@@ -43,9 +43,9 @@ export function usePagedRecords<T>(
     const before = { rows: rows.value, itemCount: itemCount.value, pageCount: pageCount.value }
     rows.value = []
     try {
-      const result = (await fetchPage(page))?.result
+      const result = await fetchPage(page)
       if (!latest.isLatest(ticket)) return
-      if (!result || !Array.isArray(result.list)) throw new LoadFailure()
+      if (!result) throw new LoadFailure()
       rows.value = result.list
       itemCount.value = Number(result.itemCount) || 0
       pageCount.value = Number(result.pageCount) || 0

@@ -25,7 +25,7 @@ export function useWithdrawCancel(record: MemberWithdrawCash, emitCancel: (id: M
     emitCancel(row.id)
     let reply
     try {
-      reply = (await withdrawCashCancel({ id: row.id }))?.result
+      reply = await withdrawCashCancel({ id: row.id })
     } catch (err) {
       await sayFailure(err)
       return

@@ -110,7 +110,7 @@ export function useBindMobilePage() {
     if (problem) return msg(problem)
     let result
     try {
-      result = (await wxBindLogin({ phone: phoneNum.value, code: smsCode.value, ...bindIdentity() }))?.result
+      result = await wxBindLogin({ phone: phoneNum.value, code: smsCode.value, ...bindIdentity() })
     } catch (err) {
       return sayFailure(err)
     }

@@ -117,7 +117,7 @@ export function useLoginPage() {
     const problem = smsLoginProblem(phoneNum.value, smsCode.value, isCheckbox.value)
     if (problem) return msg(problem)
     try {
-      const result = (await mobileWebVerify({ phone: phoneNum.value, code: smsCode.value }))?.result
+      const result = await mobileWebVerify({ phone: phoneNum.value, code: smsCode.value })
       if (result?.code !== ResultCode.Ok) {
         msg(result?.message)
         return

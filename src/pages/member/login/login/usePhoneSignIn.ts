@@ -143,7 +143,7 @@ export function usePhoneSignIn(host: PhoneSignInHost) {
     storage.set('unionid', unionid)
     let result
     try {
-      result = (await unionidLogin({ unionid }))?.result
+      result = await unionidLogin({ unionid })
     } catch (err) {
       return sayFailure(err)
     }
@@ -179,7 +179,7 @@ export function usePhoneSignIn(host: PhoneSignInHost) {
     let result
     try {
       const sign = await oneTapSign({ access_token: answer.access_token, openid: answer.openid }, oneTapSigningKey())
-      result = (await mobileLogin({ token: answer.access_token, openid: answer.openid, sign }))?.result
+      result = await mobileLogin({ token: answer.access_token, openid: answer.openid, sign })
     } catch {
       result = null
     }

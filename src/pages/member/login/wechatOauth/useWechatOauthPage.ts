@@ -85,7 +85,7 @@ export function useWechatOauthPage() {
   async function finish(code: string) {
     let result
     try {
-      result = (await wxLogin({ code }))?.result
+      result = await wxLogin({ code })
     } catch (err) {
       // Not left blank: the member sees that it did not work.
       msg.value = LOGIN_FAILED

@@ -32,7 +32,7 @@ export function useEmailVerifyPage() {
     if (!isEmail(email.value)) return msg(BAD_EMAIL)
     let result
     try {
-      result = (await verifyEmail({ memberId: getUserInfo().uid, email: email.value }))?.result
+      result = await verifyEmail({ memberId: getUserInfo().uid, email: email.value })
     } catch (err) {
       await sayFailure(err)
       return

@@ -6,7 +6,7 @@ import { toUrl } from '@/core/nav'
 import { getInfo } from '@/services/profile'
 import type { MemberInfo } from '@/services/types/profile'
 import { latestOnly } from '@/composables/latestOnly'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { present, useLoadState } from '@/composables/useLoadState'
 import { phoneVerifyAddress, realNameRow, REAL_NAME_ROUTE } from './rows'
 
 export const ADDRESS_ROUTE = '/pages/member/address/address'
@@ -19,7 +19,7 @@ export function useMemberInfoPage() {
 
   async function fetchInfo() {
     const ticket = tickets.next()
-    const record = needResult<MemberInfo>(await getInfo())
+    const record = present<MemberInfo>(await getInfo())
     if (tickets.isLatest(ticket)) info.value = record
   }
 

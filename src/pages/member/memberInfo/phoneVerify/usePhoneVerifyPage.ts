@@ -54,9 +54,7 @@ export function usePhoneVerifyPage() {
     if (!smsCode.value) return msg('短信验证码不能为空')
     let result
     try {
-      result = (
-        await verifyMobile({ verificationCode: smsCode.value, oldMobileNo: oldMobile.value, newMobileNo: newMobile.value })
-      )?.result
+      result = await verifyMobile({ verificationCode: smsCode.value, oldMobileNo: oldMobile.value, newMobileNo: newMobile.value })
     } catch (err) {
       await sayFailure(err)
       return

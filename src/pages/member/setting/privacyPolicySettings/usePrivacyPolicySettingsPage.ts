@@ -29,7 +29,7 @@ export function usePrivacyPolicySettingsPage() {
     isRecommend.value = on
     try {
       const reply = await updateRecommendSetting({ isRecommend: on })
-      const code = reply?.result?.code
+      const code = reply?.code
       if (code === ResultCode.Ok) {
         storage.set('isRecommend', on)
         return

@@ -43,8 +43,8 @@ export function useAllOrderPage() {
     const list = lists[tab]!
     const ticket = tickets[tab]!.next()
     list.rows = []
-    const result = (await getBuyerOrderList({ pageIndex: list.pageIndex, pageSize: PAGE_SIZE, orderStatus: TABS[tab]!.type }))
-      ?.result
+    const result = await getBuyerOrderList({ pageIndex: list.pageIndex, pageSize: PAGE_SIZE, orderStatus: TABS[tab]!.type })
+
     if (!tickets[tab]!.isLatest(ticket)) return
     if (!result || !Array.isArray(result.list)) throw new LoadFailure()
     list.itemCount = Number(result.itemCount) || 0

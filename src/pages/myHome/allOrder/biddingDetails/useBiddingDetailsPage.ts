@@ -49,7 +49,7 @@ export function useBiddingDetailsPage() {
 
   async function fetchDetail() {
     const ticket = replies.next()
-    const result = (await getChinaBuyerOrderDetail({ id: id.value }))?.result
+    const result = await getChinaBuyerOrderDetail({ id: id.value })
     if (!replies.isLatest(ticket)) return
     if (!result || Number(result.code) !== ResultCode.Ok || !isDetail(result.data))
       throw new LoadFailure(result?.message || undefined)
@@ -82,9 +82,7 @@ export function useBiddingDetailsPage() {
     }
     let result
     try {
-      result = (
-        await chinaCreateSettlementOrder({ id: id.value, isUseBondDeduction: deductionOn.value, payMoney: step.payMoney })
-      )?.result
+      result = await chinaCreateSettlementOrder({ id: id.value, isUseBondDeduction: deductionOn.value, payMoney: step.payMoney })
     } catch (err) {
       // Not sent again: an unanswered request may have created the pay order.
       showAmount.value = false

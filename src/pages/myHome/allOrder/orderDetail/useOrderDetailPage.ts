@@ -48,7 +48,7 @@ export function useOrderDetailPage() {
 
   async function fetchOrder() {
     const ticket = replies.next()
-    const data = (await getBuyerOrderDetail({ id: id.value }))?.result?.data
+    const data = (await getBuyerOrderDetail({ id: id.value }))?.data
     if (!replies.isLatest(ticket)) return
     if (!isOrder(data)) throw new LoadFailure()
     order.value = data
@@ -74,7 +74,7 @@ export function useOrderDetailPage() {
   const settle = oneAtATime(async () => {
     let result
     try {
-      result = (await createSettlementOrder({ id: id.value }))?.result
+      result = await createSettlementOrder({ id: id.value })
     } catch (err) {
       // Nothing is sent again: an unanswered request may have created the pay order.
       void sayFailure(err)

@@ -45,7 +45,7 @@ export function useSignNamePage() {
     if (!url) return
     let result
     try {
-      result = (await signSettlementAgreement({ id: orderId.value, shipType: shipType.value, signPicUrl: url }))?.result
+      result = await signSettlementAgreement({ id: orderId.value, shipType: shipType.value, signPicUrl: url })
     } catch (err) {
       void sayFailure(err)
       return

@@ -18,7 +18,7 @@ type LotHead = BidHistoryPage['auctionItem']
 function tabList(fetch: typeof getPagedListActionItemBidLog, lotId: Ref<number>) {
   const head = ref<LotHead | null>(null)
   const list = useGrowingList<BidHistoryEntry>(async (pageIndex) => {
-    const result = (await fetch({ pageIndex, pageSize: PAGE_SIZE, id: lotId.value }))?.result
+    const result = await fetch({ pageIndex, pageSize: PAGE_SIZE, id: lotId.value })
     const log = result?.listActionItemBidLog
     if (!result || !log || !Array.isArray(log.list)) throw new LoadFailure()
     head.value = result.auctionItem ?? null

@@ -1,4 +1,5 @@
 // Texts and styles the record rows derive from their records.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { splitAmount, toCents } from '@/core/money'
 import type { LeaveBidRow, LeaveBidTab, MemberAuction, TelRemindItem } from '@/services/types/records'
 
@@ -7,7 +8,7 @@ export type StatusTone = 'live' | 'ended' | 'preview' | ''
 /** A session status as the rows colour it: 4 and 100 live, 5 ended, 3 preview. */
 export function statusTone(status: unknown): StatusTone {
   const s = Number(status)
-  if (s === 4 || s === 100) return 'live'
+  if (isSessionRunning(s)) return 'live'
   if (s === 5) return 'ended'
   if (s === 3) return 'preview'
   return ''
@@ -58,7 +59,7 @@ export function rowFoot(row: LeaveBidRow, type: LeaveBidTab): 'actions' | 'won' 
   if (type === 0) return row.modifyAble || row.cancelAble ? 'actions' : null
   if (type !== 1) return null
   if (row.isLiveAuction) return row.bidSuccess ? 'won' : 'lost'
-  return Number(row.auctionMode) === 5 ? null : 'askService'
+  return isLimitedTime(Number(row.auctionMode)) ? null : 'askService'
 }
 
 export type RemindTone = 'red' | 'blue' | 'grey' | ''
@@ -67,7 +68,7 @@ export type RemindTone = 'red' | 'blue' | 'grey' | ''
 export function remindTone(r: Pick<TelRemindItem, 'status' | 'auctionStatus'>): RemindTone {
   const s = Number(r.status)
   const a = Number(r.auctionStatus)
-  if ((a === 4 || a === 100) && (s === 2 || s === 9)) return 'red'
+  if (isSessionRunning(a) && (s === 2 || s === 9)) return 'red'
   if (a === 3 || s === 3) return 'blue'
   if (a === 5 || s === 5 || s === 6) return 'grey'
   return ''

@@ -142,7 +142,7 @@ export function usePrivateChatPage(now: () => number = () => Date.now()) {
     if (detailId.value) {
       getBuyerOrderDetail({ id: Number(detailId.value) }).then(
         (reply) => {
-          const data = reply?.result?.data
+          const data = reply?.data
           if (data && !unloaded) order.value = data
         },
         () => {},

@@ -30,7 +30,7 @@ export function useTelRemindListPage() {
   const first = useLoadState()
   const scroll = usePendingTimeout()
   const list = usePagedList<TelRemindItem>(async (pageIndex) => {
-    const page = pageOf((await getPagedAuctionItemsTelRemind({ pageIndex, pageSize: PAGE_SIZE }))?.result)
+    const page = pageOf(await getPagedAuctionItemsTelRemind({ pageIndex, pageSize: PAGE_SIZE }))
     scroll.start(() => pageStack.pageScrollTo({ scrollTop: 0, duration: 0 }), 10)
     return { ...page, rows: page.rows.map((r) => ({ ...r })) }
   })
@@ -56,7 +56,7 @@ export function useTelRemindListPage() {
   /** The switch's result, or FAILED when the request itself failed (and was said). */
   async function send(row: TelRemindItem, remind: boolean) {
     try {
-      return (await auctionItemRemind({ auctionItemId: row.auctionItemId, auctionId: row.auctionId, remind }))?.result ?? null
+      return (await auctionItemRemind({ auctionItemId: row.auctionItemId, auctionId: row.auctionId, remind })) ?? null
     } catch (err) {
       void sayFailure(err)
       return FAILED

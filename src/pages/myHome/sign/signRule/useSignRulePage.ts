@@ -57,7 +57,7 @@ export function useSignRulePage() {
   async function drawLetter() {
     let setting: PenaltySetting
     try {
-      const data = (await goToPenalty())?.result?.data
+      const data = (await goToPenalty())?.data
       if (!isPenaltySetting(data)) return
       setting = data
     } catch {
@@ -117,7 +117,7 @@ export function useSignRulePage() {
     if (!url) return
     let result
     try {
-      result = (await penalty({ PenaltyUrl: url }))?.result
+      result = await penalty({ PenaltyUrl: url })
     } catch (err) {
       void sayFailure(err)
       return

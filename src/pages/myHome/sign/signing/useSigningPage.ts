@@ -31,7 +31,7 @@ export function useSigningPage() {
   async function fetchSetting(): Promise<PenaltySetting | null> {
     if (setting) return setting
     try {
-      const data = (await goToPenalty())?.result?.data
+      const data = (await goToPenalty())?.data
       if (isPenaltySetting(data)) setting = data
     } catch {}
     return setting

@@ -78,7 +78,7 @@ export async function wxpayByJsSdkCode(id: Id): Promise<void> {
   if (typeof openId !== 'string' || !openId) return toWxPayNoOpenId(id)
   let result
   try {
-    result = (await wxUnifiedOrder({ payId: id, client: 'WX', openId }))?.result
+    result = await wxUnifiedOrder({ payId: id, client: 'WX', openId })
   } catch {
     return msg(WX_FAILED)
   }
@@ -128,7 +128,7 @@ export async function alipayh5(id: Id, useHeePay: boolean): Promise<void> {
   }
   let result
   try {
-    result = (await getAliPayUrl({ id, client: 'h5' }))?.result
+    result = await getAliPayUrl({ id, client: 'h5' })
   } catch {
     return
   }
@@ -146,12 +146,10 @@ export async function alipayh5(id: Id, useHeePay: boolean): Promise<void> {
 export async function wxpayByh5(id: Id): Promise<void> {
   let link
   try {
-    link = (
-      await getUrlLink({
-        pagePath: '/pages/orderPay/orderPay',
-        pageQuery: `id=${encodeURIComponent(String(id))}&type=auction&jump=other`,
-      })
-    )?.result
+    link = await getUrlLink({
+      pagePath: '/pages/orderPay/orderPay',
+      pageQuery: `id=${encodeURIComponent(String(id))}&type=auction&jump=other`,
+    })
   } catch {
     return
   }

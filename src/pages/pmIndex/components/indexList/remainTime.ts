@@ -1,5 +1,6 @@
 // The remaining-time texts of the channel lists. Counts are kept as digit texts and the card
 // draws each one in its own element, so no markup is ever built from text.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { format, pad2 } from '@/core/dateFormat'
 
 const DAY = 86400000
@@ -36,7 +37,7 @@ export function channelRemainText(instantSec: unknown, row: ChannelRemainRow, no
   if (d <= 0) return status === 3 ? '已开始' : '已结束'
   if (d < SECOND) return format(new Date(target), 'MM月dd日 HH:mm')
   // Only a running limited-time session counts down to its close with a prefix; one live in progress (100) does not.
-  const prefix = num(row.AuctionMode) === 5 && status === 4 ? '距截拍：' : ''
+  const prefix = isLimitedTime(num(row.AuctionMode)) && status === 4 ? '距截拍：' : ''
   const count = (...parts: Array<readonly [string, string]>): ChannelCount => ({ prefix, parts })
   const hourOfDay = Math.floor((d % DAY) / HOUR)
   const minuteOfHour = Math.floor((d % HOUR) / MINUTE)
@@ -59,7 +60,7 @@ export function sameRemain(a: ChannelRemain | undefined, b: ChannelRemain | unde
   return remainPlain(a) === remainPlain(b)
 }
 
-const running = (status: number) => status === 4 || status === 100
+const running = (status: number) => isSessionRunning(status)
 
 /**
  * Recomputes the two countdown texts of a session in place: `PreviewTime` only while a preview's
@@ -80,7 +81,7 @@ export function refreshSession(
       changed = true
     }
   }
-  if (num(s.AuctionMode) === 5 && running(status)) {
+  if (isLimitedTime(num(s.AuctionMode)) && running(status)) {
     const next = channelRemainText(s.EndTime, s, now)
     if (!sameRemain(next, s.XSPTime)) {
       s.XSPTime = next

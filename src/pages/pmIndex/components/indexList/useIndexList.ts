@@ -2,6 +2,7 @@
 // remaining-time texts of their sessions on one 1000 ms timer, the follow of a house, the card's
 // session pager and the taps that leave the list. A reply that comes after a newer request, or
 // after the list went, is dropped and starts no timer.
+import { isSessionRunning } from '@/services/types/codes'
 import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { system } from '@/platform/system'
@@ -68,7 +69,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
     allList.value = []
     const reply = await getPagedForAuctionHomeNew({ ...filter })
     if (!alive || !latest.isLatest(ticket)) return
-    const result = reply?.result
+    const result = reply
     if (!result || typeof result !== 'object' || !Array.isArray(result.list)) throw new LoadFailure()
     const rows = saleRows(result.list)
     isLoading.value = false
@@ -113,7 +114,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
     following.add(id)
     try {
       const reply = await updateHouseFavorite({ targetId: id, type: FavoriteType.seller })
-      if (!alive || Number(reply?.result?.code) !== ResultCode.Ok) return
+      if (!alive || Number(reply?.code) !== ResultCode.Ok) return
       const next = sale.Favorite > 0 ? -1 : 1
       for (const row of allList.value) if (row.SellerId === id) row.Favorite = next
       sale.Favorite = next
@@ -140,7 +141,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
   /** A live session that runs goes through the live-room gate; every other one opens its page. */
   function toLivePage(s: ChannelSession) {
     const status = num(s.Status)
-    if (num(s.AuctionMode) < 3 && (status === 4 || status === 100)) void toLive(s.Id, status)
+    if (num(s.AuctionMode) < 3 && isSessionRunning(status)) void toLive(s.Id, status)
     else openSession(s)
   }
 

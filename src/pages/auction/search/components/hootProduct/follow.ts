@@ -41,21 +41,21 @@ export function followItem(row: SearchAuctionItem): Promise<void> {
   return once(row, async () => {
     const reply = await updateFavorite({ targetId: row.Id, type: FavoriteType.auctionItem })
     await wait(FLIP_DELAY_MS)
-    if (reply?.result?.code === ResultCode.Ok) row.HasCollectItem = !isFollowed(row)
+    if (reply?.code === ResultCode.Ok) row.HasCollectItem = !isFollowed(row)
   })
 }
 
 export function followHouse(row: SearchHouseRow): Promise<void> {
   return once(row, async () => {
     const reply = await updateFavorite({ targetId: row.id, type: FavoriteType.seller })
-    if (reply?.result?.code === ResultCode.Ok) row.favorite = !row.favorite
+    if (reply?.code === ResultCode.Ok) row.favorite = !row.favorite
   })
 }
 
 export function followSeries(row: SearchSeriesRow): Promise<void> {
   return once(row, async () => {
     const reply = await updateSellerFavorite({ targetId: row.SellerId, type: FavoriteType.seller })
-    if (reply?.result?.code === ResultCode.Ok) row.Favorite = Number(row.Favorite) > 0 ? -1 : 1
+    if (reply?.code === ResultCode.Ok) row.Favorite = Number(row.Favorite) > 0 ? -1 : 1
   })
 }
 

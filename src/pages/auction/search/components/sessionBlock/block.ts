@@ -1,5 +1,6 @@
 // What a session block shows, read from a session row of the sessions tab (camelCase) or from a
 // session of a series card (PascalCase). The two places differ in their kind tag and date area.
+import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import type { SearchSessionRow, SeriesSession } from '@/services/types/search'
 
 export type BlockVariant = 'list' | 'series'
@@ -68,7 +69,7 @@ export function fromSeriesSession(s: SeriesSession): BlockView {
   }
 }
 
-const running = (status: number) => status === 4 || status === 100
+const running = (status: number) => isSessionRunning(status)
 const live = (mode: number) => mode === 1 || mode === 2
 
 export interface KindTag {
@@ -80,8 +81,8 @@ export function kindTag(v: BlockView, variant: BlockVariant): KindTag | null {
   if (variant === 'list') {
     const text = live(v.mode) ? '直播专场' : v.mode === 3 || v.mode === 4 ? '委托专场' : '限时专场'
     let tone: KindTag['tone'] = 'plain'
-    if (v.mode === 5 && running(v.status)) tone = 'red'
-    else if (v.mode === 5 && (v.status === 3 || v.status === 5)) tone = 'green'
+    if (isLimitedTime(v.mode) && running(v.status)) tone = 'red'
+    else if (isLimitedTime(v.mode) && (v.status === 3 || v.status === 5)) tone = 'green'
     return { text, tone }
   }
   if (v.mode !== 5) {
@@ -123,6 +124,7 @@ export function dateArea(v: BlockView, variant: BlockVariant): DateArea {
   if (v.isDelay) return { kind: 'delay' }
   if (variant === 'series' && v.strSy) return { kind: 'text', text: v.strSy }
   if (v.status === 3) return { kind: 'preview', time: v.time, remain: v.previewTime }
-  if (v.mode === 5 && (variant === 'series' ? running(v.status) : v.status === 4)) return { kind: 'closing', remain: v.xspTime }
+  if (isLimitedTime(v.mode) && (variant === 'series' ? running(v.status) : v.status === 4))
+    return { kind: 'closing', remain: v.xspTime }
   return { kind: 'text', text: v.time }
 }
