@@ -16,6 +16,7 @@ function send<N extends ServiceName>(
   data: ServiceInput<N>,
   opts: CallOptions = {},
 ): Promise<ServiceReply<N>> {
+  if (typeof name !== 'string') return Promise.reject(new TypeError('a service name is needed'))
   const c = contractOf(name)
   if (!c) return Promise.reject(new Error(`service ${name} has no contract`))
   return requester(SERVICE_ROOT + name, data, opts.showLoading ?? false, config[c.host]).then(

@@ -98,7 +98,7 @@ export function useCollectionPage() {
     if (!ask.confirm) return
     let result
     try {
-      result = (await updateFavorite({ targetId, type: t === 0 ? FavoriteType.auction : FavoriteType.auctionItem }))
+      result = await updateFavorite({ targetId, type: t === 0 ? FavoriteType.auction : FavoriteType.auctionItem })
     } catch (err) {
       void sayFailure(err)
       return

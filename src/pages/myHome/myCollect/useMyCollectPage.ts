@@ -83,7 +83,7 @@ export function useMyCollectPage() {
     if (!ask.confirm) return
     let result
     try {
-      result = (await updateFavorite({ targetId: row.id, type: FavoriteType.seller }))
+      result = await updateFavorite({ targetId: row.id, type: FavoriteType.seller })
     } catch (err) {
       void sayFailure(err)
       return

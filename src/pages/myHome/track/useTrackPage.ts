@@ -70,7 +70,7 @@ export function useTrackPage(now: () => Date = () => new Date()) {
   const toggleFavorite = oneAtATime(async (row: TrackRow) => {
     const on = row.isFavorite === true
     if (on && !(await feedback.modal({ title: '提示', content: UNFAVORITE_QUESTION })).confirm) return
-    const result = await send(async () => (await updateFavorite({ targetId: row.id, type: FavoriteType.auctionItem })))
+    const result = await send(async () => await updateFavorite({ targetId: row.id, type: FavoriteType.auctionItem }))
     if (result === null) return
     if (Number(result?.code) !== ResultCode.Ok) return sayRefusal(result)
     list.rows.value = list.rows.value.map((r) => (r.id === row.id ? { ...r, isFavorite: !on } : r))
