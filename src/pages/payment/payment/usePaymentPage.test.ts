@@ -95,6 +95,22 @@ describe('loading the order', () => {
     expect(m.isHasPrc.value).toBe(true)
     expect(pushes()).toEqual([])
   })
+
+  it('shows an order paid elsewhere as paid when it shows again, and a pay tap then sends nothing', async () => {
+    serve(order())
+    await open()
+    expect(m.paid.value).toBe(false)
+    serve(order({ status: 1 }))
+    await page!.hide()
+    await page!.show()
+    await flushPromises()
+    expect(m.paid.value).toBe(true)
+    m.payMethod.value = '1'
+    await m.pay()
+    expect(sent('PayOrder/PayForBalance')).toEqual([])
+    expect(f.pageStack.calls.filter((c) => c.op === 'redirectTo')).toEqual([])
+    expect(f.feedback.toastTitles.at(-1)).toBe('该订单已支付')
+  })
 })
 
 describe('the balance offered', () => {
