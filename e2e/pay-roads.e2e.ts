@@ -103,6 +103,21 @@ describe('back from a web payment', () => {
     await expect.poll(() => addressOf(page)).toBe(`/pages/auction/item?auctionItemId=${LOT}`)
     expect(phone.errors).toEqual([])
   })
+
+  it('WeChat Pay’s mini program stand-in pays and comes back to the result, which leads on', async () => {
+    const { page } = phone
+    const login = await loginMember(page)
+    const before = await walletCents(login)
+    const id = await topUpToCheckout(page, 'source=member')
+    await payBy(page, 'wechat')
+    await page.getByTestId('wxmini-pay').click()
+    await expect.poll(() => addressOf(page)).toBe(`/${RESULT}?id=${id}`)
+    await expect.poll(() => resultTitle(page).textContent()).toBe('支付成功')
+    expect(await walletCents(login)).toBe(before + 100_00)
+    await pageFrame(page, RESULT).getByTestId('pay-result-back').click()
+    await expect.poll(() => addressOf(page)).toBe('/pages/member/my')
+    expect(phone.errors).toEqual([])
+  })
 })
 
 describe('a paid order is never on the way back', () => {
