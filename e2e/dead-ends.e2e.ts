@@ -3,7 +3,7 @@
 // bidding room opened by a reload leads home.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearSettings, loginMember, openApp, pageFrame, topPage, usePhone } from './lib/index.ts'
+import { addressOf, clearSettings, loginMember, openApp, pageFrame, topPage, usePhone } from './lib/index.ts'
 
 const phone = usePhone()
 beforeEach(() => clearSettings())
@@ -20,5 +20,21 @@ describe('the top-up', () => {
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('请输入的充值金额！')
     await form.getByTestId('recharge-amount').press('Enter')
     expect(await topRoute(page)).toBe('pages/member/walletRecharge')
+  })
+})
+
+describe('the live bidding room after a reload', () => {
+  it.each([
+    ['its back arrow', (page: Page) => topPage(page).getByTestId('live-room-back').click()],
+    ['the browser’s back', (page: Page) => page.goBack()],
+  ])('%s leads home', async (_way, back) => {
+    const { page } = phone
+    await openApp(page, 'pages/bidOnline/index', { id: 3001 }, { form: 'android' })
+    await topPage(page).getByTestId('live-room').waitFor()
+    await page.reload()
+    await topPage(page).getByTestId('live-room').waitFor()
+    await back(page)
+    await expect.poll(() => addressOf(page)).toBe('/pages/home/index')
+    expect(phone.errors).toEqual([])
   })
 })
