@@ -10,6 +10,30 @@ beforeEach(() => clearSettings())
 
 const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
 
+describe('entries that open real pages by default', () => {
+  it('"自营拍卖" opens the platform’s own house', async () => {
+    const { page } = phone
+    await openApp(page, 'pages/home/index')
+    await pageFrame(page, 'pages/home/index').getByTestId('home-menu-own').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/auction/company')
+    await expect.poll(() => topPage(page).getByTestId('house-name').textContent()).toBe('京华拍卖有限公司')
+    expect(phone.errors).toEqual([])
+  })
+
+  it.each([
+    ['welfare', '新会员礼'],
+    ['about', 'Bramora 是一款在线艺术品拍卖应用'],
+  ])('the member hub’s "%s" opens its web page', async (tile, text) => {
+    const { page } = phone
+    await loginMember(page)
+    await openApp(page, 'pages/member/index')
+    await pageFrame(page, 'pages/member/index').getByTestId(`member-tile-${tile}`).click()
+    const web = topPage(page).frameLocator('[data-testid="web-window-view"]')
+    await expect.poll(() => web.getByTestId(tile).textContent()).toContain(text)
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('the top-up', () => {
   it('says "请输入的充值金额！" when confirmed with no amount, and creates no order', async () => {
     const { page } = phone

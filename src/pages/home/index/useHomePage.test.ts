@@ -235,7 +235,7 @@ describe('home screen: menu', () => {
   it.each([
     ['global', '/pages/pmIndex/index?source=en'],
     ['cn', '/pages/pmIndex/index?source=cn'],
-    ['own', '/pages/auction/company?id=1'],
+    ['own', '/pages/auction/company?id=201'],
     ['consign', '/pages/sp/sendPhotosIntroduce'],
     ['appraise', '/pages/jd/expertList'],
     ['newAuctions', '/pages/pmIndex/newAuctions?source='],
