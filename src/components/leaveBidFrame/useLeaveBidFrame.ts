@@ -93,9 +93,21 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
   let awaitingDeposit: number | null = null
   const asks = latestOnly()
 
+  /**
+   * The frame opens on the member's standing bid, else on the first step above the current price
+   * (a bid at or under it cannot lead), else on the first price. While set, the opening answer is
+   * checked against this price in cents.
+   */
+  let aboveCents: number | null = null
   const openingPrice = () => {
     const mine = Number(item().myLeaveBidPrice) || 0
-    return mine > 0 ? mine : firstPrice
+    if (mine > 0) return mine
+    const current = Number(item().currentPrice) || 0
+    if (current > 0) {
+      aboveCents = toCents(current)
+      return current
+    }
+    return firstPrice
   }
 
   async function ask(price: number) {
@@ -122,6 +134,11 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
         bidInfo.nextLeaveBidPrice = answer.nextLeaveBidPrice
       }
       priceText.value = String(bidInfo.currentLeaveBidPrice)
+      const above = aboveCents
+      aboveCents = null
+      if (above !== null && (toCents(bidInfo.currentLeaveBidPrice) ?? 0) <= above && bidInfo.nextLeaveBidPrice > 0) {
+        void ask(bidInfo.nextLeaveBidPrice)
+      }
     } catch (err) {
       if (!asks.isLatest(ticket)) return
       // The box shows again the price the last answer is about: what is shown is what would be bid.
