@@ -1,6 +1,5 @@
-// The load of the session details: asked afresh each time the page shows. A reply without a
-// record shows no-data; a load that fails says so with a retry, and a failed reload keeps what
-// is shown.
+// The load of the session details: asked afresh each time the page shows. A load that fails,
+// or a reply without a record, says so with a retry; a failed reload keeps what is shown.
 import { ref } from 'vue'
 import { onShow } from '@/platform/pages/hooks'
 import type { AuctionInfo } from '@/services/types'
@@ -20,7 +19,8 @@ export function useAuctionDetails(id: () => string) {
     // Not a reply of the backend at all (not JSON, no envelope): the load failed.
     if (!reply || typeof reply !== 'object' || !('result' in reply)) throw new LoadFailure()
     const rec = (reply as { result: unknown }).result
-    info.value = rec && typeof rec === 'object' && Object.keys(rec).length ? (rec as AuctionInfo) : null
+    if (!rec || typeof rec !== 'object' || !Object.keys(rec).length) throw new LoadFailure()
+    info.value = rec as AuctionInfo
   }
 
   onShow(() => void load.refresh(fetchDetails).catch(() => {}))
