@@ -110,3 +110,33 @@ describe('a failing request says so in its place', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('a refusal in place of a page’s content', () => {
+  const REFUSED = '{"success":true,"result":{"code":201,"message":"暂时无法查看","data":null}}'
+
+  it.each([
+    ['a series', 'pages/auction/companyAuctionList', { auctionMainId: 801 }, 'AuctionQuery/GetListForSellerNew', 'series-header'],
+    ['the member centre', 'pages/myHome/index', {}, 'Member/GetInfoV2', 'my-home'],
+    ['the password reset', 'pages/member/changePwd', {}, 'VrexMember/GetMemberInfo', 'change-pwd'],
+    ['a checkout', 'pages/payment/payment', { id: 990101 }, 'PayOrder/GetDetail', 'checkout'],
+    ['the parcels', 'pages/myHome/allOrder/logisticsInfo', { id: 7005 }, 'ExpressQuery/QueryExpress', 'logistics'],
+  ])('of %s says so with a retry and shows nothing false', async (_name, route, query, service, shown) => {
+    const { page } = phone
+    await loginMember(page)
+    const pattern = `**/${service}`
+    await page.route(pattern, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: REFUSED }))
+    await openApp(page, route, query)
+    const failure = topPage(page).getByTestId('load-failure')
+    await expect.poll(() => failure.getByTestId('load-failure-message').textContent()).toBe('暂时无法查看')
+    expect(await topPage(page).getByTestId(shown).count()).toBe(0)
+    expect(
+      await topPage(page)
+        .getByText(/暂无拍场|请先完成手机认证|￥0/)
+        .count(),
+    ).toBe(0)
+    await page.unroute(pattern)
+    await failure.getByTestId('load-failure-retry').click()
+    await topPage(page).getByTestId(shown).waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})

@@ -77,6 +77,14 @@ describe('loading the order', () => {
     expect(sent('PayOrder/GetDetail')).toEqual([])
   })
 
+  it('says a refused order load with the backend’s words and a retry, never the not-found picture', async () => {
+    f.network.reply('PayOrder/GetDetail', { success: true, result: { code: 201, message: '请先登录' } })
+    await open()
+    expect(m.load.state.value).toBe('failed')
+    expect(m.load.message.value).toBe('请先登录')
+    expect(m.notFound.value).toBe(false)
+  })
+
   it('takes the method the method page writes into it', async () => {
     serve(order())
     await open()

@@ -88,6 +88,9 @@ export function usePaymentPage() {
     const reply = await getPayOrderDetail({ id: id.value })
     const result = reply?.result
     if (!isRecord(result)) throw new LoadFailure()
+    // A refusal in place of the order says nothing of it: a failed load, not "not found".
+    if (result.code !== undefined && Number(result.code) !== ResultCode.Ok)
+      throw new LoadFailure(typeof result.message === 'string' && result.message ? result.message : undefined)
     return result as PayOrderDetail
   }
 
