@@ -45,8 +45,7 @@ describe('my auction records', () => {
     const lot = pageFrame(page, ITEM)
     await lot.getByTestId('footer-leave-bid').click()
     const lotFrame = lot.getByTestId('leave-bid-frame')
-    await expect.poll(() => lotFrame.getByTestId('leave-bid-price').inputValue()).toBe('25000')
-    await lotFrame.getByTestId('leave-bid-plus').click()
+    // The frame opens on the first step above the current price (25,200).
     await expect.poll(() => lotFrame.getByTestId('leave-bid-price').inputValue()).toBe('26000')
     await lotFrame.getByTestId('leave-bid-submit').click()
     await answer(page, '委托出价成功')

@@ -133,6 +133,18 @@ describe('opening', () => {
 })
 
 describe('the price controls', () => {
+  it('"-" goes no lower than the first step above the current price', async () => {
+    ladderAnswers()
+    const { model } = await open({ currentPrice: 25200 })
+    expect(model.priceText.value).toBe('26000')
+    const asked = bodies(LADDER).length
+    model.minus()
+    await flushPromises()
+    expect(bodies(LADDER)).toHaveLength(asked)
+    expect(fakes().feedback.toasts.at(-1)?.title).toBe('已经到第一口价了!')
+    expect(model.priceText.value).toBe('26000')
+  })
+
   it('"-" on the first price says so and asks nothing; "+" and "-" ask the neighbouring steps', async () => {
     ladderAnswers()
     const { model } = await open()

@@ -99,6 +99,9 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
    * checked against this price in cents.
    */
   let aboveCents: number | null = null
+  /** The first step above the current price, once known: the floor of "-". */
+  let lowestCents: number | null = null
+  let settlesLowest = false
   const openingPrice = () => {
     const mine = Number(item().myLeaveBidPrice) || 0
     if (mine > 0) return mine
@@ -136,8 +139,16 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
       priceText.value = String(bidInfo.currentLeaveBidPrice)
       const above = aboveCents
       aboveCents = null
-      if (above !== null && (toCents(bidInfo.currentLeaveBidPrice) ?? 0) <= above && bidInfo.nextLeaveBidPrice > 0) {
-        void ask(bidInfo.nextLeaveBidPrice)
+      // The lowest price that can lead, once the opening settled on it: "-" goes no lower.
+      if (settlesLowest) {
+        settlesLowest = false
+        lowestCents = toCents(bidInfo.currentLeaveBidPrice)
+      }
+      if (above !== null) {
+        if ((toCents(bidInfo.currentLeaveBidPrice) ?? 0) <= above && bidInfo.nextLeaveBidPrice > 0) {
+          settlesLowest = true
+          void ask(bidInfo.nextLeaveBidPrice)
+        } else lowestCents = toCents(bidInfo.currentLeaveBidPrice)
       }
     } catch (err) {
       if (!asks.isLatest(ticket)) return
@@ -151,7 +162,8 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
 
   function minus() {
     ruleTip.value = false
-    if (toCents(firstPrice) === toCents(bidInfo.currentLeaveBidPrice)) {
+    const shown = toCents(bidInfo.currentLeaveBidPrice)
+    if (toCents(firstPrice) === shown || (lowestCents !== null && shown !== null && shown <= lowestCents)) {
       msg('已经到第一口价了!')
       return
     }
