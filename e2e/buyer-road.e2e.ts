@@ -56,30 +56,29 @@ async function login(page: Page) {
 }
 
 /**
- * A session with condition reports shows them over its lots first: "我已知晓" (a guest's tap
- * leads to the login first).
+ * A session with condition reports shows them over its lots first: closed here (an acknowledgement
+ * is kept by the sandbox for the rest of the run, and other tests expect the reports).
  */
-async function ackConditionReport(page: Page) {
+async function closeConditionReport(page: Page) {
   const lot = pageFrame(page, ITEM)
   await lot.getByTestId('item-price').waitFor()
-  const ack = lot.getByTestId('item-condition-report-ack')
+  const close = lot.getByTestId('item-condition-report-close')
   if (
-    !(await ack.waitFor({ timeout: 1000 }).then(
+    !(await close.waitFor({ timeout: 1000 }).then(
       () => true,
       () => false,
     ))
   )
     return
-  await ack.click()
-  const report = lot.getByTestId('item-condition-report')
-  await expect.poll(async () => (await topRoute(page)) === LOGIN || !(await report.isVisible())).toBe(true)
+  await close.click()
+  await lot.getByTestId('item-condition-report').waitFor({ state: 'hidden' })
 }
 
 /** On a lot: the entrusted-bid frame's proposed bid, answered 101, leads to the deposit's checkout. */
 async function bidToCheckout(page: Page, lotId: number) {
   const lot = pageFrame(page, ITEM)
   await expect.poll(() => addressOf(page)).toBe(`/${ITEM}?auctionItemId=${lotId}`)
-  await ackConditionReport(page)
+  await closeConditionReport(page)
   await lot.getByTestId('footer-leave-bid').click()
   const frame = lot.getByTestId('leave-bid-frame')
   await expect.poll(() => frame.getByTestId('leave-bid-price').inputValue()).not.toBe('')
@@ -121,8 +120,8 @@ describe.each<'h5' | 'android'>(['h5', 'android'])('the buyer’s road in the %s
     // An entrusted bid on a lot of another session; the guest logs in from the bid button.
     await toUrl(page, `/pages/auction/itemList?id=${road.session}`)
     await topPage(page).locator(`[data-testid="item-row"][data-id="${road.lot}"]`).click()
-    await ackConditionReport(page)
-    if ((await topRoute(page)) !== LOGIN) await pageFrame(page, ITEM).getByTestId('footer-leave-bid').click()
+    await closeConditionReport(page)
+    await pageFrame(page, ITEM).getByTestId('footer-leave-bid').click()
     await login(page)
 
     // The bid's deposit, paid from the wallet; back on the lot the frame closes.
