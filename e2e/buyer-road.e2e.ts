@@ -3,7 +3,7 @@
 // lot; then top-ups from the member centre paid through Alipay (the web page, or the phone's
 // sheet) and WeChat Pay (the mini program's stand-in, or the phone's sheet), each result leading
 // back to where it began.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { passStartupAdvert } from './lib/startupAds.ts'
 import {
@@ -11,6 +11,7 @@ import {
   ensureBalance,
   freshSandbox,
   issueLogin,
+  restoreBalance,
   openApp,
   pageFrame,
   settings,
@@ -18,6 +19,7 @@ import {
   toUrl,
   topPage,
   usePhone,
+  walletCents,
 } from './lib/index.ts'
 
 const phone = usePhone()
@@ -33,10 +35,14 @@ const ROAD: Record<'h5' | 'android', { session: number; lot: number }> = {
   android: { session: 3012, lot: 30120003 },
 }
 
+// The known member's wallet as the test found it, put back after it: other tests count on it.
+let walletBefore = 0
 beforeEach(async () => {
   await freshSandbox()
   await settings({ captchaAnswer: CAPTCHA, liveGate: 'agreed' })
+  walletBefore = await walletCents(await issueLogin())
 })
+afterEach(async () => restoreBalance(await issueLogin(), walletBefore))
 
 const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
 const result = (page: Page) => pageFrame(page, RESULT)

@@ -1,13 +1,15 @@
 // The ways on and back after paying: a top-up paid on Alipay's or WeChat's web stand-in comes
 // back to a result page alone in the tab, whose buttons and the browser's back lead on; a paid
 // order's checkout and keypad are never on the way back, and a paid checkout offers no pay button.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   addressOf,
   bodiesOf,
   ensureBalance,
   freshSandbox,
+  issueLogin,
+  restoreBalance,
   loginMember,
   openApp,
   pageFrame,
@@ -26,7 +28,13 @@ const CHECKOUT = 'pages/payment/payment'
 const RESULT = 'pages/payment/payComplated'
 const LOT = 40020002
 
-beforeEach(freshSandbox)
+// The known member's wallet as each test found it, put back after it: other tests count on it.
+let walletBefore = 0
+beforeEach(async () => {
+  await freshSandbox()
+  walletBefore = await walletCents(await issueLogin())
+})
+afterEach(async () => restoreBalance(await issueLogin(), walletBefore))
 
 const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
 
