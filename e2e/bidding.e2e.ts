@@ -82,14 +82,17 @@ describe('entrusted bids', () => {
 
     const frame = frameOf(page)
     await frame.waitFor()
-    await expect.poll(() => frame.getByTestId('leave-bid-price').inputValue()).toBe('25000')
+    // The first step above the current price.
+    await expect.poll(() => frame.getByTestId('leave-bid-price').inputValue()).toBe('26000')
     expect(await frame.getByTestId('leave-bid-price-line').textContent()).toBe('当前价:25,200人民币')
     expect(await frame.getByTestId('leave-bid-count').textContent()).toBe('已有1次有效出价')
 
-    // "-" on the first price; "+" to the next step; a double tap bids once.
+    // "-" goes no lower; "+" to the next step and back; a double tap bids once.
     await frame.getByTestId('leave-bid-minus').click()
     await page.getByText('已经到第一口价了!').waitFor()
     await frame.getByTestId('leave-bid-plus').click()
+    await expect.poll(() => frame.getByTestId('leave-bid-price').inputValue()).toBe('27000')
+    await frame.getByTestId('leave-bid-minus').click()
     await expect.poll(() => frame.getByTestId('leave-bid-price').inputValue()).toBe('26000')
     await frame.getByTestId('leave-bid-submit').dblclick()
     await confirmDialog(page, '委托出价成功，冻结保证金根据情况调整。')

@@ -46,7 +46,18 @@ describe('the live bidding room', () => {
     await expect.poll(() => web(page).getByTestId('live-session').textContent()).toContain('春季现场拍卖会')
     await expect.poll(() => room(page).getByTestId('live-room-mask').count()).toBe(0)
     await expect.poll(() => room(page).getByTestId('live-room-title').textContent()).toContain('春季现场拍卖会')
-    await expect.poll(() => web(page).getByTestId('live-video-btn').textContent()).toBe('已显示')
+    await expect.poll(() => web(page).getByTestId('live-video-btn').isVisible()).toBe(true)
+
+    // The page opens on the lot being called; its bid button bids the next step through the site.
+    await expect.poll(() => web(page).getByTestId('live-lot').textContent()).toMatch(/^Lot \d+ /)
+    const before = Number((await web(page).getByTestId('live-price').textContent())!.replace(/,/g, ''))
+    const offer = web(page).getByTestId('live-bid')
+    await expect.poll(() => offer.isEnabled()).toBe(true)
+    const offered = Number((await offer.textContent())!.replace(/^出价 /, '').replace(/,/g, ''))
+    expect(offered).toBeGreaterThanOrEqual(before)
+    await offer.click()
+    await expect.poll(() => web(page).getByTestId('live-price').textContent()).toBe(String(offered))
+    await web(page).getByTestId('live-lead').waitFor()
 
     // The stream really plays over the page's video area, and the cover goes.
     const video = room(page).getByTestId('live-player')

@@ -48,6 +48,10 @@ describe('the deposit road', () => {
     await expect.poll(() => addressOf(page)).toMatch(/^\/pages\/auction\/payDeposit\?id=\d+$/)
     const deposit = pageFrame(page, 'pages/auction/payDeposit')
     await deposit.getByTestId('pay-deposit').waitFor()
+    // The lot's picture, loaded.
+    await expect
+      .poll(() => deposit.locator('img.pd-img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
     expect(await deposit.getByTestId('deposit-paid-row').count()).toBe(0)
     const due = (await deposit.getByTestId('deposit-due').textContent())!.replace(/元$/, '')
     const dueCents = Math.round(Number(due.replace(/,/g, '')) * 100)

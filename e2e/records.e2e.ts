@@ -1,11 +1,13 @@
 // The member's auction records: a bid left on one lot and a phone reminder set on another show up
 // in the auction user centre's lists; the bid is changed from there and the reminder switched off.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   addressOf,
   bodiesOf,
+  callService,
   freshSandbox,
+  issueLogin,
   loginMember,
   openApp,
   pageFrame,
@@ -26,6 +28,11 @@ const BIDS = 'pages/myHome/myLeaveSet'
 const REMINDERS = 'pages/myHome/remind/telRemindLIst'
 
 beforeEach(freshSandbox)
+// The bid this test leaves stands for the rest of the run: taken back, so the bid roads find the lot
+// as it was.
+afterEach(async () => {
+  await callService(await issueLogin(), 'AuctionItemOrder/CancelLeaveBid', { auctionItemId: BID_LOT }).catch(() => {})
+})
 
 async function answer(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm') {
   const one = shownDialog(page, text)
@@ -45,8 +52,7 @@ describe('my auction records', () => {
     const lot = pageFrame(page, ITEM)
     await lot.getByTestId('footer-leave-bid').click()
     const lotFrame = lot.getByTestId('leave-bid-frame')
-    await expect.poll(() => lotFrame.getByTestId('leave-bid-price').inputValue()).toBe('25000')
-    await lotFrame.getByTestId('leave-bid-plus').click()
+    // The frame opens on the first step above the current price (25,200).
     await expect.poll(() => lotFrame.getByTestId('leave-bid-price').inputValue()).toBe('26000')
     await lotFrame.getByTestId('leave-bid-submit').click()
     await answer(page, '委托出价成功')

@@ -132,6 +132,19 @@ describe('the settlement road', () => {
   })
 })
 
+describe('the China settlement without an address', () => {
+  it('takes the member’s default address instead of asking for one', async () => {
+    const { page } = phone
+    await loginMember(page)
+    await openApp(page, 'pages/myHome/allOrder/biddingDetails', { id: 7102 })
+    const address = pageFrame(page, 'pages/myHome/allOrder/biddingDetails').getByTestId('china-address')
+    await expect.poll(() => address.textContent()).toContain('中山东一路18号')
+    expect(await address.getByTestId('china-address-add').count()).toBe(0)
+    expect(await bodiesOf('AuctionItemOrder/UpAuctionItemOrderShippingDetail')).toHaveLength(1)
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('the commitment letter', () => {
   it('is reached from the lot page, dated, signed by hand and submitted once it is stored', async () => {
     const { page } = phone

@@ -105,11 +105,10 @@ describe('limited-time bids and the wallet', () => {
     await expect.poll(() => result.getByTestId('pay-result-title').textContent()).toBe('支付成功')
     await expect.poll(() => walletCents(login)).toBe(before + topUp * 100)
 
-    // Back down to the lot, where the frame waited.
+    // Back down to the lot, where the frame waited, past the paid checkout.
     await result.getByTestId('pay-result-back').click()
-    await expect.poll(() => addressOf(page)).toMatch(new RegExp(`^/${CHECKOUT_ROUTE}\\?id=\\d+$`))
-    await back(page)
     await expect.poll(() => addressOf(page)).toBe(`/${TOP_UP_ROUTE}`)
+    expect(await pageFrame(page, CHECKOUT_ROUTE).count()).toBe(0)
     await back(page)
     await expect.poll(() => addressOf(page)).toBe(`/${ITEM_ROUTE}?auctionItemId=${LOT}`)
     await frame.waitFor()

@@ -124,3 +124,13 @@ export async function ensureBalance(login: TestLogin, cents: number) {
     body: JSON.stringify({ provider: 'wxpay', orderInfo: { prepayid: prepared.data.wxPayOrderInfo.prepayid } }),
   })
 }
+
+/**
+ * Brings the member's wallet back down to `cents` with a withdrawal application of the excess (the
+ * sandbox lives for the whole run, and other tests expect the wallet as they found it).
+ */
+export async function restoreBalance(login: TestLogin, cents: number) {
+  const excess = (await walletCents(login)) - cents
+  if (excess <= 0) return
+  await callService(login, 'MemberBalanceOperation/WithdrawCashApply', { amount: (excess / 100).toFixed(2), type: 0 })
+}

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing.ts'
 import { streamSegment } from '../data/liveStream.ts'
 import register from './bidOnline.ts'
+import registerStartup, { startupState } from './startup.ts'
 
-const run = useSandbox(register)
+const run = useSandbox(registerStartup, register)
 const get = (path: string) => fetch(`${run.origin}/sb/live${path}`)
 
 describe('the room services', () => {
@@ -36,11 +37,37 @@ describe('the bidding page', () => {
     expect(await page.text()).toContain('app2H5ShowVideoBtn')
     expect((await get('/Live-Auction/UniAppIndex/999')).status).toBe(404)
     run.sb.settings.liveScript = [{ event: 'bid', price: 1200 }]
-    expect(await (await get('/Live-Auction/script/3002')).json()).toEqual({
+    expect(await (await get('/Live-Auction/script/3002')).json()).toMatchObject({
       mode: 'imageText',
       script: [{ event: 'bid', price: 1200 }],
       flood: null,
+      lot: { itemId: expect.any(Number), title: expect.any(String), price: expect.any(Number) },
     })
+  })
+
+  it('takes a bid at the next step with the room’s entry token, and refuses any other', async () => {
+    const bid = async (body: unknown) =>
+      (await fetch(`${run.origin}/sb/live/Live-Auction/bid/3001`, { method: 'POST', body: JSON.stringify(body) })).json()
+    const { lot } = await (await get('/Live-Auction/script/3001')).json()
+    const token = 'live-3001-10001-abc'
+    expect(await bid({ token, itemId: lot.itemId, price: lot.next })).toEqual({ ok: false, reason: 'join' })
+    startupState(run.sb).liveTokens.push(token)
+    expect(await bid({ token: 'live-3002-10001-abc', itemId: lot.itemId, price: lot.next })).toEqual({
+      ok: false,
+      reason: 'join',
+    })
+    expect(await bid({ token, itemId: lot.itemId, price: lot.next + 1 })).toMatchObject({
+      ok: false,
+      reason: 'price',
+      next: lot.next,
+    })
+    const taken = await bid({ token, itemId: lot.itemId, price: lot.next })
+    expect(taken).toMatchObject({ ok: true, price: lot.next })
+    expect(taken.next).toBeGreaterThan(lot.next)
+    // The same price again is one step behind now.
+    expect(await bid({ token, itemId: lot.itemId, price: lot.next })).toMatchObject({ ok: false, reason: 'price' })
+    run.sb.settings.liveQuota = 'short'
+    expect(await bid({ token, itemId: lot.itemId, price: taken.next })).toEqual({ ok: false, reason: 'quota' })
   })
 })
 

@@ -2,7 +2,7 @@
 // needs, and the pay order of that deposit. Paying the deposit's pay order (see payment.ts) adds
 // the deposit to the member's deposits of the session and places the bid that waited for it.
 import { requireMember, type Sandbox, type ServiceContext } from '../types.ts'
-import { findLot, findSession, money } from '../data/catalogue.ts'
+import { absolute, findLot, findSession, money } from '../data/catalogue.ts'
 import { estimateText } from '../data/itemDetails.ts'
 import { yuanText } from '../data/bidding.ts'
 import { knownMember } from '../data/members.ts'
@@ -75,7 +75,8 @@ export default function register(sb: Sandbox): void {
       if (!order || !lot || !session) return {}
       const held = biddingState(sb).deposits.get(key(m.id, session.id)) ?? 0
       return {
-        imageUrl: lot.imageUrl,
+        // Pictures are served from the API host, as every other record gives them.
+        imageUrl: absolute(sb, lot.imageUrl),
         lot: String(lot.sqId),
         auctionItemName: lot.title,
         strEstimatePrice: estimateText(lot),

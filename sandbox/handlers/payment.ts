@@ -373,10 +373,14 @@ export default function register(sb: Sandbox): void {
   sb.service(
     'WxSdk/Geturl_link',
     (ctx) => {
-      requireMember(ctx)
+      const m = requireMember(ctx)
       if (sb.settings.urlLink === 'empty') return ''
       const query = String(ctx.body?.pageQuery ?? '')
-      return `${sb.origin()}/sb/web/wx-mini/link?${query}`
+      // The stand-in pays only an order of this member, through a token of this link.
+      const o = ownOrder(sb, m, new URLSearchParams(query).get('id'))
+      const t = token('wxmini')
+      if (o) state().prepared.set(t, o.id)
+      return `${sb.origin()}/sb/web/wx-mini/link?${query}&t=${t}`
     },
     ['apiHost'],
   )
@@ -453,7 +457,29 @@ export default function register(sb: Sandbox): void {
     redirect(res, `/#/pages/payment/payComplated?id=${order.id}`)
   })
 
+  // WeChat's payment mini program stand-in: pay or cancel, then back to the web build, as the
+  // member would come back to the browser.
   sb.route('GET', 'webUrl', '/wx-mini/link', ({ res, url }: RawContext) => {
-    html(res, `<p>演示：微信支付小程序</p><p>订单 ${escapeHtml(url.searchParams.get('id') ?? '')}</p>`)
+    const trade = url.searchParams.get('t') ?? ''
+    const order = state().orders.get(state().prepared.get(trade) ?? 0)
+    if (!order) return html(res, '<p>订单不存在</p><p><a data-testid="wxmini-back" href="/">返回</a></p>', 404)
+    const t = encodeURIComponent(trade)
+    html(
+      res,
+      `<p>演示：微信支付小程序</p><p>${escapeHtml(order.payDesc)} ￥${(order.moneyCents / 100).toFixed(2)}</p>
+<p><a data-testid="wxmini-pay" href="/sb/web/wx-mini/return?t=${t}&outcome=success">确认付款</a></p>
+<p><a data-testid="wxmini-cancel" href="/sb/web/wx-mini/return?t=${t}&outcome=cancel">取消</a></p>`,
+    )
+  })
+
+  sb.route('GET', 'webUrl', '/wx-mini/return', ({ res, url }: RawContext) => {
+    const orderId = state().prepared.get(url.searchParams.get('t') ?? '')
+    const order = orderId ? state().orders.get(orderId) : undefined
+    if (!order) return html(res, '<p>订单不存在</p>', 404)
+    if (url.searchParams.get('outcome') === 'success') {
+      markPaid(sb, order, 'wxmini')
+      return redirect(res, `/#/pages/payment/payComplated?id=${order.id}`)
+    }
+    redirect(res, `/#/pages/payment/payment?id=${order.id}`)
   })
 }

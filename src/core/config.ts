@@ -171,7 +171,7 @@ export const configSettings: readonly ConfigSetting[] = [
   {
     key: 'ownAuctionHouseId',
     env: 'VITE_OWN_AUCTION_HOUSE_ID',
-    default: '1',
+    default: '201',
     host: false,
     about: "id of the platform's own auction house",
   },

@@ -45,9 +45,13 @@ describe('session card', () => {
     expect(t(mount(auction, { props: { item: card(over) } }), 'session-card-state').attributes('data-badge')).toBe(badge)
   })
 
-  it('shows the time and remaining time, or "延期待定" for a postponed session', () => {
-    expect(t(mount(auction, { props: { item: card() } }), 'session-card-time').text()).toBe('01月10日 12:00 -剩余 : 3小时')
-    expect(t(mount(auction, { props: { item: card({ IsDelay: true }) } }), 'session-card-time').text()).toBe('延期待定')
+  it.each([
+    [{}, '01月10日 12:00 -剩余 : 3小时'],
+    [{ IsDelay: true }, '延期待定'],
+    // no remaining time (a session that started or ended): no dangling "-剩余 :"
+    [{ RemainTime: '' }, '01月10日 12:00'],
+  ])('with %o the time line reads %s', (over, text) => {
+    expect(t(mount(auction, { props: { item: card(over) } }), 'session-card-time').text()).toBe(text)
   })
 
   it('leaves the city out of an all-domestic list and opens the session page', async () => {

@@ -110,6 +110,9 @@ describe('opening', () => {
   it.each([
     ['without a standing bid, on the first price', {}, 25000, LADDER],
     ['on the standing bid', { myLeaveBidPrice: 31000 }, 31000, LADDER],
+    // a current price off the ladder, and one on it: the first step above it
+    ['above a current price off the ladder', { currentPrice: 25200 }, [25200, 26000], LADDER],
+    ['above a current price on the ladder', { currentPrice: 27000 }, [27000, 28000], LADDER],
     [
       'of a limited-time lot, through the limited-time ladder',
       { auctionMode: 5 },
@@ -121,13 +124,27 @@ describe('opening', () => {
       envelope(answer(Number((req.data as { bidPrice: number }).bidPrice))),
     )
     const { model } = await open(item)
-    expect(bodies(path)).toEqual([{ auctionItemId: 40020002, bidPrice: price }])
-    expect(model.priceText.value).toBe(String(price))
-    expect(model.bidInfo.strNeedDeposit).toBe(`dep-${price}`)
+    const asked = Array.isArray(price) ? price : [price]
+    const shown = asked.at(-1)!
+    expect(bodies(path)).toEqual(asked.map((bidPrice) => ({ auctionItemId: 40020002, bidPrice })))
+    expect(model.priceText.value).toBe(String(shown))
+    expect(model.bidInfo.strNeedDeposit).toBe(`dep-${shown}`)
   })
 })
 
 describe('the price controls', () => {
+  it('"-" goes no lower than the first step above the current price', async () => {
+    ladderAnswers()
+    const { model } = await open({ currentPrice: 25200 })
+    expect(model.priceText.value).toBe('26000')
+    const asked = bodies(LADDER).length
+    model.minus()
+    await flushPromises()
+    expect(bodies(LADDER)).toHaveLength(asked)
+    expect(fakes().feedback.toasts.at(-1)?.title).toBe('已经到第一口价了!')
+    expect(model.priceText.value).toBe('26000')
+  })
+
   it('"-" on the first price says so and asks nothing; "+" and "-" ask the neighbouring steps', async () => {
     ladderAnswers()
     const { model } = await open()

@@ -93,9 +93,24 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
   let awaitingDeposit: number | null = null
   const asks = latestOnly()
 
+  /**
+   * The frame opens on the member's standing bid, else on the first step above the current price
+   * (a bid at or under it cannot lead), else on the first price. While set, the opening answer is
+   * checked against this price in cents.
+   */
+  let aboveCents: number | null = null
+  /** The first step above the current price, once known: the floor of "-". */
+  let lowestCents: number | null = null
+  let settlesLowest = false
   const openingPrice = () => {
     const mine = Number(item().myLeaveBidPrice) || 0
-    return mine > 0 ? mine : firstPrice
+    if (mine > 0) return mine
+    const current = Number(item().currentPrice) || 0
+    if (current > 0) {
+      aboveCents = toCents(current)
+      return current
+    }
+    return firstPrice
   }
 
   async function ask(price: number) {
@@ -122,6 +137,19 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
         bidInfo.nextLeaveBidPrice = answer.nextLeaveBidPrice
       }
       priceText.value = String(bidInfo.currentLeaveBidPrice)
+      const above = aboveCents
+      aboveCents = null
+      // The lowest price that can lead, once the opening settled on it: "-" goes no lower.
+      if (settlesLowest) {
+        settlesLowest = false
+        lowestCents = toCents(bidInfo.currentLeaveBidPrice)
+      }
+      if (above !== null) {
+        if ((toCents(bidInfo.currentLeaveBidPrice) ?? 0) <= above && bidInfo.nextLeaveBidPrice > 0) {
+          settlesLowest = true
+          void ask(bidInfo.nextLeaveBidPrice)
+        } else lowestCents = toCents(bidInfo.currentLeaveBidPrice)
+      }
     } catch (err) {
       if (!asks.isLatest(ticket)) return
       // The box shows again the price the last answer is about: what is shown is what would be bid.
@@ -134,7 +162,8 @@ export function useLeaveBidFrame(deps: LeaveBidFrameDeps) {
 
   function minus() {
     ruleTip.value = false
-    if (toCents(firstPrice) === toCents(bidInfo.currentLeaveBidPrice)) {
+    const shown = toCents(bidInfo.currentLeaveBidPrice)
+    if (toCents(firstPrice) === shown || (lowestCents !== null && shown !== null && shown <= lowestCents)) {
       msg('已经到第一口价了!')
       return
     }

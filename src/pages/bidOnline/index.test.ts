@@ -237,6 +237,30 @@ describe('the end of the session', () => {
 })
 
 describe('the room on the page stack', () => {
+  it('alone on the stack (a reload), its back arrow and the system back lead home', async () => {
+    mounted = await mountModel(useBidOnlinePage, { route: ROUTE, query: { id: '3001' }, stack: fakes().pageStack })
+    room().back()
+    expect(mounted.page.backPress('backbutton')).toBe(true)
+    expect(fakes().pageStack.calls).toEqual([
+      { op: 'reLaunch', url: '/pages/home/index' },
+      { op: 'reLaunch', url: '/pages/home/index' },
+    ])
+  })
+
+  it.each([
+    ['a failed request', { statusCode: 500, data: {} }],
+    ['no record', envelope(null)],
+  ])('the title line says so after %s, and a tap loads the session again', async (_case, reply) => {
+    fakes().network.reply('AuctionQuery/GetAuctionInfo', reply)
+    await open()
+    await flushPromises()
+    expect(room().sessionFailed.value).toBe(true)
+    fakes().network.reply('AuctionQuery/GetAuctionInfo', envelope({ id: 3001, sellerName: '拍卖行', title: '春拍' }))
+    await room().loadSession()
+    expect(room().sessionFailed.value).toBe(false)
+    expect(room().productDetailsObj.value.title).toBe('春拍')
+  })
+
   it('800 ms after any login replaces the top page by the bid rules of its session', async () => {
     await open()
     emitAppEvent('loginSuccess')

@@ -111,14 +111,22 @@ describe('password reset page', () => {
     expect(f.pageStack.calls).toEqual([{ op: 'redirectTo', url: '/pages/member/memberInfo/memberInfo' }])
   })
 
-  it('a failed member request says so with a retry instead of a dead form', async () => {
-    f.network.reply('VrexMember/GetMemberInfo', { statusCode: 500, data: {} })
+  it.each([
+    ['a failed member request', { statusCode: 500, data: {} }],
+    ['a refused member request', { success: true, result: { code: 201, message: '', data: null } }],
+  ])('%s says so with a retry instead of a dead form or a false "not verified"', async (_case, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    f.storage.set('memberId', '10001')
+    f.network.reply('VrexMember/GetMemberInfo', reply)
     await open()
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(f.feedback.toasts.map((t) => t.title)).not.toContain('请先完成手机认证')
+    expect(f.pageStack.calls).toEqual([])
     expect(el('load-failure').exists()).toBe(true)
-    memberInfo(null)
+    memberInfo({ mobileValid: true, mobile: '13800000000' })
     await el('load-failure-retry').trigger('click')
     await flushPromises()
     expect(el('load-failure').exists()).toBe(false)
-    expect(input('pwd-phone').readOnly).toBe(false)
+    expect(input('pwd-phone').readOnly).toBe(true)
   })
 })

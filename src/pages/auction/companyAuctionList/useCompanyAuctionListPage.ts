@@ -13,7 +13,7 @@ import type { AuctionSeriesInfo, GetListForSellerInput, SeriesResult } from '@/s
 import { setShareVal } from '@/composables/share'
 import { toLive } from '@/composables/toLive'
 import { useCountdown } from '@/composables/useCountdown'
-import { present, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import {
   entersLive,
   isLimited,
@@ -102,7 +102,8 @@ export function useCompanyAuctionListPage() {
     const body: GetListForSellerInput = { referee: q.referee === '1' ? 1 : 0 }
     if (q.auctionMainId) body.auctionMainId = q.auctionMainId
     const reply = await getListForSellerNew(body)
-    const result = present<SeriesResult>(reply)
+    // A refusal (a code in place of the series) is a failed load, not a series with nothing to list.
+    const result = presentOk<SeriesResult>(reply)
     if (!Array.isArray(result.list)) {
       // A series with nothing to list: the house page when we know the house, else no data. A
       // series id is never taken for a house id.

@@ -17,6 +17,7 @@ import { toUrl } from '@/core/nav'
 import { ResultCode } from '@/core/types'
 import { getCorrigendumPicForAuction, getNextBiddingAuction } from '@/services/bidOnline'
 import { getAuctionInfo } from '@/services/session'
+import { backOrHome, hasPageBelow } from '@/composables/backOrHome'
 import type { LiveRoomMessage } from '@/services/types/bidOnline'
 import type { AuctionInfo } from '@/services/types/session'
 import { oneAtATime } from '@/composables/oneAtATime'
@@ -149,7 +150,7 @@ export function useBidOnlinePage() {
       opt.value = { ...opt.value, id: next }
       h5WebViewLoad()
     } else {
-      pageStack.navigateBack().catch(() => {})
+      backOrHome()
     }
   })
 
@@ -221,15 +222,19 @@ export function useBidOnlinePage() {
 
   function back() {
     if (live.onBack()) return
-    pageStack.navigateBack().catch(() => {})
+    backOrHome()
   }
 
+  /** The title line says when the session's record did not come; the room works without it. */
+  const sessionFailed = ref(false)
   async function loadSession() {
+    sessionFailed.value = false
     try {
       const record = await getAuctionInfo({ id: opt.value.id })
       if (record && typeof record === 'object') productDetailsObj.value = record
+      else sessionFailed.value = true
     } catch {
-      // The title bar stays empty; the room works without the record.
+      sessionFailed.value = true
     }
   }
 
@@ -264,7 +269,13 @@ export function useBidOnlinePage() {
     live.onRoomHide()
   })
 
-  onBackPress(() => live.onBack())
+  onBackPress((e) => {
+    if (live.onBack()) return true
+    // Alone on the stack (a reload): the system back leads home, as the back arrow does.
+    if (e.from === 'navigateBack' || hasPageBelow()) return false
+    backOrHome()
+    return true
+  })
 
   onUnload(() => {
     screen.setKeepScreenOn(false)
@@ -285,6 +296,8 @@ export function useBidOnlinePage() {
     h5Load,
     netError,
     productDetailsObj,
+    sessionFailed,
+    loadSession,
     watchType,
     itemtagsShow,
     corrigendumShow,

@@ -12,7 +12,13 @@ let mounted: MountedModel<BidOnlinePageModel> | null = null
 let players: FakeStreamPlayer[] = []
 
 async function open() {
-  mounted = await mountModel(useBidOnlinePage, { route: 'pages/bidOnline/index', query: { id: '3001', token: 't' } })
+  // Opened from the session, so a back closes the room.
+  fakes().pageStack.addPage('pages/auction/itemList', { id: '3001' })
+  mounted = await mountModel(useBidOnlinePage, {
+    route: 'pages/bidOnline/index',
+    query: { id: '3001', token: 't' },
+    stack: fakes().pageStack,
+  })
   mounted.model.attachWebView({ load: () => true, runScript: () => true })
   post({ event: 'h5Loaded', rect: { y: 0, h: 200 } })
   return mounted.model

@@ -220,6 +220,24 @@ describe('home screen: requests and timers', () => {
     await tick(REFRESH_MS)
     expect(page.listAuctions.all.map((s) => s.Id)).toEqual([1, 2])
     expect(page.loadFailed.value).toBe(false)
+    expect(page.failedParts.list).toBe(false)
+  })
+
+  it.each([
+    ['notice', 'GetCMSArticleList', () => m!.listAnnounce.value.length],
+    ['hot', 'GetPagedForRecommend', () => m!.hotList.value.length],
+    ['list', 'GetListForIndexNew', () => m!.listAuctions.all.length],
+  ] as const)('a %s section that never came says so, and its retry fills it', async (part, service, rows) => {
+    serve()
+    fakes().network.reply(service, { statusCode: 500, data: {} })
+    const page = await open()
+    expect(page.failedParts[part]).toBe(true)
+    expect(page.loadFailed.value).toBe(false)
+    serve()
+    page.retryPart(part)
+    await flushPromises()
+    expect(page.failedParts[part]).toBe(false)
+    expect(rows()).toBeGreaterThan(0)
   })
 
   it('records its share information on show', async () => {
@@ -235,7 +253,7 @@ describe('home screen: menu', () => {
   it.each([
     ['global', '/pages/pmIndex/index?source=en'],
     ['cn', '/pages/pmIndex/index?source=cn'],
-    ['own', '/pages/auction/company?id=1'],
+    ['own', '/pages/auction/company?id=201'],
     ['consign', '/pages/sp/sendPhotosIntroduce'],
     ['appraise', '/pages/jd/expertList'],
     ['newAuctions', '/pages/pmIndex/newAuctions?source='],

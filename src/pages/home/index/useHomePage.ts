@@ -201,6 +201,23 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     apply(value)
   }
 
+  /**
+   * A section with nothing on screen whose request failed says so in its place, with a retry;
+   * one that shows rows keeps them.
+   */
+  const failedParts = reactive({ notice: false, hot: false, list: false })
+  function sayingFailure(part: keyof typeof failedParts, shown: () => number, run: () => Promise<void>) {
+    return run().then(
+      () => {
+        failedParts[part] = false
+      },
+      (err) => {
+        if (alive && shown() === 0) failedParts[part] = true
+        throw err
+      },
+    )
+  }
+
   const bannerClient = () => (isAppH5() ? 'app' : 'wx')
 
   const askCarousel = () =>
@@ -236,34 +253,55 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     )
 
   const askHot = () =>
-    ask(
-      tickets.hot,
-      () => getPagedForRecommend({ pageIndex: 1, pageSize: HOT_SIZE }),
-      (r) => r?.list ?? null,
-      (v) => (hotList.value = v),
+    sayingFailure(
+      'hot',
+      () => hotList.value.length,
+      () =>
+        ask(
+          tickets.hot,
+          () => getPagedForRecommend({ pageIndex: 1, pageSize: HOT_SIZE }),
+          (r) => r?.list ?? null,
+          (v) => (hotList.value = v),
+        ),
     )
 
   const askNotice = () =>
-    ask(
-      tickets.notice,
-      () => getCmsArticleList({ pageIndex: 1, pagesize: NOTICE_SIZE }),
-      (r) => asArray<CmsArticle>(field(r, 'List')),
-      (v) => (listAnnounce.value = v),
+    sayingFailure(
+      'notice',
+      () => listAnnounce.value.length,
+      () =>
+        ask(
+          tickets.notice,
+          () => getCmsArticleList({ pageIndex: 1, pagesize: NOTICE_SIZE }),
+          (r) => asArray<CmsArticle>(field(r, 'List')),
+          (v) => (listAnnounce.value = v),
+        ),
     )
 
   /** The session list of a key: texts first, then the list, then its ticking starts over. */
   const askList = (key: ListKey = 'all') =>
-    ask(
-      tickets.list,
-      () => getListForIndexNew({ source: key }),
-      (r) => r as HomeListSession[] | null,
-      (v) => {
-        const now = Date.now()
-        for (const rec of v) Object.assign(rec, homeRemainTexts(rec, now))
-        listAuctions[key] = v
-        tickers[key].start(false)
-      },
+    sayingFailure(
+      'list',
+      () => listAuctions.all.length,
+      () =>
+        ask(
+          tickets.list,
+          () => getListForIndexNew({ source: key }),
+          (r) => r as HomeListSession[] | null,
+          (v) => {
+            const now = Date.now()
+            for (const rec of v) Object.assign(rec, homeRemainTexts(rec, now))
+            listAuctions[key] = v
+            tickers[key].start(false)
+          },
+        ),
     )
+
+  /** The retry of a section that said it failed. */
+  function retryPart(part: keyof typeof failedParts) {
+    const again = { notice: askNotice, hot: askHot, list: () => askList() }[part]
+    void quiet(again())
+  }
 
   const quiet = (p: Promise<unknown>) => p.catch(() => {})
 
@@ -527,6 +565,8 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     listAuctionBanner,
     topAdList,
     listAnnounce,
+    failedParts,
+    retryPart,
     hotList,
     listAuctions,
     liveRoomId,

@@ -57,6 +57,8 @@ export function useChangePwdPage() {
     const reply = await getMemberInfo()
     const result = reply
     if (!result || typeof result !== 'object') throw new LoadFailure()
+    // A refusal says nothing of the phone: the load failed; it is not "not verified".
+    if (Number(result.code) !== ResultCode.Ok) throw new LoadFailure(result.message || undefined)
     const data = result.data
     mobileValid.value = !!data && data.mobileValid === true
     if (mobileValid.value) {

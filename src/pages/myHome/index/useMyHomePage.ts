@@ -9,7 +9,7 @@ import { isLogined, login } from '@/core/login'
 import { toUrl } from '@/core/nav'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { present, useLoadState } from '@/composables/useLoadState'
+import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { getInfoV2 } from '@/services/memberSetting'
 import type { HubMemberInfo } from '@/services/types/memberHubs'
 import { exactWallet } from '@/services/memberHubs'
@@ -98,7 +98,7 @@ export function useMyHomePage() {
   const pullEnd = usePendingTimeout()
 
   async function fetchRecord(): Promise<void> {
-    const rec = present<HubMemberInfo>(await getInfoV2({ version: 1 }), (r) => typeof r === 'object' && !Array.isArray(r))
+    const rec = presentOk<HubMemberInfo>(await getInfoV2({ version: 1 }), (r) => typeof r === 'object' && !Array.isArray(r))
     userinfo.value = exactWallet(rec)
     isPageLoading.value = false
   }

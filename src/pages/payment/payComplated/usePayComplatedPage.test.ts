@@ -5,7 +5,7 @@ import { fakes, type Fakes } from '@/platform/testing'
 import type { MountedPage } from '@/platform/testing/mountPage'
 import { mountModel } from '@/composables/testing/mountModel'
 import type { PayResult } from '@/services/types/payment'
-import { backTarget, closeToDelta, labelsFor, usePayComplatedPage } from './usePayComplatedPage'
+import { aloneTarget, backDelta, backTarget, labelsFor, usePayComplatedPage } from './usePayComplatedPage'
 
 const ROUTE = 'pages/payment/payComplated'
 let f: Fakes
@@ -50,11 +50,39 @@ describe('labels and targets', () => {
     expect(backTarget(orderType, source, [])).toBe(target)
   })
 
-  it('goes to the nearest page of the target, or one page back when none is on the stack', () => {
-    const stack = ['pages/auction/item', 'pages/auction/item', 'pages/auction/payDeposit', 'pages/payment/payment', ROUTE]
-    expect(closeToDelta(stack, 'pages/auction/item')).toBe(3)
-    expect(closeToDelta(stack, 'pages/myHome/myLeaveBid')).toBe(1)
-    expect(closeToDelta(stack, null)).toBe(1)
+  it.each([
+    // stack below the result, target, paid order → pages to go back (null: nothing fit below)
+    [
+      ['pages/auction/item', 'pages/auction/item', 'pages/auction/payDeposit', 'pages/payment/payment?id=7'],
+      'pages/auction/item',
+      null,
+      3,
+    ],
+    [['pages/auction/item', 'pages/payment/payment?id=7'], 'pages/myHome/myLeaveBid', null, 1],
+    [['pages/auction/item', 'pages/payment/payment?id=7'], null, null, 1],
+    // a paid order's own checkout is never the target, nor "one page back"
+    [['pages/auction/item', 'pages/member/walletRecharge', 'pages/payment/payment?id=7'], 'pages/payment/payment', '7', 2],
+    [['pages/payment/payment?id=5', 'pages/payment/payment?id=7'], 'pages/payment/payment', '7', 2],
+    [['pages/myHome/index', 'pages/payment/paymentMethod?id=7', 'pages/payment/inputPassword?id=7'], null, '7', 3],
+    [['pages/payment/payment?id=7'], null, '7', null],
+    [[], 'pages/auction/item', '7', null],
+  ])('from %j to %s (paid %s) goes back %s', (below, target, paidId, delta) => {
+    const stack = [...below, ROUTE].map((at) => {
+      const [route, q] = at.split('?')
+      return { route: route!, options: Object.fromEntries(new URLSearchParams(q ?? '')) }
+    })
+    expect(backDelta(stack, target, paidId)).toBe(delta)
+  })
+
+  it.each([
+    ['pages/auction/item', 40020002, '/pages/auction/item?auctionItemId=40020002'],
+    ['pages/auction/itemList', '4002', '/pages/auction/itemList?id=4002'],
+    ['pages/auction/item', '', '/pages/home/index'],
+    ['pages/myHome/index', '', '/pages/myHome/index'],
+    ['pages/payment/payment', '990101', '/pages/home/index'],
+    [null, '', '/pages/home/index'],
+  ])('alone, %s with %j opens %s', (route, backUrlId, url) => {
+    expect(aloneTarget(route, backUrlId, 'pages/home/index')).toBe(url)
   })
 })
 
@@ -117,6 +145,21 @@ describe('what the page shows', () => {
     await flushPromises()
     expect(f.feedback.toastTitles.at(-1)).toBe('没有发现订单已完成支付')
     expect(m.pageStatus.value).toBe(3)
+  })
+
+  it('alone on the stack after a web payment, leads on to the page the payment began at, or pays again afresh', async () => {
+    f.storage.set('paybacktag', { source: 'myHome', backUrlId: '' })
+    serve({ id: 990111, status: 1, orderType: 1 })
+    const m = await open([], { id: '990111' })
+    expect(m.backBtnText.value).toBe('返回用户中心')
+    expect(page!.backPress('backbutton')).toBe(true)
+    expect(f.pageStack.calls).toEqual([{ op: 'reLaunch', url: '/pages/myHome/index' }])
+    await page!.unload()
+    f.pageStack.calls.length = 0
+    serve({ id: 990112, status: 0, orderType: 1 })
+    const unpaid = await open([], { id: '990112' })
+    unpaid.toPay()
+    expect(f.pageStack.calls).toEqual([{ op: 'redirectTo', url: '/pages/payment/payment?id=990112' }])
   })
 
   it('sends the browser on only to the Alipay gateway', async () => {

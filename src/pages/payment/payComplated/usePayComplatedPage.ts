@@ -9,6 +9,7 @@ import { browser } from '@/platform/browser'
 import { isWeChatBrowser } from '@/platform/form'
 import { onBackPress, onLoad, onShow } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
+import { appSettings } from '@/core/pageRegistry'
 import { emitAppEvent } from '@/composables/appEvents'
 import { useLoadState, LoadFailure } from '@/composables/useLoadState'
 import { latestOnly } from '@/composables/latestOnly'
@@ -105,14 +106,50 @@ export function backTarget(orderType: number, source: string, stackRoutes: reado
   }
 }
 
-/** How many pages to go back to reach the nearest page of `route` below the top; 1 when none. */
-export function closeToDelta(stackRoutes: readonly string[], route: string | null): number {
+/** The pages that pay one order: after it is paid, none of them may be returned to. */
+const PAYING_ROUTES = new Set(['pages/payment/payment', 'pages/payment/inputPassword', 'pages/payment/paymentMethod'])
+
+export interface StackedPage {
+  route: string
+  options: Readonly<Record<string, string | undefined>>
+}
+
+/**
+ * The way back from the result of an order: how many pages to go back, or null when nothing fit
+ * lies below (the page was opened alone, by the return from a web payment). Once the order is
+ * paid (`paidId`), its checkout, method page and keypad are passed over, as targets and as "one
+ * page back", so no tap can pay it again.
+ */
+export function backDelta(stack: readonly StackedPage[], route: string | null, paidId: string | null): number | null {
+  const passed = (p: StackedPage) =>
+    paidId !== null && PAYING_ROUTES.has(p.route.replace(/^\/+/, '')) && String(p.options.id ?? '') === paidId
+  const last = stack.length - 1
   if (route) {
-    for (let i = stackRoutes.length - 2; i >= 0; i--) {
-      if (stackRoutes[i] === route) return stackRoutes.length - 1 - i
+    for (let i = last - 1; i >= 0; i--) {
+      const p = stack[i]!
+      if (p.route.replace(/^\/+/, '') === route && !passed(p)) return last - i
     }
   }
-  return 1
+  let i = last - 1
+  while (i >= 0 && passed(stack[i]!)) i--
+  return i >= 0 ? last - i : null
+}
+
+/** Where the back action leads from a result page alone on the stack: the page it names, else home. */
+export function aloneTarget(route: string | null, backUrlId: unknown, firstPage: string): string {
+  const id = typeof backUrlId === 'number' || typeof backUrlId === 'string' ? String(backUrlId) : ''
+  const withId = (key: string) => (id ? `/${route}?${key}=${encodeURIComponent(id)}` : '/' + firstPage)
+  switch (route) {
+    case 'pages/auction/item':
+      return withId('auctionItemId')
+    case 'pages/auction/itemList':
+      return withId('id')
+    case 'pages/myHome/index':
+    case 'pages/member/my':
+      return '/' + route
+    default:
+      return '/' + firstPage
+  }
 }
 
 const ORDER_LISTS: Record<number, string> = {
@@ -198,15 +235,28 @@ export function usePayComplatedPage() {
   function backUp() {
     if (leaving) return
     leaving = true
+    const tag = record.value
     storage.remove(PAYBACK_KEY)
     const src = source.value
     if (orderType.value === 2) emitAppEvent('updatePage_paySuccess_leavebidprice')
+    const pages = pageStack.getCurrentPages()
     const stack = routes()
-    goBack(closeToDelta(stack, backTarget(orderType.value, src, stack)))
+    let target = backTarget(orderType.value, src, stack)
+    // The member hub's tab wrote "member" too: it is the member centre the label promises.
+    if (target === 'pages/member/my' && !stack.includes(target) && stack.includes('pages/member/index'))
+      target = 'pages/member/index'
+    const paid = pageStatus.value === 1 || pageStatus.value === 5
+    const delta = backDelta(pages, target, paid ? id.value : null)
+    if (delta !== null) return goBack(delta)
+    pageStack.reLaunch({ url: aloneTarget(target, tag?.backUrlId, appSettings.firstPage) }).catch(() => {
+      leaving = false
+    })
   }
 
+  /** "重新支付" and "继续支付": back to the checkout, or to it afresh when the page is alone. */
   function toPay() {
-    goBack(1)
+    if (pageStack.getCurrentPages().length > 1) return goBack(1)
+    if (id.value) pageStack.redirectTo({ url: `/pages/payment/payment?id=${encodeURIComponent(id.value)}` }).catch(() => {})
   }
 
   function toOrder() {

@@ -88,6 +88,14 @@ describe('loading the order', () => {
     expect(sent('PayOrder/PayForBalance')).toEqual([])
   })
 
+  it('says a refused order load with the backend’s words and a retry, never the not-found picture', async () => {
+    f.network.reply('PayOrder/GetDetail', { success: true, result: { code: 201, message: '请先登录' } })
+    await open()
+    expect(m.load.state.value).toBe('failed')
+    expect(m.load.message.value).toBe('请先登录')
+    expect(m.notFound.value).toBe(false)
+  })
+
   it('takes the method the method page writes into it', async () => {
     serve(order())
     await open()
@@ -105,6 +113,22 @@ describe('loading the order', () => {
     await flushPromises()
     expect(m.isHasPrc.value).toBe(true)
     expect(pushes()).toEqual([])
+  })
+
+  it('shows an order paid elsewhere as paid when it shows again, and a pay tap then sends nothing', async () => {
+    serve(order())
+    await open()
+    expect(m.paid.value).toBe(false)
+    serve(order({ status: 1 }))
+    await page!.hide()
+    await page!.show()
+    await flushPromises()
+    expect(m.paid.value).toBe(true)
+    m.payMethod.value = '1'
+    await m.pay()
+    expect(sent('PayOrder/PayForBalance')).toEqual([])
+    expect(f.pageStack.calls.filter((c) => c.op === 'redirectTo')).toEqual([])
+    expect(f.feedback.toastTitles.at(-1)).toBe('该订单已支付')
   })
 })
 

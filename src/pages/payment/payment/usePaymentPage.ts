@@ -4,7 +4,7 @@
 // A pay tap sends at most one payment: a second tap while one runs, or within 3000 ms, sends nothing.
 import { computed, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
-import { exposePage, onHide, onLoad } from '@/platform/pages/hooks'
+import { exposePage, onHide, onLoad, onShow } from '@/platform/pages/hooks'
 import { feedback } from '@/platform/feedback'
 import { network } from '@/platform/network'
 import { getForm, isWeChatBrowser } from '@/platform/form'
@@ -41,6 +41,7 @@ export const QUERY_ERROR_MS = 2000
 export const NO_WECHAT = '当前环境不支持微信操作!'
 /** Said when a payment request got no answer: it may still have gone through. */
 export const PAY_UNANSWERED = '支付结果未知，请稍后在订单中查看'
+export const PAID_TEXT = '该订单已支付'
 
 export function usePaymentPage() {
   const id = ref('')
@@ -64,6 +65,8 @@ export function usePaymentPage() {
 
   const isHasPrc = computed(() => coversAmount(orderData.value))
   const notFound = computed(() => load.state.value === 'ready' && !orderData.value.id)
+  /** A paid order shows as paid and offers nothing to pay with. */
+  const paid = computed(() => !!orderData.value.id && Number(orderData.value.status) > 0)
   const balanceOffered = computed(() => canUseBalance(orderData.value))
   const inWeChat = computed(() => getForm() === 'h5' && isWeChatBrowser())
   const currentMethod = computed(() => payMethodItem.find((m) => m.id === payMethod.value) ?? null)
@@ -81,6 +84,10 @@ export function usePaymentPage() {
   async function fetchOrder(): Promise<PayOrderDetail> {
     const order = await getPayOrderDetail({ id: id.value })
     if (!order) throw new LoadFailure()
+    // A refusal in place of the order says nothing of it: a failed load, not "not found".
+    const refusal = order as { code?: unknown; message?: unknown }
+    if (refusal.code !== undefined && Number(refusal.code) !== ResultCode.Ok)
+      throw new LoadFailure(typeof refusal.message === 'string' && refusal.message ? refusal.message : undefined)
     // An amount that cannot be read is never shown, or paid, as 0.00.
     if (order.id && toCents(order.money) === null) throw new LoadFailure()
     return order
@@ -119,6 +126,12 @@ export function usePaymentPage() {
     void load.run(firstLoad)
   })
   useAppEvent('updatePage_walletChange', () => void reload())
+  // Back from a payment made elsewhere (a mini program, another tab): the order as it is now.
+  let shownBefore = false
+  onShow(() => {
+    if (shownBefore) void reload()
+    shownBefore = true
+  })
   onHide(() => {
     isWaiting.value = false
   })
@@ -287,6 +300,7 @@ export function usePaymentPage() {
   }
 
   const pay = oneAtATime(async () => {
+    if (paid.value) return msg(PAID_TEXT)
     if (!payMethod.value) return msg('请选择支付方式')
     if (guarded) return
     guarded = true
@@ -356,6 +370,7 @@ export function usePaymentPage() {
     payMethod,
     load,
     notFound,
+    paid,
     isHasPrc,
     isCertification,
     useHeePay,

@@ -61,9 +61,8 @@ describe('session details page', () => {
     expect(m.wrapper.find('[data-testid="translate-sheet"]').text()).toContain('加载中')
   })
 
-  it('loads again each time it shows, and shows no-data for a reply without a record', async () => {
-    const m = await open({ success: true, result: null })
-    expect(m.wrapper.find('.no-data').exists()).toBe(true)
+  it('loads again each time it shows', async () => {
+    const m = await open({ success: true, result: record() })
     await m.hide()
     await m.show()
     expect(fakes().network.bodies('GetAuctionInfo')).toHaveLength(2)
@@ -73,6 +72,7 @@ describe('session details page', () => {
     ['a failed request', { statusCode: 500, data: {} }],
     ['a reply that is not JSON', { data: '{"result":' }],
     ['an empty reply', {}],
+    ['a reply without a record', { success: true, result: null }],
   ])('says so on %s, retries, and keeps the details shown when a later request fails', async (_kind, failure) => {
     const m = await open(failure)
     expect(m.wrapper.find('[data-testid="load-failure-message"]').text()).toBe('页面加载失败，请稍后重试')

@@ -1,12 +1,11 @@
-// The load of the session details: asked afresh each time the page shows. A reply without a
-// record shows no-data; a load that fails says so with a retry, and a failed reload keeps what
-// is shown.
+// The load of the session details: asked afresh each time the page shows. A load that fails,
+// or a reply without a record, says so with a retry; a failed reload keeps what is shown.
 import { ref } from 'vue'
 import { onShow } from '@/platform/pages/hooks'
 import type { AuctionInfo } from '@/services/types'
 import { getAuctionInfo } from '@/services/session'
 import { latestOnly } from '@/composables/latestOnly'
-import { useLoadState } from '@/composables/useLoadState'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 
 export function useAuctionDetails(id: () => string) {
   const info = ref<AuctionInfo | null>(null)
@@ -17,7 +16,9 @@ export function useAuctionDetails(id: () => string) {
     const ticket = loads.next()
     const rec = await getAuctionInfo({ id: id() })
     if (!loads.isLatest(ticket)) return
-    info.value = rec && Object.keys(rec).length ? rec : null
+    // A session record that did not come (null, empty) is a failed load, said with a retry.
+    if (!rec || !Object.keys(rec).length) throw new LoadFailure()
+    info.value = rec
   }
 
   onShow(() => void load.refresh(fetchDetails).catch(() => {}))

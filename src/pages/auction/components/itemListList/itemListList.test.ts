@@ -48,6 +48,21 @@ afterEach(() => {
 })
 
 describe('item list', () => {
+  it.each([
+    ['a failed request', { statusCode: 500, data: {} }],
+    ['a reply without a page', { success: true, result: null }],
+  ])('says so in its place after %s, and its retry shows the lots', async (_case, reply) => {
+    fakes().network.reply(LIST, reply)
+    const w = mount(itemListList, { props: { ids: '4002' } })
+    await settle()
+    expect(w.find('[data-testid="part-failure"]').text()).toContain('拍品加载失败')
+    serveLots(3)
+    await w.find('[data-testid="part-failure-retry"]').trigger('click')
+    await settle()
+    expect(w.find('[data-testid="part-failure"]').exists()).toBe(false)
+    expect(shownIds(w)).toEqual([9001, 9002, 9003])
+  })
+
   it('shows 230 lots in 3 pages; the last page arrives in steps of 20 after 200 ms', async () => {
     serveLots(230)
     const w = mount(itemListList, { props: { ids: '4002' } })

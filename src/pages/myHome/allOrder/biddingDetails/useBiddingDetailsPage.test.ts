@@ -51,6 +51,46 @@ async function open() {
 }
 
 describe('the China settlement page', () => {
+  it('an order without an address takes the member’s default address once; one with an address is left alone', async () => {
+    record.receivingAddress = ''
+    const home = { id: 11, consignee: '张三', phone: '13800000000', address: '中山东一路18号', cityName: '上海', isDefault: true }
+    f.network.reply('MemberAddress/GetMyList', {
+      success: true,
+      result: { code: 100, message: '', data: [{ ...home, id: 12, isDefault: false }, home] },
+    })
+    f.network.reply('UpAuctionItemOrderShippingDetail', () => {
+      record.receivingAddress = home.address
+      return { success: true, result: { code: 100, message: '', data: null } }
+    })
+    const m = await open()
+    expect(f.network.bodies('UpAuctionItemOrderShippingDetail')).toEqual([
+      expect.objectContaining({
+        id: '7101',
+        receivingAddress: '中山东一路18号',
+        receivingUser: '张三',
+        receivingMobileNo: '13800000000',
+      }),
+    ])
+    expect(m.detail.value?.receivingAddress).toBe('中山东一路18号')
+    await page!.unload()
+    page = null
+    f.network.requests.length = 0
+    await open()
+    expect(f.network.bodies('MemberAddress/GetMyList')).toEqual([])
+  })
+
+  it('with no default address, the order stays without one and says so on settling', async () => {
+    record.receivingAddress = ''
+    f.network.reply('MemberAddress/GetMyList', {
+      success: true,
+      result: { code: 100, message: '', data: [{ id: 12, address: '某路1号', isDefault: false }] },
+    })
+    const m = await open()
+    expect(f.network.bodies('UpAuctionItemOrderShippingDetail')).toEqual([])
+    await m.send()
+    expect(toasts()).toEqual(['请添加收货地址'])
+  })
+
   it('a settlement in parts opens the amount pop-up; 102 clears it and opens the checkout', async () => {
     const m = await open()
     m.settle()

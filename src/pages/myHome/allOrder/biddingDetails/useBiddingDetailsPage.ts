@@ -13,6 +13,7 @@ import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { chinaCreateSettlementOrder, getChinaBuyerOrderDetail, upAuctionItemOrderShippingDetail } from '@/services/settlement'
 import type { ChinaBuyerOrderDetail } from '@/services/types/settlement'
 import type { MemberAddress } from '@/services/types/memberAddress'
+import { getMyList } from '@/services/memberAddress'
 import {
   ADDRESS_PICK_ROUTE,
   CHECKOUT_ROUTE,
@@ -55,6 +56,23 @@ export function useBiddingDetailsPage() {
       throw new LoadFailure(result?.message || undefined)
     detail.value = result.data
     if (result.data.isCanUseBondDeduction !== true) deductionOn.value = false
+    void useDefaultAddress()
+  }
+
+  /** An order still without an address takes the member's default one, once per page. */
+  let defaultTried = false
+  async function useDefaultAddress() {
+    if (defaultTried || !addressEditable.value || detail.value?.receivingAddress) return
+    defaultTried = true
+    let list
+    try {
+      list = (await getMyList())?.data
+    } catch {
+      // The row keeps offering "添加收货地址".
+      return
+    }
+    const chosen = Array.isArray(list) ? list.find((a) => a?.isDefault === true) : undefined
+    if (chosen) await refreshAddress(chosen)
   }
 
   async function refetchDetail() {

@@ -46,7 +46,6 @@ describe('parcel tracking', () => {
       },
       1,
     ],
-    ['another code: an empty page', { code: 201, message: '暂无物流信息', data: null }, 0],
   ])('asks once and shows the parcels of %s', async (_n, result, count) => {
     f.network.reply('QueryExpress', { success: true, result })
     const { model, page: p } = await mountModel(useLogisticsInfoPage, {
@@ -60,5 +59,17 @@ describe('parcel tracking', () => {
     expect(f.network.bodies('QueryExpress')).toEqual([{ auctionItemOrderSettlementId: '7005' }])
     expect(model.load.state.value).toBe('ready')
     expect(model.packets.value).toHaveLength(count)
+  })
+
+  it('says a refusal with its words and a retry, not an empty page', async () => {
+    f.network.reply('QueryExpress', { success: true, result: { code: 201, message: '暂无物流信息', data: null } })
+    const { model, page: p } = await mountModel(useLogisticsInfoPage, {
+      route: 'pages/myHome/allOrder/logisticsInfo',
+      query: { id: '7005' },
+    })
+    page = p
+    await flushPromises()
+    expect(model.load.state.value).toBe('failed')
+    expect(model.load.message.value).toBe('暂无物流信息')
   })
 })

@@ -2,8 +2,7 @@
 // the page opens. The carrier queries are the backend's; the page shows their result.
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
-import { ResultCode } from '@/core/types'
-import { LoadFailure, present, useLoadState } from '@/composables/useLoadState'
+import { LoadFailure, presentOk, useLoadState } from '@/composables/useLoadState'
 import { queryExpress } from '@/services/settlement'
 import type { ExpressPacket, ExpressTrackStep } from '@/services/types/settlement'
 
@@ -44,9 +43,9 @@ export function useLogisticsInfoPage() {
     id.value = q.id ?? ''
     void load.run(async () => {
       if (!id.value) throw new LoadFailure('没有找到该结算单')
-      const result = present<{ code?: number; data?: unknown }>(await queryExpress({ auctionItemOrderSettlementId: id.value }))
-      // Another code shows an empty page, as the backend has nothing to track.
-      packets.value = Number(result.code) === ResultCode.Ok && Array.isArray(result.data) ? (result.data as ExpressPacket[]) : []
+      // A refusal is a failed load with the backend's words, not an empty page.
+      const result = presentOk<{ code?: number; data?: unknown }>(await queryExpress({ auctionItemOrderSettlementId: id.value }))
+      packets.value = Array.isArray(result.data) ? (result.data as ExpressPacket[]) : []
     })
   })
 

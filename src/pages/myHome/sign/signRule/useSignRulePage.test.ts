@@ -70,6 +70,25 @@ describe('the commitment letter', () => {
     expect(letterDate(new Date(2026, 11, 25))).toBe('2026年12月25日')
   })
 
+  it.each([
+    ['the setting fails', () => f.network.reply('Member/GoToPenalty', { statusCode: 500, data: {} })],
+    [
+      'the setting is refused',
+      () => f.network.reply('Member/GoToPenalty', { success: true, result: { code: 201, message: '', data: null } }),
+    ],
+    ['the letter picture fails', () => f.network.replyDownload('letter.svg', { statusCode: 404, data: '' })],
+  ])('when %s the page says so and a retry dates the letter', async (_case, fail) => {
+    fail()
+    const m = await open()
+    expect(m.load.state.value).toBe('failed')
+    expect(m.datedUrl.value).toBe('')
+    f.network.reply('Member/GoToPenalty', { success: true, result: { code: 100, message: '', data: SETTING } })
+    f.network.replyDownload('letter.svg', { statusCode: 200, data: '' })
+    await m.load.retry()
+    expect(m.load.state.value).toBe('ready')
+    expect(m.datedUrl.value).not.toBe('')
+  })
+
   it('dates the letter at its place in its font and keeps the dated letter for the signing page', async () => {
     const m = await open()
     expect(d.written).toEqual([

@@ -12,6 +12,7 @@ import { ResultCode } from '@/core/types'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { goToPenalty, penalty } from '@/services/commitment'
 import type { PenaltySetting } from '@/services/types/commitment'
 import { DATED_LETTER_KEY, SIGNED_LETTER_KEY } from '@/components/signPopup/useSignPopup'
@@ -25,6 +26,7 @@ export const DATE_COLOR = '#666'
 export const DONE = '完成签名'
 export const UPLOAD_FAILED = '承诺函上传失败，请重试'
 export const BACK_AFTER_MS = 1500
+export const LETTER_FAILED = '承诺函加载失败'
 
 /** "2027年1月5日": no leading zeros. */
 export function letterDate(d: Date): string {
@@ -44,6 +46,7 @@ export function useSignRulePage() {
   const signedUrl = ref('')
   const showCallPhone = ref(false)
   const back = usePendingTimeout()
+  const load = useLoadState()
   const { ensureFileId, upload } = signatureUpload(UPLOAD_FAILED)
 
   const countdown = useCountdown(() => {
@@ -54,19 +57,17 @@ export function useSignRulePage() {
     return false
   })
 
+  /** The dated letter is the page: a failure at any step says so, with a retry. */
   async function drawLetter() {
-    let setting: PenaltySetting
+    const result = await goToPenalty()
+    if (!result || Number(result.code) !== ResultCode.Ok || !isPenaltySetting(result.data))
+      throw new LoadFailure(result?.message || undefined)
+    const setting = result.data
+    const file = await network.download({ url: setting.commitmentLetterUrl })
+    if (file.statusCode !== 200) throw new LoadFailure(LETTER_FAILED)
+    let path: string
     try {
-      const data = (await goToPenalty())?.data
-      if (!isPenaltySetting(data)) return
-      setting = data
-    } catch {
-      return
-    }
-    try {
-      const file = await network.download({ url: setting.commitmentLetterUrl })
-      if (file.statusCode !== 200) return
-      const path = await drawing.writeOn({
+      path = await drawing.writeOn({
         src: file.tempFilePath,
         width: width.value || Number(setting.width) || 0,
         height: height.value || Number(setting.height) || 0,
@@ -78,11 +79,11 @@ export function useSignRulePage() {
         font: DATE_FONT,
         color: DATE_COLOR,
       })
-      datedUrl.value = path
-      storage.set(DATED_LETTER_KEY, path)
     } catch {
-      // Without the dated letter the page stays without a picture.
+      throw new LoadFailure(LETTER_FAILED)
     }
+    datedUrl.value = path
+    storage.set(DATED_LETTER_KEY, path)
   }
 
   onLoad((q) => {
@@ -92,7 +93,7 @@ export function useSignRulePage() {
     ensureFileId().catch(() => {})
     count.value = COUNTDOWN_FROM
     countdown.start(false)
-    void drawLetter()
+    void load.run(drawLetter)
   })
 
   onShow(() => {
@@ -128,5 +129,5 @@ export function useSignRulePage() {
     back.start(() => void pageStack.navigateBack().catch(() => {}), BACK_AFTER_MS)
   })
 
-  return { dateText, width, height, count, datedUrl, signedUrl, showCallPhone, sign, rewrite, finish }
+  return { dateText, width, height, count, datedUrl, signedUrl, showCallPhone, load, sign, rewrite, finish }
 }
