@@ -1,0 +1,55 @@
+// The live rooms' red packets and the room's chat history, all on the shop host. None of them
+// shows the loading cover.
+import type { ApiResult } from '@/core/types'
+import type {
+  CreateRedPacketSharedInput,
+  LiveRoomRedPacketInfo,
+  LiveRoomRedPacketInfoInput,
+  LiveRoomSpeakListInput,
+  LiveRoomSpeakRecord,
+  MySeckillRedPacketInput,
+  OpenRedPacketInput,
+  RedPacketClaimDetails,
+  RedPacketRecord,
+  RedPacketShared,
+  RedpacketSharedVisitor,
+  RedpacketSharedVisitorInput,
+  SeckillRedPacketInput,
+  SeckillRedPacketResultInput,
+} from './types/liveChat'
+import { path, postShop } from './client'
+
+/** `data`: the room's chat history, oldest first. */
+export function getLiveRoomSpeakList(data: LiveRoomSpeakListInput) {
+  return postShop<ApiResult<LiveRoomSpeakRecord[] | null>>(path('LiveRoomNotify', 'GetLiveRoomSpeakList'), data)
+}
+
+export function getLiveRoomRedPacketInfo(data: LiveRoomRedPacketInfoInput) {
+  return postShop<ApiResult<LiveRoomRedPacketInfo | null>>(path('RedPacket', 'GetLiveRoomRedPacketInfo'), data)
+}
+
+export function getRedpacketSharedVisitor(data: RedpacketSharedVisitorInput) {
+  return postShop<ApiResult<RedpacketSharedVisitor | null>>(path('RedPacket', 'GetRedpacketSharedVisitor'), data)
+}
+
+export function createRedPacketShared(data: CreateRedPacketSharedInput) {
+  return postShop<ApiResult<RedPacketShared | null>>(path('RedPacket', 'CreateRedPacketShared'), data)
+}
+
+/** `data`: the grab's token, on code 100. */
+export function seckillRedPacket(data: SeckillRedPacketInput) {
+  return postShop<ApiResult<string | null>>(path('RedPacket', 'SeckillRedPacket'), data)
+}
+
+/** `data`: the amount won, empty when nothing was. */
+export function openRedPacket(data: OpenRedPacketInput) {
+  return postShop<ApiResult<string | number | null>>(path('RedPacket', 'OpenRedPacket'), data)
+}
+
+export function seckillRedPacketResult(data: SeckillRedPacketResultInput) {
+  return postShop<ApiResult<RedPacketClaimDetails | null>>(path('RedPacket', 'SeckillRedPacketResult'), data)
+}
+
+export function mySeckillRedPacket(data: MySeckillRedPacketInput) {
+  return postShop<ApiResult<RedPacketRecord[] | null>>(path('RedPacket', 'MySeckillRedPacket'), data)
+}
