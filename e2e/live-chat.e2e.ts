@@ -1,0 +1,116 @@
+// The expert room's chat and red packet: a member opens room 5701 from the home screen's live
+// slot; the history shows, another member's message arrives once through the hub, a launched
+// packet counts down, is grabbed (the pool goes down by exactly what the pop-up shows, a second
+// grab is refused) and shows in the claims and the member's records.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshSandbox, issueLogin, loginMember, openApp, sandboxOrigin, topPage, usePhone, type TestLogin } from './lib/index.ts'
+
+const phone = usePhone()
+const room = (page: Page) => topPage(page)
+const rows = (page: Page) => room(page).getByTestId('room-chat-row').allTextContents()
+const shop = () => `${sandboxOrigin()}/sb/shop`
+
+/** A service of the shop host, as the member of `login`. */
+async function callShop<R>(login: TestLogin, name: string, body: unknown): Promise<R> {
+  const res = await fetch(`${shop()}/api/services/app/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + login.accessToken },
+    body: JSON.stringify(body),
+  })
+  return ((await res.json()) as { result: R }).result
+}
+
+interface PacketState {
+  id: number
+  totalCents: number
+  leftCents: number
+}
+const packets = async (): Promise<PacketState[]> => (await fetch(`${shop()}/red-packets`)).json()
+
+beforeEach(() => freshSandbox())
+
+describe('the expert room chat', () => {
+  it('history, a message from another member, and a red packet grabbed once', async () => {
+    const { page, errors } = phone
+    const me = await loginMember(page)
+    await openApp(page)
+    await page.getByTestId('live-slot-picture').click()
+    await expect.poll(() => room(page).getAttribute('data-route')).toBe('pages/openClass/index')
+
+    // The history: its messages in order, the anchor's pictures left out.
+    await expect
+      .poll(async () => (await rows(page)).slice(0, 3))
+      .toEqual(['中导播：欢迎各位藏友，直播马上开始', '中藏友老周：王老师好', '中青花迷：今天讲哪几件？'])
+    expect((await rows(page)).some((r) => r.includes('_qxv'))).toBe(false)
+    // Connected: the hub announces the member's own join, and the heat it brings.
+    await expect
+      .poll(async () => Number(await room(page).getByTestId('room-overlay').getAttribute('data-received')))
+      .toBeGreaterThan(0)
+    expect(await room(page).getByTestId('room-heat').textContent()).toMatch(/^热度 12\d\d$/)
+
+    // Another member speaks: the hub brings the message, once.
+    const other = await issueLogin('13800000001')
+    const said = await callShop<{ code: number }>(other, 'LiveRoomNotify/LiveRoomMemberSpeak', {
+      memberId: other.memberId,
+      roomId: 5701,
+      speakContent: '<b>老师讲得好</b>',
+      connectionId: '',
+      excludeConnectId: true,
+    })
+    expect(said.code).toBe(100)
+    const line = '中藏友小林：<b>老师讲得好</b>'
+    await expect.poll(async () => (await rows(page)).filter((r) => r === line).length).toBe(1)
+    await page.waitForTimeout(600)
+    expect((await rows(page)).filter((r) => r === line)).toHaveLength(1)
+    expect(await room(page).locator('[data-testid="room-chat"] b').count()).toBe(0)
+
+    // A packet is launched: the badge counts down, then says it waits to be taken.
+    const launched = await fetch(`${shop()}/red-packets/launch`, {
+      method: 'POST',
+      body: JSON.stringify({ room: 5701, totalCents: 3000, shares: 2, countDownSecond: 3 }),
+    }).then((r) => r.json())
+    await expect.poll(() => room(page).getByTestId('red-countdown').count()).toBe(1)
+    await expect
+      .poll(
+        () =>
+          room(page)
+            .getByTestId('red-status')
+            .textContent()
+            .catch(() => ''),
+        { timeout: 8000 },
+      )
+      .toBe('待领取')
+
+    await room(page).getByTestId('red-envelope').click()
+    const welfare = room(page).getByTestId('welfare')
+    await expect.poll(() => welfare.getAttribute('data-face')).toBe('grab')
+    await room(page).getByTestId('welfare-grab').click()
+    const amount = room(page).getByTestId('welfare-amount')
+    await expect.poll(() => amount.textContent().catch(() => '')).toMatch(/^￥\d+\.\d\d$/)
+    const shown = (await amount.textContent())!.slice(1)
+    const cents = Math.round(Number(shown) * 100)
+    const pool = (await packets()).find((p) => p.id === launched.id)!
+    expect(pool.totalCents - pool.leftCents).toBe(cents)
+
+    // A second grab of the same member is refused; the pool stays.
+    const again = await callShop<{ code: number }>(me, 'RedPacket/SeckillRedPacket', {
+      redPacketId: launched.id,
+      memberId: me.memberId,
+    })
+    expect(again.code).not.toBe(100)
+    expect((await packets()).find((p) => p.id === launched.id)!.leftCents).toBe(pool.leftCents)
+
+    // The claims and the member's own records.
+    await room(page).getByTestId('welfare-details').click()
+    const claim = room(page).getByTestId('red-claim')
+    await expect.poll(() => claim.allTextContents()).toEqual([expect.stringContaining(shown + ' 元')])
+    expect(await claim.first().textContent()).toContain('测试会员')
+    await room(page).getByTestId('red-records-link').first().click()
+    await expect
+      .poll(() => room(page).getByTestId('red-record').allTextContents())
+      .toEqual([expect.stringContaining(shown + ' 元')])
+
+    expect(errors).toEqual([])
+  }, 60000)
+})
