@@ -53,6 +53,25 @@ describe('the overlay', () => {
     expect(fakes().events.count(roomEventName('57'))).toBe(0)
   })
 
+  it("the list's own scroll to the newest row is not the viewer scrolling back; the viewer's is", async () => {
+    const view = open()
+    await vi.advanceTimersByTimeAsync(0)
+    const list = view.get('[data-testid="room-chat"]').element as HTMLElement
+    Object.defineProperty(list, 'scrollHeight', { value: 5000, configurable: true })
+    list.scrollTop = 0
+    push('MemberSpeak', { memberName: '甲', speakContent: '一' })
+    push('MemberSpeak', { memberName: '乙', speakContent: '二' })
+    await vi.advanceTimersByTimeAsync(500)
+    const flag = () => view.get('[data-testid="room-overlay"]').attributes('data-scrolled-back')
+    list.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(flag()).toBe('0')
+    list.dispatchEvent(new Event('scrollend'))
+    list.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(flag()).toBe('1')
+  })
+
   it('a launched packet shows its badge counting down, then its status; an expired one can be closed', async () => {
     const view = open()
     push('RedPacket', { id: 88, status: 1, totalMoney: 30, launchTimeStamp: Math.floor(Date.now() / 1000) + 3 })

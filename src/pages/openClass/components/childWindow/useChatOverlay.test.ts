@@ -101,8 +101,13 @@ describe('the newest rows and the 200-row cap', () => {
     make()
     hidden = true
     chat.onChatScroll(5000, 0)
-    for (let i = 1; i <= HARD_ROW_CAP + 50; i++) speak(i)
-    expect(chat.speakList.value).toHaveLength(HARD_ROW_CAP)
+    let most = 0
+    for (let i = 1; i <= HARD_ROW_CAP + 50; i++) {
+      speak(i)
+      most = Math.max(most, chat.speakList.value.length)
+    }
+    expect(most).toBe(HARD_ROW_CAP)
+    expect(chat.speakList.value.length).toBeLessThan(HARD_ROW_CAP)
     expect(texts().at(-1)).toBe(`中观众${HARD_ROW_CAP + 50}：第${HARD_ROW_CAP + 50}条`)
     chat.onChatScroll(5000, 4900)
     speak(0)

@@ -2,7 +2,7 @@
 // join bar, the heat, speaking rights and room-status changes; the chat history at start-up; and
 // the red packet with its launch countdown and the pop-up that shows it. The view draws what it
 // holds and reports scrolls, countdown ticks and the red-packet component's events back.
-import { getCurrentInstance, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, reactive, ref, shallowRef, triggerRef } from 'vue'
 import { globalData } from '@/core/globalData'
 import { isLogined } from '@/core/login'
 import { ResultCode } from '@/core/types'
@@ -27,6 +27,8 @@ import {
 export const KEPT_ROWS = 200
 /** Rows kept at most, however long the viewer stays scrolled back or a flood goes on. */
 export const HARD_ROW_CAP = 1000
+/** Reaching the hard cap drops this many more, so a flood measures the list once per 100 rows. */
+const HARD_CAP_SLACK = 100
 /** First-time entrants waiting for the join bar at most; the oldest waiting make room. */
 export const JOIN_QUEUE_CAP = 20
 export const NEWEST_ROW_MS = 500
@@ -134,14 +136,19 @@ export function useChatOverlay(host: ChatOverlayHost) {
 
   function removeTop(count: number) {
     if (count <= 0) return
-    const mutate = () => (speakList.value = speakList.value.slice(count))
+    const mutate = () => {
+      speakList.value.splice(0, count)
+      triggerRef(speakList)
+    }
     if (host.keepPosition) host.keepPosition(mutate)
     else mutate()
   }
 
   function appendRow(row: SpeakMessageItem) {
-    speakList.value = [...speakList.value, row]
-    if (speakList.value.length > HARD_ROW_CAP) removeTop(speakList.value.length - HARD_ROW_CAP)
+    // In place: a flood of rows must not copy the whole list for each one.
+    speakList.value.push(row)
+    triggerRef(speakList)
+    if (speakList.value.length > HARD_ROW_CAP) removeTop(speakList.value.length - HARD_ROW_CAP + HARD_CAP_SLACK)
     newRowTimer.start(toNewestRow, NEWEST_ROW_MS)
   }
 
