@@ -39,3 +39,30 @@ export function anchorPicture(n: number): string {
 <rect x="70" y="270" width="100" height="14" rx="4" fill="#6b4a2b"/>
 </svg>`
 }
+
+/** The named data lists of `SysDataElement/GetElementList`, in the backend's order. */
+export const ELEMENT_LISTS: Record<string, Array<{ elementCode: string; elementName: string }>> = {
+  ComplaintType: [
+    { elementCode: 'C1', elementName: '色情低俗' },
+    { elementCode: 'C2', elementName: '政治敏感' },
+    { elementCode: 'C3', elementName: '违法犯罪' },
+    { elementCode: 'C4', elementName: '虚假宣传' },
+    { elementCode: 'C5', elementName: '侵犯隐私' },
+    { elementCode: 'C6', elementName: '其他' },
+  ],
+  GoodsComplaintType: [
+    { elementCode: 'G1', elementName: '假冒伪劣' },
+    { elementCode: 'G2', elementName: '描述不符' },
+    { elementCode: 'G3', elementName: '其他' },
+  ],
+  OpenClassShortcutkey: [
+    { elementCode: 'O1', elementName: '老师讲得好' },
+    { elementCode: 'O2', elementName: '学到了' },
+    { elementCode: 'O3', elementName: '请讲讲这件的年份' },
+  ],
+  PreviewShortcutkey: [
+    { elementCode: 'P1', elementName: '这件起拍价多少？' },
+    { elementCode: 'P2', elementName: '想看细节' },
+    { elementCode: 'P3', elementName: '已关注' },
+  ],
+}

@@ -1,9 +1,10 @@
-// The expert live rooms' chat and red packets on the shop host. A member's message is kept and
-// pushed through the room's hub as "MemberSpeak"; the history answers what was posted. A red
-// packet holds a pool in cents and a number of shares; a test launches it and the hub pushes it as
-// "RedPacket". Each member gets one grab token while shares remain; the share's amount is drawn
-// at the grab, the open reveals it (the same amount however often it is opened), and the last
-// share takes what is left, so the pool is emptied exactly. The member is always the token's.
+// The expert live rooms' chat, red packets and data lists (report reasons, quick phrases) on the
+// shop host. A member's message is kept and pushed through the room's hub as "MemberSpeak"; the
+// history answers what was posted. A red packet holds a pool in cents and a number of shares; a
+// test launches it and the hub pushes it as "RedPacket". Each member gets one grab token while
+// shares remain; the share's amount is drawn at the grab, the open reveals it (the same amount
+// however often it is opened), and the last share takes what is left, so the pool is emptied
+// exactly. The member is always the token's.
 //
 // Test endpoints on the shop host:
 //   POST /red-packets/launch {room, totalCents (3000), shares (5), countDownSecond (5), status,
@@ -22,7 +23,7 @@ import type {
   RedPacketRecord,
 } from '../../src/services/types/liveChat.ts'
 import { findRoom } from '../data/liveRoom.ts'
-import { ANCHOR_PICTURES, anchorPicture, seedHistory } from '../data/liveChat.ts'
+import { ANCHOR_PICTURES, ELEMENT_LISTS, anchorPicture, seedHistory } from '../data/liveChat.ts'
 import { IMAGE_FOLDER } from './aliyunUpload.ts'
 import { ossState } from './oss.ts'
 import { roomHub } from './notifyHub.ts'
@@ -124,6 +125,13 @@ export default function register(sb: Sandbox): void {
     const bytes = Buffer.from(anchorPicture(i + 1))
     oss.objects.set(IMAGE_FOLDER + key, { key: IMAGE_FOLDER + key, bytes, contentType: 'image/svg+xml', at: sb.now() })
   })
+
+  sb.service(
+    'SysDataElement/GetElementList',
+    (ctx: ServiceContext): ApiResult<Array<{ elementCode: string; elementName: string }>> =>
+      ok(ELEMENT_LISTS[String(ctx.body?.dataCode)] ?? []),
+    ['apiHostShop'],
+  )
 
   sb.service(
     'LiveRoomNotify/GetLiveRoomSpeakList',

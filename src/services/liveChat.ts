@@ -1,8 +1,9 @@
-// The live rooms' red packets and the room's chat history, all on the shop host. None of them
-// shows the loading cover.
+// The live rooms' chat history, red packets and data lists (report reasons, quick phrases), all on
+// the shop host. None of them shows the loading cover.
 import type { ApiResult } from '@/core/types'
 import type {
   CreateRedPacketSharedInput,
+  ElementListInput,
   LiveRoomRedPacketInfo,
   LiveRoomRedPacketInfoInput,
   LiveRoomSpeakListInput,
@@ -16,6 +17,7 @@ import type {
   RedpacketSharedVisitorInput,
   SeckillRedPacketInput,
   SeckillRedPacketResultInput,
+  SysDataElement,
 } from './types/liveChat'
 import { path, postShop } from './client'
 
@@ -52,4 +54,9 @@ export function seckillRedPacketResult(data: SeckillRedPacketResultInput) {
 
 export function mySeckillRedPacket(data: MySeckillRedPacketInput) {
   return postShop<ApiResult<RedPacketRecord[] | null>>(path('RedPacket', 'MySeckillRedPacket'), data)
+}
+
+/** `data`: the entries of a named data list (report reasons, quick phrases), in the backend's order. */
+export function getElementList(data: ElementListInput) {
+  return postShop<ApiResult<SysDataElement[] | null>>(path('SysDataElement', 'GetElementList'), data)
 }

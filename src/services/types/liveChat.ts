@@ -116,3 +116,15 @@ export interface LiveRoomMemberSpeakInput {
   connectionId: string
   excludeConnectId: boolean
 }
+
+/** One entry of a named data list of the backend: a report reason, a quick phrase. */
+export interface SysDataElement {
+  elementCode?: string | number
+  elementName?: string
+  [key: string]: unknown
+}
+
+export interface ElementListInput {
+  /** "ComplaintType", "GoodsComplaintType", "OpenClassShortcutkey" or "PreviewShortcutkey". */
+  dataCode: string
+}

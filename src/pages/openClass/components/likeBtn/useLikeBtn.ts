@@ -1,0 +1,75 @@
+// The like button's floating pictures: each accepted tap sends one up from the button with its own
+// sideways drift, rise and end scale; 3000 ms after the latest tap every picture goes.
+import { ref } from 'vue'
+import { usePendingTimeout } from '@/composables/pendingTimeout'
+
+export const CLEAR_MS = 3000
+/** The flight starts this long after the picture stands on the button. */
+export const LIFT_OFF_MS = 30
+export const DEFAULT_PICTURE = '/static/images/axz.png'
+
+export interface LikeOptions {
+  disabled: boolean
+  showImgs: readonly string[]
+  /** Greatest sideways drift, rpx, to either side. */
+  range: number
+  /** Height of a flight, rpx; each rises between high − 10 and high. */
+  high: number
+  large: boolean | number
+}
+
+export interface Flight {
+  id: string
+  src: string
+  /** Sideways drift, rpx (negative: to the left). */
+  dx: number
+  /** Rise, rpx. */
+  rise: number
+  scale: number
+  /** The flight is under way (the view animates toward its end). */
+  flying: boolean
+}
+
+let seq = 0
+
+export function endScale(large: boolean | number): number {
+  if (typeof large === 'number') return large
+  return large ? 2 : 1
+}
+
+export function useLikeBtn(options: () => LikeOptions, random: () => number = Math.random) {
+  const flights = ref<Flight[]>([])
+  const clearTimer = usePendingTimeout()
+  const liftOff = usePendingTimeout()
+
+  function clearViewList() {
+    clearTimer.cancel()
+    liftOff.cancel()
+    flights.value = []
+  }
+
+  /** One tap; false when the button is disabled and nothing flies. */
+  function tap(): boolean {
+    const o = options()
+    if (o.disabled) return false
+    const pics = o.showImgs.length ? o.showImgs : [DEFAULT_PICTURE]
+    const src = pics[Math.min(pics.length - 1, Math.floor(random() * pics.length))]!
+    const drift = 1 + Math.floor(random() * Math.max(1, Math.floor(o.range)))
+    const flight: Flight = {
+      id: 'like-' + ++seq,
+      src,
+      dx: random() < 0.5 ? -drift : drift,
+      rise: o.high - random() * 10,
+      scale: endScale(o.large),
+      flying: false,
+    }
+    flights.value = [...flights.value, flight]
+    clearTimer.start(() => (flights.value = []), CLEAR_MS)
+    liftOff.start(() => {
+      flights.value = flights.value.map((f) => (f.flying ? f : { ...f, flying: true }))
+    }, LIFT_OFF_MS)
+    return true
+  }
+
+  return { flights, tap, clearViewList }
+}
