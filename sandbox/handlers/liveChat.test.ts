@@ -6,8 +6,9 @@ import { knownMember, secondMember } from '../data/members.ts'
 import type { Member } from '../types.ts'
 import notifyHub from './notifyHub.ts'
 import liveChat from './liveChat.ts'
+import liveRoom from './liveRoom.ts'
 
-const run = useSandbox(notifyHub, liveChat)
+const run = useSandbox(notifyHub, liveChat, liveRoom)
 const shop = { host: '/sb/shop' }
 const RS = '\u001e'
 
@@ -89,6 +90,57 @@ describe('speaking', () => {
     const history = (await run.post('LiveRoomNotify/GetLiveRoomSpeakList', { roomId: 5701 }, shop)).result.data
     expect(history.at(-1)).toMatchObject({ memberName: secondMember.nickName, speakContent: '<b>好</b>' })
     expect((await run.post('LiveRoomNotify/LiveRoomMemberSpeak', { roomId: 5701, speakContent: 'x' }, shop)).status).toBe(401)
+  })
+})
+
+describe('switches, likes and follows', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${run.origin}/sb/shop${path}`, { method: 'POST', body: JSON.stringify(body) })
+  const say = (m: Member) => run.post('LiveRoomNotify/LiveRoomMemberSpeak', { roomId: 5701, speakContent: '在吗' }, as(m))
+  const detail = async (m: Member) =>
+    (await run.post('AnchorLiveroomV2/GetAnchorLiveroomDetail', { anchorLiveroomId: 5701 }, as(m))).result.data
+
+  it('a muted member and a closed room are refused, each switch pushed to the room', async () => {
+    const v = await viewer(knownMember.id)
+    await until(() => v.got.length === 1)
+    await post('/live-room/mute', { room: 5701, memberId: knownMember.id, muted: true })
+    expect((await say(knownMember)).result.code).toBe(201)
+    expect((await detail(knownMember)).isForbiddenUser).toBe(true)
+    expect((await say(secondMember)).result.code).toBe(100)
+    await post('/live-room/comments', { room: 5701, open: false })
+    expect((await say(secondMember)).result.code).toBe(201)
+    expect((await detail(secondMember)).isAllowComment).toBe(false)
+    await post('/live-room/mute', { room: 5701, memberId: knownMember.id, muted: false })
+    await post('/live-room/comments', { room: 5701, open: true })
+    expect((await say(knownMember)).result.code).toBe(100)
+    await until(() => v.got.length === 7)
+    expect(v.got.slice(1).map((n) => n.notifyType)).toEqual([
+      'SpeakOffForUser',
+      'MemberSpeak',
+      'LiveRoomSpeakingOff',
+      'SpeakOnForUser',
+      'LiveRoomSpeakingOn',
+      'MemberSpeak',
+    ])
+  })
+
+  it('likes count per room and anchor; a follow holds per member and is not taken twice', async () => {
+    const before = await detail(knownMember)
+    const liked = await run.post('AnchorLiveroomV2/PointAnchor', { anchorLiveroomId: 5701, pointClickCount: 1 }, as(knownMember))
+    expect(liked.result.data).toBe(before.pointCount + 1)
+    const follow = (m: Member, name = 'AnchorLiveroom/FavoriteAnchor') =>
+      run.post(name, { anchorAuthorityId: before.anchorAuthorityId }, as(m))
+    expect((await follow(knownMember)).result.code).toBe(100)
+    expect((await follow(knownMember)).result.code).toBe(0)
+    const after = await detail(knownMember)
+    expect([after.isFavorite, after.favoriteCount, after.allPointCount]).toEqual([
+      true,
+      before.favoriteCount + 1,
+      before.allPointCount + 1,
+    ])
+    expect((await detail(secondMember)).isFavorite).toBe(false)
+    expect((await follow(knownMember, 'AnchorLiveroom/CancelFollowLiveRoom')).result.code).toBe(100)
+    expect((await detail(knownMember)).favoriteCount).toBe(before.favoriteCount)
   })
 })
 

@@ -6,7 +6,12 @@
 // however often it is opened), and the last share takes what is left, so the pool is emptied
 // exactly. The member is always the token's.
 //
+// Speaking is refused to a muted member and in a room with comments closed; likes count per room
+// and per anchor, follows per member; the room record reads them (liveRoomStanding).
+//
 // Test endpoints on the shop host:
+//   POST /live-room/mute {room, memberId, muted}: mutes or unmutes a member, pushed to the room
+//   POST /live-room/comments {room, open}: closes or opens the room's comments, pushed to it
 //   POST /red-packets/launch {room, totalCents (3000), shares (5), countDownSecond (5), status,
 //        storeName, shareCopywriting}: a new packet for the room, pushed to it; the packet back
 //   GET  /red-packets: every packet with its pool left, shares left and claims
@@ -62,12 +67,43 @@ interface ChatState {
   packets: Packet[]
   shared: number
   keys: number
+  /** "room:member" of the muted. */
+  muted: Set<string>
+  closedRooms: Set<number>
+  likesByRoom: Map<number, number>
+  likesByAnchor: Map<string, number>
+  /** anchorAuthorityId → the members following. */
+  followers: Map<string, Set<number>>
 }
 
 const shop = (sb: Sandbox) => sb.origin() + '/sb/shop'
 
 export function chatState(sb: Sandbox): ChatState {
-  return (sb.state.liveChat ??= { history: seedHistory(), packets: [], shared: 0, keys: 0 } satisfies ChatState)
+  return (sb.state.liveChat ??= {
+    history: seedHistory(),
+    packets: [],
+    shared: 0,
+    keys: 0,
+    muted: new Set(),
+    closedRooms: new Set(),
+    likesByRoom: new Map(),
+    likesByAnchor: new Map(),
+    followers: new Map(),
+  } satisfies ChatState)
+}
+
+/** What the room record carries of the chat's state, for a viewer (null: a guest). */
+export function liveRoomStanding(sb: Sandbox, roomId: number, anchorId: string, member: Member | null) {
+  const s = chatState(sb)
+  const followers = s.followers.get(anchorId)
+  return {
+    extraLikes: s.likesByRoom.get(roomId) ?? 0,
+    extraAnchorLikes: s.likesByAnchor.get(anchorId) ?? 0,
+    extraFollowers: followers?.size ?? 0,
+    isFavorite: !!member && !!followers?.has(member.id),
+    isForbiddenUser: !!member && s.muted.has(roomId + ':' + member.id),
+    isAllowComment: !s.closedRooms.has(roomId),
+  }
 }
 
 /** Cents as the yuan text the app shows: 666 → "6.66". */
@@ -148,6 +184,9 @@ export default function register(sb: Sandbox): void {
       if (!room) return refused('直播间不存在')
       const content = typeof ctx.body?.speakContent === 'string' ? ctx.body.speakContent : ''
       if (!content) return refused('请输入发言内容')
+      const roomId = Number(room.detail.id)
+      if (state().closedRooms.has(roomId)) return { code: 201, message: '直播间已关闭评论', data: null }
+      if (state().muted.has(roomId + ':' + member.id)) return { code: 201, message: '您已被禁言', data: null }
       const record: LiveRoomSpeakRecord = {
         memberName: member.nickName,
         speakContent: content,
@@ -163,6 +202,42 @@ export default function register(sb: Sandbox): void {
     },
     ['apiHostShop'],
   )
+
+  sb.service(
+    'AnchorLiveroomV2/PointAnchor',
+    (ctx: ServiceContext): ApiResult<number | null> => {
+      requireMember(ctx)
+      const room = findRoom(ctx.body?.anchorLiveroomId)
+      if (!room) return refused('直播间不存在')
+      const id = Number(room.detail.id)
+      const anchor = String(room.detail.anchorAuthorityId)
+      state().likesByRoom.set(id, (state().likesByRoom.get(id) ?? 0) + 1)
+      state().likesByAnchor.set(anchor, (state().likesByAnchor.get(anchor) ?? 0) + 1)
+      return ok((Number(room.detail.pointCount) || 0) + state().likesByRoom.get(id)!)
+    },
+    ['apiHostShop'],
+  )
+
+  for (const [name, follow] of [
+    ['AnchorLiveroom/FavoriteAnchor', true],
+    ['AnchorLiveroom/CancelFollowLiveRoom', false],
+  ] as const) {
+    sb.service(
+      name,
+      (ctx: ServiceContext): ApiResult<null> => {
+        const member = requireMember(ctx)
+        const anchor = String(ctx.body?.anchorAuthorityId ?? '')
+        if (!anchor) return refused('主播不存在')
+        const set = state().followers.get(anchor) ?? new Set<number>()
+        state().followers.set(anchor, set)
+        if (follow === set.has(member.id)) return refused(follow ? '已关注' : '未关注')
+        if (follow) set.add(member.id)
+        else set.delete(member.id)
+        return ok(null, follow ? '关注成功' : '已取消关注')
+      },
+      ['apiHostShop'],
+    )
+  }
 
   sb.service(
     'RedPacket/GetLiveRoomRedPacketInfo',
@@ -277,11 +352,45 @@ export default function register(sb: Sandbox): void {
     ['apiHostShop'],
   )
 
-  sb.route('POST', 'apiHostShop', '/red-packets/launch', ({ res, body }: RawContext) => {
-    let o: Record<string, unknown> = {}
+  const jsonOf = (body: Buffer): Record<string, unknown> => {
     try {
-      o = JSON.parse(body.toString('utf8') || '{}')
-    } catch {}
+      return JSON.parse(body.toString('utf8') || '{}')
+    } catch {
+      return {}
+    }
+  }
+
+  sb.route('POST', 'apiHostShop', '/live-room/mute', ({ res, body }: RawContext) => {
+    const o = jsonOf(body)
+    const room = findRoom(o.room ?? 5701)
+    if (!room) return sendJson(res, 404, { error: 'no such room' })
+    const id = Number(room.detail.id)
+    const key = id + ':' + Number(o.memberId)
+    if (o.muted === false) state().muted.delete(key)
+    else state().muted.add(key)
+    // The hub tells the room; the muted viewer's overlay takes it as its own.
+    roomHub(sb).push(
+      id,
+      o.muted === false
+        ? { notifyType: 'SpeakOnForUser', notifyObj: {} }
+        : { notifyType: 'SpeakOffForUser', notifyObj: { notifyMessage: '你已被主播禁言' } },
+    )
+    sendJson(res, 200, { ok: true })
+  })
+
+  sb.route('POST', 'apiHostShop', '/live-room/comments', ({ res, body }: RawContext) => {
+    const o = jsonOf(body)
+    const room = findRoom(o.room ?? 5701)
+    if (!room) return sendJson(res, 404, { error: 'no such room' })
+    const id = Number(room.detail.id)
+    if (o.open === false) state().closedRooms.add(id)
+    else state().closedRooms.delete(id)
+    roomHub(sb).push(id, { notifyType: o.open === false ? 'LiveRoomSpeakingOff' : 'LiveRoomSpeakingOn', notifyObj: {} })
+    sendJson(res, 200, { ok: true })
+  })
+
+  sb.route('POST', 'apiHostShop', '/red-packets/launch', ({ res, body }: RawContext) => {
+    const o = jsonOf(body)
     const room = findRoom(o.room ?? 5701)
     if (!room) return sendJson(res, 404, { error: 'no such room' })
     const totalCents = Math.round(Number(o.totalCents ?? 3000))

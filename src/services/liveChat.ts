@@ -4,6 +4,9 @@ import type { ApiResult } from '@/core/types'
 import type {
   CreateRedPacketSharedInput,
   ElementListInput,
+  FollowAnchorInput,
+  LiveRoomMemberSpeakInput,
+  PointAnchorInput,
   LiveRoomRedPacketInfo,
   LiveRoomRedPacketInfoInput,
   LiveRoomSpeakListInput,
@@ -59,4 +62,22 @@ export function mySeckillRedPacket(data: MySeckillRedPacketInput) {
 /** `data`: the entries of a named data list (report reasons, quick phrases), in the backend's order. */
 export function getElementList(data: ElementListInput) {
   return postShop<ApiResult<SysDataElement[] | null>>(path('SysDataElement', 'GetElementList'), data)
+}
+
+/** Speaks in the room; the message comes back through the room's hub. */
+export function liveRoomMemberSpeak(data: LiveRoomMemberSpeakInput) {
+  return postShop<ApiResult<null>>(path('LiveRoomNotify', 'LiveRoomMemberSpeak'), data)
+}
+
+/** One like; `data`: the broadcast's likes now. */
+export function pointAnchor(data: PointAnchorInput) {
+  return postShop<ApiResult<number | null>>(path('AnchorLiveroomV2', 'PointAnchor'), data)
+}
+
+export function favoriteAnchor(data: FollowAnchorInput) {
+  return postShop<ApiResult<null>>(path('AnchorLiveroom', 'FavoriteAnchor'), data)
+}
+
+export function cancelFollowLiveRoom(data: FollowAnchorInput) {
+  return postShop<ApiResult<null>>(path('AnchorLiveroom', 'CancelFollowLiveRoom'), data)
 }

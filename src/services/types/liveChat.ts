@@ -128,3 +128,13 @@ export interface ElementListInput {
   /** "ComplaintType", "GoodsComplaintType", "OpenClassShortcutkey" or "PreviewShortcutkey". */
   dataCode: string
 }
+
+export interface PointAnchorInput {
+  /** The room as the route gave it. */
+  anchorLiveroomId: string | number
+  pointClickCount: 1
+}
+
+export interface FollowAnchorInput {
+  anchorAuthorityId: string | number
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { fakes } from '@/platform/testing'
 import { roomEventName } from '@/composables/roomHub'
 import childWindow from './childWindow.vue'
@@ -29,6 +30,7 @@ const push = (notifyType: string, notifyObj: Record<string, unknown>) =>
   fakes().events.emit(roomEventName('57'), { notifyType, notifyObj })
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'setInterval', 'clearInterval'] })
   fakes().network.reply('GetLiveRoomSpeakList', ok([]))
   fakes().network.reply('GetLiveRoomRedPacketInfo', ok(null))
