@@ -113,4 +113,57 @@ describe('the expert room chat', () => {
 
     expect(errors).toEqual([])
   }, 60000)
+
+  it('speaks, likes, follows, reports from a viewer card, and leaves, back closing the pop-up first', async () => {
+    const { page, errors } = phone
+    await loginMember(page)
+    await openApp(page)
+    await page.getByTestId('live-slot-picture').click()
+    await expect.poll(() => room(page).getAttribute('data-route')).toBe('pages/openClass/index')
+    await expect
+      .poll(async () => Number(await room(page).getByTestId('room-overlay').getAttribute('data-received')))
+      .toBeGreaterThan(0)
+
+    // Speaking: the message comes back once, through the hub.
+    await room(page).getByTestId('speak-label').click()
+    await room(page).getByTestId('speak-input').fill('请老师看看这件')
+    await room(page).getByTestId('speak-send').click()
+    const line = '中测试会员：请老师看看这件'
+    await expect.poll(async () => (await rows(page)).filter((r) => r === line).length).toBe(1)
+    await page.waitForTimeout(600)
+    expect((await rows(page)).filter((r) => r === line)).toHaveLength(1)
+    expect(await room(page).getByTestId('speak-input').inputValue()).toBe('')
+
+    // A like counts one up; following raises the anchor's followers, and "关注" goes.
+    const likes = Number(await room(page).getByTestId('room-like-count').textContent())
+    await room(page).getByTestId('room-like').click()
+    await expect.poll(() => room(page).getByTestId('room-like-count').textContent()).toBe(String(likes + 1))
+    await room(page).getByTestId('room-follow').click()
+    await expect.poll(() => room(page).getByTestId('room-follow').count()).toBe(0)
+    await room(page).getByTestId('room-anchor-card').click()
+    await expect.poll(() => room(page).getByTestId('anchor-card-follow').textContent()).toContain('已关注')
+    expect(await room(page).getByTestId('anchor-card-fans').textContent()).toBe('粉丝数 37')
+    await page.goBack()
+    await expect.poll(() => room(page).getByTestId('anchor-card').count()).toBe(0)
+
+    // A viewer card from a chat row, and a report from it: the report page is not one of this app.
+    await room(page).getByTestId('room-chat-row').filter({ hasText: '藏友老周' }).first().click()
+    await expect.poll(() => room(page).getByTestId('viewer-card-name').textContent()).toBe('藏友老周')
+    await room(page).getByTestId('viewer-card-report').click()
+    await expect.poll(() => room(page).getByTestId('report-reason').count()).toBeGreaterThan(0)
+    await room(page).getByTestId('report-reason').first().click()
+    await expect.poll(() => room(page).getByTestId('report-list').count()).toBe(0)
+    await expect.poll(() => page.getByText('举报页面暂未开放').count()).toBeGreaterThan(0)
+    await room(page).getByTestId('viewer-card-close').click()
+
+    // Back closes an open pop-up first, and only then leaves the room.
+    await room(page).getByTestId('room-anchor-card').click()
+    await expect.poll(() => room(page).getByTestId('anchor-card').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => room(page).getByTestId('anchor-card').count()).toBe(0)
+    expect(await topPage(page).getAttribute('data-route')).toBe('pages/openClass/index')
+    await page.goBack()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/home/index')
+    expect(errors).toEqual([])
+  }, 60000)
 })
