@@ -7,8 +7,9 @@ import type { Member } from '../types.ts'
 import notifyHub from './notifyHub.ts'
 import liveChat from './liveChat.ts'
 import liveRoom from './liveRoom.ts'
+import liveCatalogue from './liveCatalogue.ts'
 
-const run = useSandbox(notifyHub, liveChat, liveRoom)
+const run = useSandbox(notifyHub, liveChat, liveRoom, liveCatalogue)
 const shop = { host: '/sb/shop' }
 const RS = '\u001e'
 
@@ -90,6 +91,14 @@ describe('speaking', () => {
     const history = (await run.post('LiveRoomNotify/GetLiveRoomSpeakList', { roomId: 5701 }, shop)).result.data
     expect(history.at(-1)).toMatchObject({ memberName: secondMember.nickName, speakContent: '<b>好</b>' })
     expect((await run.post('LiveRoomNotify/LiveRoomMemberSpeak', { roomId: 5701, speakContent: 'x' }, shop)).status).toBe(401)
+  })
+})
+
+describe("a room's catalogue", () => {
+  it('answers the session cards of the ids asked, unknown ones left out', async () => {
+    const { result } = await run.post('AuctionQuery/GetAuctionListByListId', { ids: [4002, 1, 3001] })
+    expect(result.list.map((s: { Id: number }) => s.Id)).toEqual([4002, 3001])
+    expect(result).toMatchObject({ itemCount: 2, list: [{ AuctionItemCount: 230, LotRange: expect.any(String) }, {}] })
   })
 })
 

@@ -22,7 +22,8 @@ import type {
   SeckillRedPacketResultInput,
   SysDataElement,
 } from './types/liveChat'
-import { path, postShop } from './client'
+import type { ActiveAuction } from './types/session'
+import { path, post, postShop } from './client'
 
 /** `data`: the room's chat history, oldest first. */
 export function getLiveRoomSpeakList(data: LiveRoomSpeakListInput) {
@@ -80,4 +81,9 @@ export function favoriteAnchor(data: FollowAnchorInput) {
 
 export function cancelFollowLiveRoom(data: FollowAnchorInput) {
   return postShop<ApiResult<null>>(path('AnchorLiveroom', 'CancelFollowLiveRoom'), data)
+}
+
+/** The sessions of a room's catalogue, as session cards (on the main host). */
+export function getAuctionListByListId(data: { ids: Array<string | number> }) {
+  return post<{ list?: ActiveAuction[] | null; itemCount?: number }>(path('AuctionQuery', 'GetAuctionListByListId'), data)
 }

@@ -68,6 +68,7 @@ export function useOverlayActions(host: OverlayActionsHost) {
     reportPopup: false,
     nshareIt: false,
     videoPlay: false,
+    graphicPopup: false,
   })
   const reportUserObj = ref<Pick<SpeakMessageItem, 'notifyObj'>>(emptyRow())
   const openBoxTimer = usePendingTimeout()
@@ -280,12 +281,29 @@ export function useOverlayActions(host: OverlayActionsHost) {
     windows.videoPlay = false
   }
 
+  /**
+   * The catalogue: "showGraphic" opens it afresh, "close" closes it and forgets its position;
+   * without an action (the room coming back from a lot page opened in landscape) it opens where
+   * it was.
+   */
+  function graphicClick(action?: 'showGraphic' | 'close') {
+    if (action) globalData.auctionItem = { pageIndex: 1, auctionList: [], auctionId: 0, top: 0, keyword: '' }
+    if (action === 'close') {
+      windows.graphicPopup = false
+      clearWindow('graphicPopup')
+      return
+    }
+    setWindow('graphicPopup')
+    windows.graphicPopup = true
+  }
+
   /** The room's back key: the pop-up the mark names closes. */
   function backToMonitor() {
     const name = globalData.currentWindow ?? ''
     if (name === 'sellerWindowPopup') windows.sellerWindowPopup = false
     else if (name === 'reportPopup') windows.reportPopup = false
     else if (name === 'nshareIt') windows.nshareIt = false
+    else if (name === 'graphicPopup') windows.graphicPopup = false
     else if (name) host.closeChatWindow(name)
     globalData.currentWindow = ''
   }
@@ -330,6 +348,7 @@ export function useOverlayActions(host: OverlayActionsHost) {
     shareClosed,
     openVideo,
     closeVideo,
+    graphicClick,
     backToMonitor,
     destroy,
   }
