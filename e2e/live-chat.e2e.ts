@@ -4,7 +4,17 @@
 // grab is refused) and shows in the claims and the member's records.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { freshSandbox, issueLogin, loginMember, openApp, sandboxOrigin, topPage, usePhone, type TestLogin } from './lib/index.ts'
+import {
+  freshSandbox,
+  issueLogin,
+  loginMember,
+  openApp,
+  sandboxOrigin,
+  toUrl,
+  topPage,
+  usePhone,
+  type TestLogin,
+} from './lib/index.ts'
 
 const phone = usePhone()
 const room = (page: Page) => topPage(page)
@@ -164,6 +174,46 @@ describe('the expert room chat', () => {
     expect(await topPage(page).getAttribute('data-route')).toBe('pages/openClass/index')
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/home/index')
+    expect(errors).toEqual([])
+  }, 60000)
+
+  it('opens a lot from the catalogue in landscape and comes back to its page and offset', async () => {
+    const { page, errors } = phone
+    await loginMember(page)
+    await openApp(page)
+    await toUrl(page, '/pages/openClass/index?liveRoomId=5702&isTransverse=true&anchorType=2')
+    await expect.poll(() => room(page).getByTestId('room-turn').count()).toBe(1)
+    await room(page).getByTestId('room-turn').click()
+    await expect.poll(() => room(page).getByTestId('room-turn-back').count()).toBe(1)
+
+    // The catalogue of the room's one session: page 2, scrolled down.
+    await expect.poll(() => room(page).getByTestId('room-catalogue').isVisible()).toBe(true)
+    await room(page).getByTestId('room-catalogue').click()
+    await room(page).getByTestId('graphic-tab-catalogue').click()
+    const lots = room(page).getByTestId('graphic-lot')
+    await expect.poll(() => lots.count()).toBe(100)
+    await room(page).locator('.paging-number', { hasText: /^2$/ }).click()
+    await expect.poll(() => lots.first().textContent()).toContain('lot 101')
+    await expect.poll(() => lots.count()).toBe(100)
+    const list = room(page).getByTestId('graphic-lots')
+    // The new page has restored its own offset (the top) by now.
+    await page.waitForTimeout(800)
+    await list.evaluate((el) => (el.scrollTop = 3000))
+    await page.waitForTimeout(200)
+    const offset = await list.evaluate((el) => el.scrollTop)
+    expect(offset).toBeGreaterThan(2000)
+    const target = lots.filter({ hasText: 'lot 130' }).first()
+    await target.locator('.lot-info').click()
+
+    // The lot page opens in portrait; back brings the room back in landscape with the panel as it was.
+    await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 8000 }).toBe('pages/auction/item')
+    await page.goBack()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/openClass/index')
+    await expect.poll(() => room(page).getByTestId('graphic').count(), { timeout: 8000 }).toBe(1)
+    await expect.poll(() => lots.first().textContent()).toContain('lot 101')
+    await expect.poll(() => room(page).locator('.paging-number.is-current').textContent()).toContain('2')
+    await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop)), { timeout: 5000 }).toBe(Math.round(offset))
+    expect(await room(page).getByTestId('room-turn-back').count()).toBe(1)
     expect(errors).toEqual([])
   }, 60000)
 })
