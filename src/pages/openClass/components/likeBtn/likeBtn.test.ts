@@ -24,6 +24,17 @@ describe('the like button', () => {
     expect(flights(w)).toHaveLength(0)
   })
 
+  it('with a flight shorter than the calm, each picture goes when its flight ends', async () => {
+    const w = mount(likeBtn, { props: { disabled: false, duration: 1000 } })
+    await w.trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    await w.trigger('click')
+    await vi.advanceTimersByTimeAsync(530)
+    expect(flights(w)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(flights(w)).toHaveLength(0)
+  })
+
   it('a disabled button flies nothing and reports no tap; a turn of the screen clears every picture', async () => {
     const off = mount(likeBtn)
     await off.trigger('click')

@@ -1,5 +1,6 @@
 // The like button's floating pictures: each accepted tap sends one up from the button with its own
-// sideways drift, rise and end scale; 3000 ms after the latest tap every picture goes.
+// sideways drift, rise and end scale; a picture goes when its flight ends, and 3000 ms after the
+// latest tap every picture goes.
 import { ref } from 'vue'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 
@@ -16,6 +17,8 @@ export interface LikeOptions {
   /** Height of a flight, rpx; each rises between high − 10 and high. */
   high: number
   large: boolean | number
+  /** Length of a flight, ms. */
+  duration: number
 }
 
 export interface Flight {
@@ -28,6 +31,8 @@ export interface Flight {
   scale: number
   /** The flight is under way (the view animates toward its end). */
   flying: boolean
+  /** When the flight is over (ms): the picture goes then, so steady taps keep few of them. */
+  endsAt: number
 }
 
 let seq = 0
@@ -41,11 +46,21 @@ export function useLikeBtn(options: () => LikeOptions, random: () => number = Ma
   const flights = ref<Flight[]>([])
   const clearTimer = usePendingTimeout()
   const liftOff = usePendingTimeout()
+  const landed = usePendingTimeout()
 
   function clearViewList() {
     clearTimer.cancel()
     liftOff.cancel()
+    landed.cancel()
     flights.value = []
+  }
+
+  /** Removes the pictures whose flight is over, and waits for the next one to land. */
+  function sweep() {
+    const now = Date.now()
+    flights.value = flights.value.filter((f) => f.endsAt > now)
+    const next = flights.value[0]
+    if (next) landed.start(sweep, Math.max(0, next.endsAt - now))
   }
 
   /** One tap; false when the button is disabled and nothing flies. */
@@ -62,9 +77,12 @@ export function useLikeBtn(options: () => LikeOptions, random: () => number = Ma
       rise: o.high - random() * 10,
       scale: endScale(o.large),
       flying: false,
+      endsAt: Date.now() + LIFT_OFF_MS + o.duration,
     }
+    const first = flights.value.length === 0
     flights.value = [...flights.value, flight]
-    clearTimer.start(() => (flights.value = []), CLEAR_MS)
+    if (first) landed.start(sweep, LIFT_OFF_MS + o.duration)
+    clearTimer.start(clearViewList, CLEAR_MS)
     liftOff.start(() => {
       flights.value = flights.value.map((f) => (f.flying ? f : { ...f, flying: true }))
     }, LIFT_OFF_MS)
