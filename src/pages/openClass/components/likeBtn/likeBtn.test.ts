@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import likeBtn from './likeBtn.vue'
-import { CLEAR_MS, useLikeBtn } from './useLikeBtn'
+import { CLEAR_MS, MAX_FLIGHTS, useLikeBtn } from './useLikeBtn'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -29,10 +29,16 @@ describe('the like button', () => {
     await w.trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     await w.trigger('click')
-    await vi.advanceTimersByTimeAsync(530)
+    await vi.advanceTimersByTimeAsync(500)
     expect(flights(w)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
     expect(flights(w)).toHaveLength(0)
+  })
+
+  it('fast taps keep at most 50 pictures in flight, the oldest making room', () => {
+    const like = useLikeBtn(() => ({ disabled: false, showImgs: ['a'], range: 100, high: 360, large: false, duration: 5000 }))
+    for (let i = 0; i < 60; i++) like.tap()
+    expect(like.flights.value).toHaveLength(MAX_FLIGHTS)
   })
 
   it('a disabled button flies nothing and reports no tap; a turn of the screen clears every picture', async () => {

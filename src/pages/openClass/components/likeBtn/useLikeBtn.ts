@@ -8,6 +8,8 @@ export const CLEAR_MS = 3000
 /** The flight starts this long after the picture stands on the button. */
 export const LIFT_OFF_MS = 30
 export const DEFAULT_PICTURE = '/static/images/axz.png'
+/** Pictures in flight at most; at the cap the oldest, all but faded, makes room. */
+export const MAX_FLIGHTS = 50
 
 export interface LikeOptions {
   disabled: boolean
@@ -77,11 +79,15 @@ export function useLikeBtn(options: () => LikeOptions, random: () => number = Ma
       rise: o.high - random() * 10,
       scale: endScale(o.large),
       flying: false,
-      endsAt: Date.now() + LIFT_OFF_MS + o.duration,
+      // Faded out by then: the last 30 ms of its fade show nothing.
+      endsAt: Date.now() + o.duration,
     }
-    const first = flights.value.length === 0
-    flights.value = [...flights.value, flight]
-    if (first) landed.start(sweep, LIFT_OFF_MS + o.duration)
+    // A tap can come before the timer of a picture that has landed.
+    const now = Date.now()
+    const alive = flights.value.filter((f) => f.endsAt > now).slice(-(MAX_FLIGHTS - 1))
+    const first = alive.length === 0
+    flights.value = [...alive, flight]
+    if (first) landed.start(sweep, o.duration)
     clearTimer.start(clearViewList, CLEAR_MS)
     liftOff.start(() => {
       flights.value = flights.value.map((f) => (f.flying ? f : { ...f, flying: true }))
