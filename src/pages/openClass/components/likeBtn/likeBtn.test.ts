@@ -58,7 +58,7 @@ describe('the like button', () => {
     [0.999, 100, 350, 2],
   ])('with random %s the flight drifts %s rpx and rises %s rpx', (r, dx, rise, scale) => {
     const like = useLikeBtn(
-      () => ({ disabled: false, showImgs: ['a', 'b'], range: 100, high: 360, large: scale === 2 }),
+      () => ({ disabled: false, showImgs: ['a', 'b'], range: 100, high: 360, large: scale === 2, duration: 5000 }),
       () => r,
     )
     like.tap()
