@@ -7,16 +7,15 @@ import globals from 'globals'
 const browserOnly = ['localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest']
 const timers = ['setTimeout', 'setInterval']
 
-// Imports point one way: app → pages → components → composables, mixins → services → core → platform.
-// A folder may import from the folders below it (and composables and mixins from each other).
-const DIRECTION = 'imports point app → pages → components → composables, mixins → services → core → platform'
-const LAYERS = ['app', 'pages', 'components', 'composables', 'mixins', 'services', 'core', 'platform']
+// Imports point one way: app → pages → components → composables → services → core → platform.
+// A folder may import from the folders below it.
+const DIRECTION = 'imports point app → pages → components → composables → services → core → platform'
+const LAYERS = ['app', 'pages', 'components', 'composables', 'services', 'core', 'platform']
 const MAY_IMPORT = {
   app: LAYERS,
-  pages: ['components', 'composables', 'mixins', 'services', 'core', 'platform'],
-  components: ['composables', 'mixins', 'services', 'core', 'platform'],
-  composables: ['mixins', 'services', 'core', 'platform'],
-  mixins: ['composables', 'services', 'core', 'platform'],
+  pages: ['components', 'composables', 'services', 'core', 'platform'],
+  components: ['composables', 'services', 'core', 'platform'],
+  composables: ['services', 'core', 'platform'],
   services: ['core', 'platform'],
   core: ['platform'],
   platform: [],
@@ -111,6 +110,8 @@ export default [
       ...formattingRules,
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // A service group adds its contracts by `interface ServiceContracts extends GroupContracts {}`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
       'no-empty': ['error', { allowEmptyCatch: true }],

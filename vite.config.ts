@@ -70,7 +70,7 @@ export default defineConfig({
             { name: 'vendor-pages', test: /[\\/]node_modules[\\/]/, minShareCount: 4, priority: 2 },
             {
               name: 'shared',
-              test: /[\\/]src[\\/](components|composables|services|core|mixins|platform)[\\/]/,
+              test: /[\\/]src[\\/](components|composables|services|core|platform)[\\/]/,
               minShareCount: 4,
               priority: 1,
             },

@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, PHONE, findChromium } from '../e2e/lib/chromium.mjs'
 import { buildHarness, serveFolder } from '../e2e/lib/harness.mjs'
 
-const PAGE = 'src/components/virtualScrollList/bench.html'
+const PAGE = 'bench/harness/virtualScrollList.html'
 const ORIGIN = 'http://bench.local'
 const STEP_PX = 500
 

@@ -8,7 +8,7 @@ import { root } from './lib/sandboxProcess.mjs'
 
 // No page of the app places the multi-image uploader yet: a bare page around it is built for this
 // test and served on the sandbox's origin, so it reaches the sandbox's hosts as the app does.
-const HARNESS = 'src/components/imgUpload/harness.html'
+const HARNESS = 'e2e/harness/imgUpload.html'
 
 let outDir = ''
 

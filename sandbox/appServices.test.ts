@@ -1,50 +1,31 @@
 // @vitest-environment node
-// Every service function of the app posts to a path, on a host, that some sandbox handler answers:
-// a typo in a service or method name, or a service sent to the wrong host, fails here.
-import { describe, expect, it } from 'vitest'
+// Every method of the app's contract map, and every address a service function posts to, has a
+// sandbox handler on its host: a typo in a service or method name, a service sent to the wrong
+// host, or a method added without its handler fails here. The lists come from the code itself
+// (the contract map and the modules of src/services/), never from a hand-kept list.
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fakes } from '../src/platform/testing/index.ts'
-import * as startup from '../src/services/startup.ts'
-import * as member from '../src/services/member.ts'
-import * as memberSetting from '../src/services/memberSetting.ts'
+import { filedContracts, type Contract } from '../src/services/contract.ts'
+import { IMPRESSION_PATH } from '../src/services/impressions.ts'
 import * as setting from '../src/services/setting.ts'
-import * as session from '../src/services/session.ts'
-import * as item from '../src/services/item.ts'
-import * as aliyunUpload from '../src/services/aliyunUpload.ts'
-import * as memberHubs from '../src/services/memberHubs.ts'
-import * as channels from '../src/services/channels.ts'
-import * as search from '../src/services/search.ts'
-import * as bidOnline from '../src/services/bidOnline.ts'
-import * as settlement from '../src/services/settlement.ts'
-import * as commitment from '../src/services/commitment.ts'
-import * as houses from '../src/services/houses.ts'
-import * as calendar from '../src/services/calendar.ts'
-import * as records from '../src/services/records.ts'
-import * as liveRoom from '../src/services/liveRoom.ts'
-import * as wechatLogin from '../src/services/wechatLogin.ts'
-import { IMPRESSION_PATH } from '../src/core/request.ts'
 import { SandboxCore, SERVICE_PATH } from './core.ts'
 import { loadHandlers } from './discover.ts'
 import { HOST_PREFIXES, type HostKey } from './types.ts'
 
-const groups = {
-  startup,
-  member,
-  memberSetting,
-  setting,
-  session,
-  item,
-  aliyunUpload,
-  memberHubs,
-  settlement,
-  commitment,
-  bidOnline,
-  search,
-  houses,
-  calendar,
-  channels,
-  liveRoom,
-  wechatLogin,
-  records,
+const SERVICES_DIR = fileURLToPath(new URL('../src/services/', import.meta.url))
+
+/** The modules of src/services/ and src/services/types/, by file name. */
+async function serviceModules(): Promise<Array<[string, Record<string, unknown>]>> {
+  const out: Array<[string, Record<string, unknown>]> = []
+  for (const dir of ['', 'types/']) {
+    for (const name of readdirSync(SERVICES_DIR + dir).sort()) {
+      if (!name.endsWith('.ts') || name.endsWith('.test.ts') || name.endsWith('.d.ts')) continue
+      out.push([dir + name, await import(pathToFileURL(SERVICES_DIR + dir + name).href)])
+    }
+  }
+  return out
 }
 
 /** "<host prefix><path>" of every service and exact route the handler groups register. */
@@ -65,33 +46,65 @@ async function answered(): Promise<Set<string>> {
   return seen
 }
 
-/** The address each service function posts to, without the origin. */
-async function posted(): Promise<Array<[string, string]>> {
+/** The methods of the contract map that no handler answers on their host. */
+export function unanswered(contracts: ReadonlyMap<string, Contract>, known: ReadonlySet<string>): string[] {
+  return [...contracts]
+    .filter(([name, c]) => !known.has(HOST_PREFIXES[c.host] + SERVICE_PATH + name))
+    .map(([name, c]) => `${name} on ${c.host}`)
+}
+
+/** The address each service function posts to when called with an empty input. */
+async function posted(modules: Array<[string, Record<string, unknown>]>): Promise<Array<[string, string]>> {
   const f = fakes()
   f.network.reply('/', { success: true, result: null })
   const out: Array<[string, string]> = []
-  for (const [group, mod] of Object.entries(groups)) {
+  for (const [file, mod] of modules) {
+    if (file.startsWith('types/')) continue
     for (const [name, fn] of Object.entries(mod)) {
-      if (typeof fn !== 'function') continue
-      await (fn as (data: unknown) => Promise<unknown>)({})
-      const req = f.network.requests.at(-1)!
-      expect(String(req.method).toUpperCase(), `${group}.${name}`).toBe('POST')
-      out.push([`${group}.${name}`, new URL(req.url, 'http://app.test').pathname])
+      if (typeof fn !== 'function' || /^[A-Z]/.test(name)) continue
+      const before = f.network.requests.length
+      try {
+        await (fn as (data: unknown) => Promise<unknown>)({})
+      } catch {
+        // A null result may not be of the reply's shape; the address is what counts here.
+      }
+      const req = f.network.requests.at(-1)
+      if (f.network.requests.length === before || !req) continue
+      expect(String(req.method).toUpperCase(), `${file} ${name}`).toBe('POST')
+      out.push([`${file} ${name}`, new URL(req.url, 'http://app.test').pathname])
     }
   }
   return out
 }
 
+let known: Set<string>
+let modules: Array<[string, Record<string, unknown>]>
+
+// Loading every handler group and service module once takes a few seconds on a busy machine.
+beforeAll(async () => {
+  ;[known, modules] = await Promise.all([answered(), serviceModules()])
+}, 60_000)
+
 describe('the service functions and the sandbox', () => {
-  it('every service posts to an address a sandbox handler answers', async () => {
-    const known = await answered()
-    const calls = await posted()
-    expect(calls.length).toBeGreaterThan(30)
-    const unanswered = calls.filter(([, address]) => !known.has(address))
-    expect(unanswered).toEqual([])
+  it('every method of the contract map has a handler on its host', () => {
+    expect(filedContracts().size).toBeGreaterThan(0)
+    expect(unanswered(filedContracts(), known)).toEqual([])
   })
 
-  it("the request layer's impression batch posts where the advert service does", () => {
+  it('a method whose handler is missing is named', () => {
+    const [name, c] = [...filedContracts()][0]!
+    const without = new Set(known)
+    without.delete(HOST_PREFIXES[c.host] + SERVICE_PATH + name)
+    expect(unanswered(filedContracts(), without)).toEqual([`${name} on ${c.host}`])
+  })
+
+  it('every service function posts to an address a sandbox handler answers', async () => {
+    const calls = await posted(modules)
+    expect(calls.length).toBeGreaterThan(100)
+    expect(calls.filter(([, address]) => !known.has(address))).toEqual([])
+  })
+
+  it('the impression batch posts where the advert service does', () => {
     const f = fakes()
     f.network.reply('/', { success: true, result: null })
     void setting.optAdvertisingFilesTotal({ Type: 1, AdvertisingFilesIds: [] })

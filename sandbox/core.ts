@@ -8,6 +8,7 @@ import {
   HOST_PREFIXES,
   SandboxReply,
   errorEnvelope,
+  type BodyOf,
   type HostKey,
   type Member,
   type RawHandler,
@@ -154,7 +155,7 @@ export class SandboxCore implements Sandbox {
     for (const m of seedMembers()) this.members.set(m.id, m)
   }
 
-  service(name: string, handler: ServiceHandler, hosts: HostKey[] = DEFAULT_SERVICE_HOSTS): void {
+  service<N extends string>(name: N, handler: ServiceHandler<BodyOf<N>>, hosts: HostKey[] = DEFAULT_SERVICE_HOSTS): void {
     if (!/^[^/]+\/[^/]+$/.test(name)) throw new Error(`sandbox: service name "${name}" is not "Service/Method"`)
     for (const host of hosts) {
       const key = `${host} ${name}`

@@ -1,5 +1,6 @@
 // The contract between the sandbox server and its handler groups (sandbox/handlers/*.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { ServiceInput, ServiceName } from '../src/services/contract.ts'
 
 /**
  * Path prefixes of the sandbox, one per host of the app's configuration table. In development
@@ -35,14 +36,23 @@ export interface Member {
   [key: string]: unknown
 }
 
-export interface ServiceContext {
+/**
+ * The body a handler of "Service/Method" receives: the contract's input where the app's contract
+ * map has the method, each field possibly missing (anyone can post anything).
+ */
+export type BodyOf<N extends string> = N extends ServiceName ? Partial<ServiceInput<N>> : UncontractedBody
+/** The body of a method outside the contract map (methods no app service calls yet). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type UncontractedBody = any
+
+export interface ServiceContext<B = UncontractedBody> {
   /** Which host prefix the call came in on. */
   host: HostKey
   /** "Service/Method", as in /api/services/app/Service/Method. */
   name: string
   method: string
   /** Parsed JSON body ({} when empty or not JSON). */
-  body: any
+  body: B
   query: Record<string, string>
   headers: Record<string, string | undefined>
   /** The member whose valid token came in `Authorization: Bearer <token>`, else null. */
@@ -59,7 +69,7 @@ export interface ServiceContext {
  * {success: true, result, error: null, unAuthorizedRequest: false, __abp: true}.
  * Throw `new SandboxReply(status, body)` (or return one) for a raw reply (401, 500, a bare body).
  */
-export type ServiceHandler = (ctx: ServiceContext) => unknown | Promise<unknown>
+export type ServiceHandler<B = UncontractedBody> = (ctx: ServiceContext<B>) => unknown | Promise<unknown>
 
 export class SandboxReply {
   constructor(
@@ -130,7 +140,7 @@ export function requireMember(ctx: ServiceContext): Member {
 
 export interface Sandbox {
   /** Registers "Service/Method" on the given hosts (default: apiHost and apiHostShop). */
-  service(name: string, handler: ServiceHandler, hosts?: HostKey[]): void
+  service<N extends string>(name: N, handler: ServiceHandler<BodyOf<N>>, hosts?: HostKey[]): void
   /** Registers a raw endpoint: `path` after the host prefix, exact or ending in "*". */
   route(method: string, host: HostKey, path: string, handler: RawHandler): void
   /** Registers a WebSocket endpoint: `path` after the host prefix, exact or ending in "*". */

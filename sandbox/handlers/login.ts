@@ -9,7 +9,7 @@
 //   smsCode         the code every send issues, instead of a random one (the known phone always gets 1234)
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { sendJson, wrapResult } from '../core.ts'
-import type { Member, RawContext, Sandbox, ServiceContext } from '../types.ts'
+import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import type { Captcha, SmsInterCode } from '../../src/services/types/login.ts'
 import { captchaPng } from '../data/captchaPicture.ts'
 import {
@@ -68,6 +68,8 @@ export function loginState(sb: Sandbox): LoginState {
 
 /** The code purpose of logins, registration and the password reset. */
 const LOGIN_PURPOSE = 2
+/** The shop host's code for binding a payee account. */
+const PAYEE_PURPOSE = 4
 
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,20}$/
 
@@ -185,6 +187,20 @@ export default function register(sb: Sandbox): void {
       return { code: 100, message: '发送成功', data: null }
     },
     ['apiHost'],
+  )
+
+  // The shop host's code for binding a payee account goes to the calling member's own phone.
+  sb.service(
+    'User/SendCode',
+    (ctx) => {
+      const member = requireMember(ctx)
+      const fixed = text(sb.settings.smsCode)
+      const code = member.phone === knownPhone ? knownPhoneCode : /^\d{4}$/.test(fixed) ? fixed : fourDigits()
+      state.codes.set(member.phone, { code, smsType: PAYEE_PURPOSE, issuedAt: sb.now(), tries: 0, used: false })
+      state.sent.push({ phone: member.phone, numberCode: '86', smsType: PAYEE_PURPOSE, type: 0, code, at: sb.now() })
+      return { code: 100, message: '发送成功', data: null }
+    },
+    ['apiHostShop'],
   )
 
   // A phone proved by its code logs in; a phone the sandbox does not know becomes a new member.

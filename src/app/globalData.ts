@@ -5,7 +5,7 @@ import { isLogined, getUserInfo } from '@/core/login'
 import { msg } from '@/core/msg'
 import { toUrl } from '@/core/nav'
 import { globalData } from '@/core/globalData'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 
 export function wireGlobalData(): void {
   globalData.$req = req

@@ -12,13 +12,14 @@ import { closeLoad, msg, openLoad } from '@/core/msg'
 import { callPhone } from '@/core/callPhone'
 import { util } from '@/core/util'
 import { apiPaths } from '@/services/apiPaths'
+import { countImpressions } from '@/services/impressions'
 import { appEvent } from '@/core/appEvent'
 import { config } from '@/core/config'
 import { useAppStore } from '@/core/store'
 import { filters } from '@/core/filters'
 import { installDateMethods } from '@/core/dateFormat'
-import { shareHooks } from '@/mixins/share'
-import { layoutHooks } from '@/mixins/layout'
+import { shareHooks } from './pageHooks/share'
+import { layoutHooks } from './pageHooks/layout'
 
 /** The members every component receives, in installation order. */
 export function globalMembers(pinia: Pinia) {
@@ -59,6 +60,7 @@ export function installGlobals(app: App, pinia: Pinia = createPinia()): void {
   for (const [name, fn] of Object.entries(filters)) props[name] = fn
   props.$filters = filters
   Object.assign(props, globalMembers(pinia))
+  countImpressions()
   // App-wide page hooks: share first, then layout, both before the page's own.
   if (!hooksRegistered) {
     hooksRegistered = true

@@ -2,7 +2,7 @@
 import { toUrl } from '@/core/nav'
 import { useAppStore } from '@/core/store'
 import { getUrlObj } from '@/core/util'
-import { createUpdater, type VersionInfo } from '@/mixins/updateNewVersion'
+import { createUpdater, type VersionInfo } from '@/composables/updateNewVersion'
 import { globalData } from '@/core/globalData'
 import { wireGlobalData } from './globalData'
 import { storage } from '@/platform/storage'

@@ -1,10 +1,12 @@
-// The state of a page's first load. A load that fails in any way (an HTTP error, no answer, a
-// reply that holds nothing) stays said on the page with a retry, never an empty cover; once the
-// connection comes back, a failed load runs again by itself.
+// The state of a page's first load. A load that fails in any way (an ApiError of any kind: an
+// HTTP error, no answer, a refusal, a reply of the wrong shape; or a LoadFailure: a reply that
+// holds nothing) stays said on the page with a retry, never an empty cover; once the connection
+// comes back, a failed load runs again by itself.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { OFFLINE_TEXT, network } from '@/platform/network'
 import { LOAD_FAILED_TEXT } from '@/platform/pages/chunkFailure'
 import { ResultCode } from '@/core/types'
+import { ApiError } from '@/core/apiError'
 import { latestOnly } from './latestOnly'
 
 export { LOAD_FAILED_TEXT, OFFLINE_TEXT }
@@ -21,8 +23,9 @@ export interface LoadState {
   /**
    * Loads again a page that may already be shown (after a login, at the end of a countdown, on
    * another page of a list). Until the page is ready this is `run`. Once it is, the page stays
-   * shown while loading; a LoadFailure (the reply no longer holds the page's content) takes it to
-   * its failure, and any other failure keeps what is shown and rejects, so the caller can say why.
+   * shown while loading; a LoadFailure or a shape error (the reply no longer holds the page's
+   * content) takes it to its failure, and any other failure keeps what is shown and rejects, so
+   * the caller can say why.
    */
   refresh(load: () => Promise<void>): Promise<void>
 }
@@ -70,7 +73,13 @@ async function messageFor(err: unknown): Promise<string> {
     const { networkType } = await network.getNetworkType()
     if (networkType === 'none') return OFFLINE_TEXT
   } catch {}
+  if (err instanceof ApiError) return err.said || LOAD_FAILED_TEXT
   return err instanceof LoadFailure && err.message ? err.message : LOAD_FAILED_TEXT
+}
+
+/** The page's content is gone (not a passing failure): a LoadFailure, or a reply of the wrong shape. */
+function contentGone(err: unknown): boolean {
+  return err instanceof LoadFailure || (err instanceof ApiError && err.kind === 'shape')
 }
 
 export function useLoadState(): LoadState {
@@ -122,7 +131,7 @@ export function useLoadState(): LoadState {
       await load()
     } catch (err) {
       if (!tickets.isLatest(ticket)) return
-      if (!(err instanceof LoadFailure)) throw err
+      if (!contentGone(err)) throw err
       const text = await messageFor(err)
       if (!tickets.isLatest(ticket)) return
       message.value = text

@@ -1,5 +1,5 @@
 // Display filters, registered under their own names for the views.
-import { countdownTime, groupThousands } from './util'
+import { countdownTime, toThousand as thousands } from './util'
 import { toDate } from './dateFormat'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -22,30 +22,9 @@ export function telHide(v: unknown): string {
   return str(v).replace(/\d{7,}/, (run) => run.slice(0, 3) + '****' + run.slice(7))
 }
 
-/** Rounds a plain decimal text half up to two places, on its digits (no floating point). */
-function roundTwo(plain: string): string {
-  const negative = plain.startsWith('-')
-  const [i = '0', d = ''] = plain.replace(/^[-+]/, '').split('.')
-  const digits = (i || '0') + (d + '000').slice(0, 3)
-  let cents = BigInt(digits.slice(0, -1))
-  if (Number(digits.slice(-1)) >= 5) cents += 1n
-  const t = cents.toString().padStart(3, '0')
-  const out = t.slice(0, -2) + '.' + t.slice(-2)
-  return negative && cents !== 0n ? '-' + out : out
-}
-
 /** Two decimals with "," between thousands: 1234567 gives "1,234,567.00"; text without a number gives "NaN". */
 export function toThousand(v: unknown): string {
-  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return 'NaN'
-  const n = Number(v)
-  if (Number.isNaN(n)) return 'NaN'
-  if (!Number.isFinite(n)) return String(n)
-  let plain = typeof v === 'string' ? v.trim() : String(n)
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(plain)) plain = Math.abs(n) < 1e21 ? n.toFixed(3) : BigInt(n).toString()
-  const fixed = roundTwo(plain)
-  const [i, d] = fixed.split('.')
-  const negative = i!.startsWith('-')
-  return (negative ? '-' : '') + groupThousands(i!.replace('-', '')) + '.' + d
+  return thousands(v, 2)
 }
 
 /** A number from 0 to 9 gets a leading "0". */

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { FetchNetwork, setNetwork } from '@/platform/network'
 import { NetworkError } from '@/platform/types'
+import { ApiError } from './apiError'
 import { fakes } from '@/platform/testing'
 import { LOGOUT_KEYS } from './login'
 import { req, resetRequestLayer } from './request'
@@ -123,8 +124,10 @@ describe('request layer over HTTP', () => {
     const f = fakes()
     answer = () => null
     const err = await req('/slow', {}, true, 'POST', '', 150).catch((e) => e)
-    expect(err).toBeInstanceOf(NetworkError)
-    expect(err.kind).toBe('timeout')
+    expect(err).toBeInstanceOf(ApiError)
+    expect(err).toMatchObject({ kind: 'network', status: 0 })
+    expect(err.cause).toBeInstanceOf(NetworkError)
+    expect(err.cause.kind).toBe('timeout')
     expect(seen).toHaveLength(1)
     expect(f.feedback.toasts).toEqual([])
     expect(f.feedback.loading).toBeNull()

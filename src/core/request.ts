@@ -1,7 +1,7 @@
 // The request layer: every call to the backend's JSON services goes through `req` or one of the
 // requesters bound to another host. It adds the identity headers from storage, shows the loading
-// indicator on request, toasts refusals, handles 401 and counts advert impressions. It never
-// retries: a bid or a payment is sent exactly once.
+// indicator on request, toasts refusals and handles 401. A failure of any kind rejects with one
+// ApiError. It never retries: a bid or a payment is sent exactly once.
 import { storage } from '@/platform/storage'
 import { DEFAULT_TIMEOUT, OFFLINE_TEXT, network } from '@/platform/network'
 import { feedback } from '@/platform/feedback'
@@ -10,6 +10,7 @@ import type { HttpResponse } from '@/platform/types'
 import { config } from './config'
 import { rmLogin, LOGIN_ROUTE } from './login'
 import type { ApiReply, ServiceCall } from './types'
+import { ApiError } from './apiError'
 
 export { DEFAULT_TIMEOUT, OFFLINE_TEXT }
 export const LOADING_TEXT = '请稍后'
@@ -78,7 +79,7 @@ async function onReply<R>(address: string, res: HttpResponse, showLoading: boole
       const message = refusal.message
       if (message !== '' && message != null) feedback.toast({ title: String(message), icon: 'none' })
     }
-    if (address.includes('GetBannerList') && Array.isArray(result) && result.length) recordImpressions(result)
+    for (const l of replyListeners) l.onReply(address, result)
     return body as ApiReply<R>
   }
   // Whatever the status, a failed request takes its loading indicator down (also on 403 and 500).
@@ -87,7 +88,8 @@ async function onReply<R>(address: string, res: HttpResponse, showLoading: boole
     rmLogin()
     openLoginOnce()
   }
-  throw res
+  const said = body && typeof body === 'object' ? (body as ApiReply).error?.message : undefined
+  throw new ApiError({ kind: 'http', status: res.statusCode, message: said || `HTTP ${res.statusCode}`, data: body })
 }
 
 async function onFailure(err: unknown): Promise<never> {
@@ -96,7 +98,28 @@ async function onFailure(err: unknown): Promise<never> {
     if (networkType === 'none') feedback.toast({ title: OFFLINE_TEXT, icon: 'none', duration: 2000 })
   } catch {}
   feedback.hideLoading()
-  throw err
+  throw new ApiError({
+    kind: 'network',
+    status: 0,
+    message: err instanceof Error ? err.message : String(err),
+    cause: err,
+  })
+}
+
+/** Sees every reply of status 200 (the advert impressions count the banner lists). */
+export interface ReplyListener {
+  onReply(address: string, result: unknown): void
+  reset?(): void
+}
+
+const replyListeners: ReplyListener[] = []
+
+export function onEveryReply(listener: ReplyListener): () => void {
+  replyListeners.push(listener)
+  return () => {
+    const i = replyListeners.indexOf(listener)
+    if (i >= 0) replyListeners.splice(i, 1)
+  }
 }
 
 let loginOpening = false
@@ -115,67 +138,8 @@ function openLoginOnce(): void {
     })
 }
 
-// Advert impressions: ids of every non-empty banner list, posted in one batch 5000 ms after the
-// first list of the batch.
-export const IMPRESSION_KEY = 'aDNumberArr'
-export const IMPRESSION_DELAY = 5000
-export const IMPRESSION_PATH = '/api/services/app/IdentificationHomeOperation/OptAdvertisingFilesTotal'
-
-let batchTimer: ReturnType<typeof setTimeout> | null = null
-
-export function storedImpressions(): number[] {
-  const raw = storage.get(IMPRESSION_KEY)
-  if (raw === '') return []
-  try {
-    const parsed = typeof raw === 'string' ? JSON.parse(raw) : raw
-    const list = parsed?.aDNumberArr
-    return Array.isArray(list) ? list : []
-  } catch {
-    return []
-  }
-}
-
-function storeImpressions(list: number[]): void {
-  storage.set(IMPRESSION_KEY, JSON.stringify({ aDNumberArr: list }))
-}
-
-function recordImpressions(list: unknown[]): void {
-  const ids = storedImpressions()
-  for (const ad of list) {
-    const id = ad && typeof ad === 'object' ? (ad as { id?: unknown }).id : undefined
-    if (id !== undefined && id !== null && id !== '') ids.push(id as number)
-  }
-  storeImpressions(ids)
-  scheduleBatch()
-}
-
-function scheduleBatch(): void {
-  if (batchTimer) return
-  batchTimer = setTimeout(sendBatch, IMPRESSION_DELAY)
-}
-
-function sendBatch(): void {
-  const sent = storedImpressions()
-  req(IMPRESSION_PATH, { Type: 1, AdvertisingFilesIds: sent }).then(
-    () => {
-      batchTimer = null
-      // Ids of banner lists that arrived while the batch was on its way wait for the next one.
-      const later = storedImpressions().slice(sent.length)
-      if (later.length) {
-        storeImpressions(later)
-        scheduleBatch()
-      } else storage.remove(IMPRESSION_KEY)
-    },
-    () => {
-      // The ids stay; the next banner list schedules a new batch.
-      batchTimer = null
-    },
-  )
-}
-
-/** Forgets the scheduled batch and the login guard (tests). */
+/** Forgets the login guard and the reply listeners' batches (tests). */
 export function resetRequestLayer(): void {
-  if (batchTimer) clearTimeout(batchTimer)
-  batchTimer = null
   loginOpening = false
+  for (const l of replyListeners) l.reset?.()
 }

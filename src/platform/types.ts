@@ -2,14 +2,19 @@
 // these interfaces; src/platform/<kind>.ts serves it in the browser and
 // src/platform/testing/ holds a fake with the same shape.
 
+import type { StoredValue } from './storageKeys'
+
 export type AppForm = 'android' | 'ios' | 'h5'
 
-/** Persistent key-value store. Values keep their type; an absent or unreadable key reads "". */
+/**
+ * Persistent key-value store. Values keep their type; an absent or unreadable key reads "". A
+ * key's type comes from the map of keys (./storageKeys.ts).
+ */
 export interface StorageService {
-  get<T = any>(key: string): T | ''
+  get<K extends string>(key: K): StoredValue<K> | ''
   set(key: string, value: unknown): void
   remove(key: string): void
-  getAsync<T = any>(key: string): Promise<T | ''>
+  getAsync<K extends string>(key: K): Promise<StoredValue<K> | ''>
   setAsync(key: string, value: unknown): Promise<void>
   removeAsync(key: string): Promise<void>
   keys(): string[]
@@ -26,7 +31,7 @@ export interface HttpRequest {
   timeout?: number
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   statusCode: number
   /** Parsed JSON when the body is JSON, else the text. */
   data: T
@@ -79,7 +84,7 @@ export interface DownloadResponse {
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export interface NetworkService {
-  request<T = any>(req: HttpRequest): Promise<HttpResponse<T>>
+  request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
   upload(req: UploadRequest): Promise<UploadResponse>
   download(req: DownloadRequest): Promise<DownloadResponse>
   getNetworkType(): Promise<{ networkType: NetworkType }>

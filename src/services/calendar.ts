@@ -1,16 +1,16 @@
 // Services of the auction calendar: months of days with their sessions, and following a session
 // from the calendar.
-import type { ApiResult } from '@/core/types'
-import type { CalendarResult, GetCalendarInput } from './types/calendar'
+import { post, type CallOptions } from './client'
 import type { UpdateFavoriteInput } from './types'
-import { path, post, type CallOptions } from './client'
+import type { GetCalendarInput } from './types/calendar'
+import './types/calendar'
 
 /** One month, or three on the first load (`Count` 3); `rnd` keeps caches from answering. */
 export function getCalendarAsync(data: GetCalendarInput, opts?: CallOptions, now: number = Date.now()) {
-  return post<CalendarResult | null>(path('Search', 'GetCalendarAsync') + '?rnd=' + now, data, opts)
+  return post('Search/GetCalendarAsync', data, { ...opts, query: { rnd: now } })
 }
 
 /** Follows or unfollows a session of the calendar (`type` 2). */
 export function updateFavorite(data: UpdateFavoriteInput, opts?: CallOptions) {
-  return post<ApiResult<boolean | null>>(path('AuctionOperation', 'UpdateFavorite'), data, opts)
+  return post('AuctionOperation/UpdateFavorite', data, opts)
 }

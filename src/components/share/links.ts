@@ -1,6 +1,6 @@
 // Share links and thumbnails of the share sheets.
 import { config } from '@/core/config'
-import { landingLink } from '@/mixins/share'
+import { landingLink } from '@/composables/share'
 import { buildQuery } from '@/platform/pages/query'
 import type { PageInstance } from '@/platform/pageTypes'
 

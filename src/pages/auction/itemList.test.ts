@@ -7,8 +7,8 @@ import type { HttpRequest } from '@/platform/types'
 import { useAppStore } from '@/core/store'
 import type { AuctionInfo, AuctionItem } from '@/services/types'
 import itemList from './itemList.vue'
-import { lotRecord } from './components/itemListItem/lotFixture'
-import { NOW, sec, session } from './itemList/sessionFixture'
+import { lotRecord } from '@/testing/auction/lotFixture'
+import { NOW, sec, session } from '@/testing/auction/sessionFixture'
 
 const D = 86400000
 const H = 3600000

@@ -13,7 +13,7 @@ export interface DeviceIdService {
 }
 
 function kept(key: string, make: () => string): string {
-  let v = storage.get<string>(key)
+  let v = String(storage.get(key))
   if (!v) {
     v = make()
     storage.set(key, v)

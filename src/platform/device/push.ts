@@ -46,7 +46,7 @@ export class StandinPush implements PushService {
   readonly notifications: PushMessage[] = []
 
   clientId(): string {
-    let id = storage.get<string>('standin.pushClientId')
+    let id = storage.get('standin.pushClientId')
     if (!id) {
       id = 'cid-' + Math.random().toString(36).slice(2, 14)
       storage.set('standin.pushClientId', id)

@@ -1,4 +1,8 @@
-// Records of the auction calendar service.
+// Records of the auction calendar service, their decoders and the group's contracts.
+import { bool, list, nullable, optional, record } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { UpdateFavoriteInput } from './session'
 
 /** One session on one day of the calendar, in the service's casing. */
 export interface CalendarEntry {
@@ -63,4 +67,23 @@ export interface CalendarResult {
   title?: string
   desc?: string
   imgUrl?: string
+}
+
+const calendarEntry = record<CalendarEntry>()
+const calendarDay = record<CalendarDay>({ ListAuction: list(calendarEntry) })
+const calendarMonthModel = record<CalendarMonthModel>({ ListAuctionCalendar: list(list(calendarDay)) })
+export const calendarResult = record<CalendarResult>({
+  CurrentMonthModel: nullable(calendarMonthModel),
+  PrevMonthModel: optional(calendarMonthModel),
+  NextMonthModel: optional(calendarMonthModel),
+})
+
+export const calendarContracts = defineContracts({
+  'Search/GetCalendarAsync': contract<GetCalendarInput>()('apiHost', nullable(calendarResult)),
+  /** Follows or unfollows; `data` the new state. */
+  'AuctionOperation/UpdateFavorite': contract<UpdateFavoriteInput>()('apiHost', apiResult(optional(bool))),
+})
+type CalendarContracts = typeof calendarContracts
+declare module '../contract' {
+  interface ServiceContracts extends CalendarContracts {}
 }

@@ -1,4 +1,6 @@
 // Shapes many services share.
+import { array, list, num, record, type Decoder } from '../../core/decode'
+import type { ApiResult } from '../../core/types'
 
 export interface PageQueryFields {
   pageIndex: number
@@ -23,3 +25,20 @@ export interface Banner {
 
 /** A service that takes no fields. */
 export type NoInput = Record<string, never>
+
+// Decoders of the shapes above (see src/core/decode.ts).
+
+/** A result with a code: `code` a number; `data` through its decoder. */
+export function apiResult<D>(data: Decoder<D>): Decoder<ApiResult<D>> {
+  return record<ApiResult<D>>({ code: num, data })
+}
+
+/** A page of a list: `list` must be a list (null reads as empty), each row through its decoder. */
+export function pagedResult<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
+  return record<PagedResult<T>>({ list: list(row) })
+}
+
+/** A page whose `list` must be there. */
+export function strictPagedResult<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
+  return record<PagedResult<T>>({ list: array(row) })
+}

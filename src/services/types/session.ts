@@ -1,7 +1,6 @@
 // Records of the auction catalogue and the session services as the backend sends them.
 
-/** Session modes: 1 and 2 live, 3 and 4 entrusted, 5 limited-time. */
-export type AuctionMode = 1 | 2 | 3 | 4 | 5 | number
+import type { AuctionMode } from './codes'
 /** Session statuses: 3 preview, 4 running, 100 live bidding in progress, 5 ended. */
 export type AuctionStatus = 3 | 4 | 5 | 100 | number
 

@@ -5,7 +5,7 @@ import { fakes } from '@/platform/testing'
 import type { MountedPage } from '@/platform/testing/mountPage'
 import { mountModel } from '@/composables/testing/mountModel'
 import type { AuctionSeries, SellerInfo } from '@/services/types/houses'
-import { active, D, H, NOW, sec, seller, series } from './houseFixture'
+import { active, D, H, NOW, sec, seller, series } from '@/testing/auction/houseFixture'
 import { useCompanyPage, type CompanyPageModel, type FoldHeights } from './useCompanyPage'
 
 let page: MountedPage | null = null

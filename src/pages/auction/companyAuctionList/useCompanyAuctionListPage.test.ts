@@ -7,7 +7,7 @@ import { mountModel } from '@/composables/testing/mountModel'
 import { useAppStore } from '@/core/store'
 import type { ActiveAuction } from '@/services/types'
 import type { AuctionSeriesInfo } from '@/services/types/houses'
-import { active, H, NOW, sec } from '../company/houseFixture'
+import { active, H, NOW, sec } from '@/testing/auction/houseFixture'
 import { groupSessions, useCompanyAuctionListPage, type CompanyAuctionListPageModel } from './useCompanyAuctionListPage'
 
 let page: MountedPage | null = null

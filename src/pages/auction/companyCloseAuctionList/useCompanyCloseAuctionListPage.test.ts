@@ -4,7 +4,7 @@ import { fakes } from '@/platform/testing'
 import type { MountedPage } from '@/platform/testing/mountPage'
 import { FakePageStack } from '@/platform/testing/pageStack'
 import { mountModel } from '@/composables/testing/mountModel'
-import { active } from '../company/houseFixture'
+import { active } from '@/testing/auction/houseFixture'
 import { useCompanyCloseAuctionListPage, type CompanyCloseAuctionListPageModel } from './useCompanyCloseAuctionListPage'
 
 let page: MountedPage | null = null

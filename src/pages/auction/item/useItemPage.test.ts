@@ -6,7 +6,7 @@ import type { MountedPage } from '@/platform/testing/mountPage'
 import type { AuctionItemDetailsPage } from '@/services/types'
 import { mountModel } from '@/composables/testing/mountModel'
 import { countdownText } from '../components/itemCountdown/countdown'
-import { details } from './itemFixture'
+import { details } from '@/testing/auction/itemFixture'
 import { useItemPage, type ItemPageModel } from './useItemPage'
 
 const ROUTE = 'pages/auction/item'

@@ -39,8 +39,8 @@ import {
   translating,
 } from '@/services/item'
 import { FavoriteType, updateFavorite } from '@/services/session'
-import { setShareVal } from '@/mixins/share'
-import { toLive } from '@/mixins/toLive'
+import { setShareVal } from '@/composables/share'
+import { toLive } from '@/composables/toLive'
 import { emitAppEvent } from '@/composables/appEvents'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'

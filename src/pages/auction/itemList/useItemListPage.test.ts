@@ -5,7 +5,7 @@ import { fakes } from '@/platform/testing'
 import type { MountedPage } from '@/platform/testing/mountPage'
 import type { AuctionInfo } from '@/services/types'
 import { mountModel } from '@/composables/testing/mountModel'
-import { NOW, sec, session } from './sessionFixture'
+import { NOW, sec, session } from '@/testing/auction/sessionFixture'
 import { useItemListPage, type ItemListPageModel } from './useItemListPage'
 
 const M = 60000

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
 import type { SoldItemRow } from '@/services/types'
 import { optPaymentPackageTotal, searchChengJiaoItem } from '@/services/item'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 import { needOkResult, useLoadState } from '@/composables/useLoadState'
 
 const PACKAGE = 4

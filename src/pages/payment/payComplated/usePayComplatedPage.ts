@@ -14,6 +14,7 @@ import { useLoadState, LoadFailure } from '@/composables/useLoadState'
 import { latestOnly } from '@/composables/latestOnly'
 import { getPayResult } from '@/services/payment'
 import type { PayBackTag } from '@/services/types/bidding'
+import { isRecord } from '@/core/decode'
 import { isAliPayGateway } from '../components/webPay/webPay'
 
 export const PAYBACK_KEY = 'paybacktag'
@@ -122,7 +123,7 @@ const ORDER_LISTS: Record<number, string> = {
 
 function readTag(): PayBackTag | null {
   const v = storage.get(PAYBACK_KEY)
-  return v && typeof v === 'object' && typeof v.source === 'string' ? (v as PayBackTag) : null
+  return isRecord(v) && typeof v.source === 'string' ? (v as unknown as PayBackTag) : null
 }
 
 export function usePayComplatedPage() {

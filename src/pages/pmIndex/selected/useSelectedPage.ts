@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
-import { setShareVal } from '@/mixins/share'
+import { setShareVal } from '@/composables/share'
 
 export const TITLES = { cn: 'Bramora-国内精选', other: 'Bramora-全球精选' } as const
 export const SHARE_TITLES = { cn: '数百拍企汇聚Bramora，拍场捡漏，竟是如此方便！', other: 'Bramora，海外捡漏。' } as const

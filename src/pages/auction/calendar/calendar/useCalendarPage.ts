@@ -10,10 +10,10 @@ import { useAppStore } from '@/core/store'
 import { ResultCode } from '@/core/types'
 import { getCalendarAsync, updateFavorite } from '@/services/calendar'
 import type { CalendarDay, CalendarEntry, CalendarMonthModel, CalendarResult, GetCalendarInput } from '@/services/types/calendar'
-import { setShareVal } from '@/mixins/share'
-import { toLive } from '@/mixins/toLive'
+import { setShareVal } from '@/composables/share'
+import { toLive } from '@/composables/toLive'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { needResult, useLoadState } from '@/composables/useLoadState'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 
 export type CalendarKind = 'calendar' | 'calendarNew'
 
@@ -73,7 +73,7 @@ const monthKey = (year: number, month: number) => `${year}-${month}`
  * `TodayOrFirstDay`.
  */
 export function prepareMonth(model: CalendarMonthModel): CalendarMonth {
-  const rows = Array.isArray(model.ListAuctionCalendar) ? [...model.ListAuctionCalendar] : []
+  const rows = [...model.ListAuctionCalendar]
   const sixth = rows[5]
   if (rows.length === 6 && sixth && !sixth.slice(1).some((c) => num(c.Day) === 1)) rows.pop()
   const [y, m, d] = String(model.TodayOrFirstDay ?? '').split('-')
@@ -136,9 +136,10 @@ export function useCalendarPage(kind: CalendarKind = 'calendar') {
   // ---------------------------------------------------------------- first load
 
   async function fetchFirst() {
-    const reply = await getCalendarAsync(body(0, 0, 3))
-    const result = needResult<CalendarResult>(reply, (r) => !!r?.CurrentMonthModel && !!r.PrevMonthModel && !!r.NextMonthModel)
-    months.value = [result.PrevMonthModel!, result.CurrentMonthModel!, result.NextMonthModel!].map(prepareMonth)
+    const result = await getCalendarAsync(body(0, 0, 3))
+    const [prev, current, next] = [result?.PrevMonthModel, result?.CurrentMonthModel, result?.NextMonthModel]
+    if (!result || !prev || !current || !next) throw new LoadFailure()
+    months.value = [prev, current, next].map(prepareMonth)
     index.value = 1
     asked.clear()
     afterReply(result)
@@ -163,7 +164,7 @@ export function useCalendarPage(kind: CalendarKind = 'calendar') {
     asked.add(key)
     let result: CalendarResult | null | undefined
     try {
-      result = (await getCalendarAsync(body(year, month, 1)))?.result
+      result = await getCalendarAsync(body(year, month, 1))
     } catch {
       // The swiper stays at its end; reaching it again asks again.
       return
@@ -202,7 +203,7 @@ export function useCalendarPage(kind: CalendarKind = 'calendar') {
     if (!m) return
     const cell = findCell(m, m.cdate)
     if (!cell) return
-    const list = Array.isArray(cell.ListAuction) ? cell.ListAuction : []
+    const list = cell.ListAuction
     for (const e of list) if (e.OnlyGoing === true) e.AuctionStauts = 4
     timeline.value = list
   }
@@ -276,7 +277,7 @@ export function useCalendarPage(kind: CalendarKind = 'calendar') {
   }
 
   function countText(c: CalendarDay): string {
-    const has = c.ShowAuctionCount === true && Array.isArray(c.ListAuction) && c.ListAuction.length > 0
+    const has = c.ShowAuctionCount === true && c.ListAuction.length > 0
     if (kind === 'calendar') return has ? `${c.CountAuction}场` : ''
     return `${c.CountAuction || 0}场` + (has ? '' : ' ')
   }
@@ -307,8 +308,8 @@ export function useCalendarPage(kind: CalendarKind = 'calendar') {
     if (following.has(e.AuctionId)) return
     following.add(e.AuctionId)
     try {
-      const reply = await updateFavorite({ targetId: e.AuctionId, type: 2 })
-      if (reply?.result?.code === ResultCode.Ok) e.IsFavorite = !e.IsFavorite
+      const result = await updateFavorite({ targetId: e.AuctionId, type: 2 })
+      if (result.code === ResultCode.Ok) e.IsFavorite = !e.IsFavorite
     } catch {
       // The request layer has said why; the control stays as it was.
     } finally {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { active, D, H, NOW, sec } from '../../company/houseFixture'
+import { active, D, H, NOW, sec } from '@/testing/auction/houseFixture'
 import {
   entersLive,
   houseCountLine,

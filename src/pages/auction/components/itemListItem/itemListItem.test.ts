@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { PLACEHOLDER_IMAGE } from '@/components/auction/placeholder'
 import itemListItem from './itemListItem.vue'
-import { lotRecord } from './lotFixture'
+import { lotRecord } from '@/testing/auction/lotFixture'
 
 const base = lotRecord
 

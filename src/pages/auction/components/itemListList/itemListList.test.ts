@@ -4,7 +4,7 @@ import { fakes } from '@/platform/testing'
 import type { HttpRequest } from '@/platform/types'
 import type { AuctionItem } from '@/services/types'
 import itemListList from './itemListList.vue'
-import { lotRecord } from '../itemListItem/lotFixture'
+import { lotRecord } from '@/testing/auction/lotFixture'
 
 const LIST = 'AuctionQuery/GetPagedAuctionItemByAuctionIdNew'
 

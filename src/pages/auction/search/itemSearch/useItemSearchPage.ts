@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { onLoad, onShow, usePage } from '@/platform/pages/hooks'
 import { isLogined as readLogin } from '@/core/login'
 import { useAppStore } from '@/core/store'
-import { landingLink, shareInAppAddress, shareRouteKey } from '@/mixins/share'
+import { landingLink, shareInAppAddress, shareRouteKey } from '@/composables/share'
 import { getAreaApp4, searchAuctionItemV2, searchAuctionList, searchSellerAuctionList, searchSellerList } from '@/services/search'
 import type {
   AuctionTag,

@@ -6,7 +6,7 @@ import { computed, ref, watch } from 'vue'
 import { storage } from '@/platform/storage'
 import { launchShell } from '@/platform/device/splash'
 import { useAppStore } from '@/core/store'
-import { bannerTo } from '@/mixins/bannerTo'
+import { bannerTo } from '@/composables/bannerTo'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import type { Banner } from '@/services/types/common'
 

@@ -9,7 +9,7 @@ import { rmLogin } from '@/core/login'
 import { msg } from '@/core/msg'
 import { toUrl } from '@/core/nav'
 import { appSettings } from '@/core/pageRegistry'
-import { useUpdateNewVersion } from '@/mixins/updateNewVersion'
+import { useUpdateNewVersion } from '@/composables/updateNewVersion'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 

@@ -9,6 +9,7 @@ import { config, resolveHost } from '@/core/config'
 import { msg } from '@/core/msg'
 import { isIOS } from '@/core/util'
 import { ResultCode } from '@/core/types'
+import { isRecord } from '@/core/decode'
 import { getAliPayUrl, getUrlLink, wxUnifiedOrder } from '@/services/payment'
 import { resultAddress } from '../payOrder/payOrder'
 
@@ -46,14 +47,7 @@ export function toWxPayNoOpenId(id: Id): void {
 export function takeOauthState(id: Id, state: unknown): boolean {
   const kept = tabStorage.get(OAUTH_STATE_KEY)
   tabStorage.remove(OAUTH_STATE_KEY)
-  return (
-    !!kept &&
-    typeof kept === 'object' &&
-    typeof state === 'string' &&
-    state.length > 0 &&
-    kept.state === state &&
-    kept.id === String(id)
-  )
+  return isRecord(kept) && typeof state === 'string' && state.length > 0 && kept.state === state && kept.id === String(id)
 }
 
 /** The parameters of WeChat's in-browser payment, or null when the text is not a JSON record. */

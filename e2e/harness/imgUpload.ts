@@ -1,7 +1,7 @@
 // A bare page around the multi-image uploader, for the browser test: it asks the policy the way
 // the feedback page does and keeps what the uploader adds.
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
-import imgUpload from './imgUpload.vue'
+import imgUpload from '@/components/imgUpload/imgUpload.vue'
 import { getVrexPolicy, type OssUploadPolicy } from '@/services/oss'
 
 const Harness = defineComponent({

@@ -1,6 +1,6 @@
 // A page with a 5000-row list for the benchmark in bench/: rows of uneven height, like item rows.
 import { createApp, h } from 'vue'
-import VirtualScrollList from './virtualScrollList.vue'
+import VirtualScrollList from '@/components/virtualScrollList/virtualScrollList.vue'
 
 const rows = Array.from({ length: 5000 }, (_, i) => ({
   id: i,

@@ -1,11 +1,9 @@
-// The layout mixin: keeps the guest id and the login state in step with the backend on every
-// page load, drives the title bar's menu button and the share sheet's open state, and records
-// each page's scroll offset.
-import { computed, reactive, type ComputedRef } from 'vue'
+// The app-wide layout hook: keeps the guest id and the login state in step with the backend on
+// every page load, drives the title bar's menu button and the share sheet's open state, and
+// records each page's scroll offset (read through src/composables/layoutScroll.ts).
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
-import { usePage } from '@/platform/pages/hooks'
-import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
+import type { GlobalPageHooks } from '@/platform/pageTypes'
 import { filled, rmLogin } from '@/core/login'
 import { useAppStore } from '@/core/store'
 import { isAppH5 } from '@/core/util'
@@ -13,22 +11,10 @@ import { appEvent } from '@/core/appEvent'
 import { ResultCode } from '@/core/types'
 import { checkIsLoginedV2 } from '@/services/member'
 import { tokenUpdate } from '@/services/tokenRefresh'
+import { forgetScrollTop, recordScrollTop } from '@/composables/layoutScroll'
 
 /** How long a title-bar tap counts as "just tapped" for the layout wrapper. */
 export const BUTTON_TAP_PULSE_MS = 100
-
-const scrollTops = reactive(new Map<number, number>())
-
-/** The page's current scroll offset in px (`layoutScrollTop`). */
-export function layoutScrollTop(page: Pick<PageInstance, 'id'> | null | undefined): number {
-  return page ? (scrollTops.get(page.id) ?? 0) : 0
-}
-
-/** The scroll offset of the page this component belongs to, for the layout wrapper's scrollTop. */
-export function useLayoutScrollTop(): ComputedRef<number> {
-  const page = usePage()
-  return computed(() => layoutScrollTop(page))
-}
 
 /** Asks the backend whether this device's login still holds, and for a guest id when it has none. */
 export function probeLogin(): Promise<void> {
@@ -67,7 +53,7 @@ export const layoutHooks: GlobalPageHooks = {
     appEvent.setSlidBackEnabled(pageStack.getCurrentPages().length === 1)
   },
   onPageScroll(page, e) {
-    scrollTops.set(page.id, e?.scrollTop ?? 0)
+    recordScrollTop(page.id, e?.scrollTop ?? 0)
   },
   onNavigationBarButtonTap(_page, e) {
     const store = useAppStore()
@@ -82,6 +68,6 @@ export const layoutHooks: GlobalPageHooks = {
   },
   onUnload(page) {
     closeShareSheet()
-    scrollTops.delete(page.id)
+    forgetScrollTop(page.id)
   },
 }

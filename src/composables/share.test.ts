@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakes } from '@/platform/testing'
 import { useAppStore } from '@/core/store'
-import { setShareVal, shareHooks, shareRedirectLink, shareRouteKey } from './share'
+import { setShareVal, shareRedirectLink, shareRouteKey } from './share'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -60,12 +60,5 @@ describe('setShareVal', () => {
     expect(rec).not.toHaveProperty('extra')
     expect(rec.link).toBe(rec.shareUrl)
     expect(inAppAddress(rec.link!)).toBe('/pages/auction/itemList?id=3')
-  })
-
-  it('leaves full screen when a page shows', () => {
-    const f = fakes()
-    f.screen.setFullscreen(true)
-    shareHooks.onShow!(f.pageStack.addPage('pages/home/index'))
-    expect(f.screen.isFullscreen()).toBe(false)
   })
 })

@@ -1,9 +1,8 @@
-// The share mixin: leaves full screen whenever a page shows, and files a page's share record with
-// its share link in the store for the share sheet.
+// Sharing a page: its share link (through the web site's landing page) and its share record,
+// filed in the store for the share sheet. The app-wide share hook is in src/app/pageHooks/.
 import { pageStack } from '@/platform/pages'
 import { buildQuery } from '@/platform/pages/query'
-import type { GlobalPageHooks, PageInstance } from '@/platform/pageTypes'
-import { screen } from '@/platform/screen'
+import type { PageInstance } from '@/platform/pageTypes'
 import { storage } from '@/platform/storage'
 import { config } from '@/core/config'
 import { filled } from '@/core/login'
@@ -56,10 +55,4 @@ export function setShareVal(info: ShareInfo): void {
   info.link = link
   info.shareUrl = link
   useAppStore().commit('setShareVal', { key: shareRouteKey(page.route), val: info })
-}
-
-export const shareHooks: GlobalPageHooks = {
-  onShow() {
-    if (screen.isFullscreen()) screen.setFullscreen(false)
-  },
 }

@@ -15,7 +15,7 @@ import {
   returnSuperior,
   setOrientation,
   toThousand,
-} from './util'
+} from './index'
 
 describe('text checks', () => {
   it.each([
