@@ -3,12 +3,14 @@
 // notification hub push N invocations a second (200 by default) for N seconds (30 by default)
 // into the room, and prints
 //   - the time from the hub's send to the room's relay of each notification (median, p95, max),
+//   - the chat rows the overlay holds: the most during the flood, and 1.5 s after it,
+//   - the long tasks of the main thread during the flood (count, longest),
 //   - the JS heap after a forced collection at the start and at the end, and its growth.
 // Builds into a temporary folder unless --dist names a build. Figures only; nothing is asserted.
 import { PHONE } from '../e2e/lib/chromium.mjs'
 import { arg, control, heap, withBenchApp } from './lib/bench.mjs'
 
-const GOALS = { medianMs: 20, heapGrowth: 0.1 }
+const GOALS = { medianMs: 20, heapGrowth: 0.1, hardCap: 1000, keptRows: 200, longTaskMs: 50 }
 const ROOM = 5701
 
 /** Times each socket message from the hub's `sentAt` to the end of the room's own handler. */
@@ -29,7 +31,15 @@ function relayProbe() {
   }
   window.WebSocket = Probe
   window.__benchRelays = () => times.splice(0)
+  const long = []
+  new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration))).observe({
+    type: 'longtask',
+    buffered: true,
+  })
+  window.__benchLongTasks = () => long.splice(0)
 }
+
+const rowsOf = (page) => page.getByTestId('room-overlay').getAttribute('data-rows').then(Number)
 
 const mib = (n) => (n / 1024 / 1024).toFixed(2) + ' MiB'
 const at = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0
@@ -53,16 +63,30 @@ async function main() {
     await control(sandbox.origin, 'settings', { hubFlood: null })
     await page.waitForTimeout(500)
     await page.evaluate(() => window.__benchRelays())
+    await page.evaluate(() => window.__benchLongTasks())
     const warm = Number(await page.getByTestId('room-overlay').getAttribute('data-received'))
     const before = await heap(cdp)
 
     await control(sandbox.origin, 'settings', { hubFlood: { perSecond: rate, seconds, room: ROOM } })
     const times = []
-    const end = Date.now() + seconds * 1000 + 1500
+    let mostRows = 0
+    const end = Date.now() + seconds * 1000
+    let nextRelays = Date.now() + 1000
     while (Date.now() < end) {
-      await page.waitForTimeout(1000)
-      times.push(...(await page.evaluate(() => window.__benchRelays())))
+      await page.waitForTimeout(100)
+      mostRows = Math.max(mostRows, await rowsOf(page))
+      if (Date.now() >= nextRelays) {
+        nextRelays += 1000
+        times.push(...(await page.evaluate(() => window.__benchRelays())))
+      }
     }
+    // The flood's last rows land; 1.5 s after them the chat is back to its kept rows.
+    await page.waitForTimeout(300)
+    mostRows = Math.max(mostRows, await rowsOf(page))
+    await page.waitForTimeout(1500)
+    const rowsAfter = await rowsOf(page)
+    times.push(...(await page.evaluate(() => window.__benchRelays())))
+    const longTasks = await page.evaluate(() => window.__benchLongTasks())
     await control(sandbox.origin, 'settings', { hubFlood: null })
     const after = await heap(cdp)
     const received = Number(await page.getByTestId('room-overlay').getAttribute('data-received')) - warm
@@ -75,6 +99,13 @@ async function main() {
     )
     console.log(
       `send to relay: median ${median} ms, p95 ${at(times, 0.95)} ms, max ${times.at(-1) ?? 0} ms (goal median <= ${GOALS.medianMs} ms: ${median <= GOALS.medianMs ? 'met' : 'NOT MET'})`,
+    )
+    console.log(
+      `chat rows: at most ${mostRows} during the flood (goal <= ${GOALS.hardCap}: ${mostRows <= GOALS.hardCap ? 'met' : 'NOT MET'}), ${rowsAfter} 1.5 s after it (goal ${GOALS.keptRows}: ${rowsAfter === GOALS.keptRows ? 'met' : 'NOT MET'})`,
+    )
+    const longest = longTasks.length ? Math.max(...longTasks) : 0
+    console.log(
+      `long tasks during the flood: ${longTasks.length}, longest ${longest.toFixed(0)} ms (goal none over ${GOALS.longTaskMs} ms: ${longest <= GOALS.longTaskMs ? 'met' : 'NOT MET'})`,
     )
     console.log(
       `JS heap after collection: start ${mib(before)}, end ${mib(after)}, growth ${(growth * 100).toFixed(1)} % (goal <= ${GOALS.heapGrowth * 100} %: ${growth <= GOALS.heapGrowth ? 'met' : 'NOT MET'})`,

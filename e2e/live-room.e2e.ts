@@ -31,11 +31,15 @@ const speak = (memberName: string, speakContent: string) => ({
   room: 5701,
   notify: { notifyType: 'MemberSpeak', notifyObj: { memberName, speakContent, avater: '', bulletChatKey: speakContent } },
 })
-const rows = (page: Page) => room(page).getByTestId('room-chat-row').allTextContents()
+/** The rows this test pushes (the room's history stands before them). */
+const rows = async (page: Page) =>
+  (await room(page).getByTestId('room-chat-row').allTextContents()).filter((r) => r.startsWith('中观众'))
 
 beforeEach(async () => {
   steps = []
   await clearSettings()
+  // Joins are announced as notifications of their own; this test counts only what it pushes.
+  await settings({ hubJoin: 'off' })
 })
 afterEach(() => clearSettings())
 
@@ -73,7 +77,7 @@ describe('the expert live room', () => {
         },
       ],
     })
-    await expect.poll(() => rows(page)).toEqual(['观众甲：你好', '观众乙：<b>在吗</b>'])
+    await expect.poll(() => rows(page)).toEqual(['中观众甲：你好', '中观众乙：<b>在吗</b>'])
     expect(await room(page).locator('[data-testid="room-chat"] b').count()).toBe(0)
 
     // The hub cuts the socket: a new one comes by itself, and only one.
@@ -88,10 +92,10 @@ describe('the expert live room', () => {
       )
       .toBe(true)
     await hub(speak('观众丙', '又连上了'))
-    await expect.poll(() => rows(page)).toEqual(['观众甲：你好', '观众乙：<b>在吗</b>', '观众丙：又连上了'])
+    await expect.poll(() => rows(page)).toEqual(['中观众甲：你好', '中观众乙：<b>在吗</b>', '中观众丙：又连上了'])
     // A moment later still nothing twice.
     await page.waitForTimeout(500)
-    expect(await rows(page)).toEqual(['观众甲：你好', '观众乙：<b>在吗</b>', '观众丙：又连上了'])
+    expect(await rows(page)).toEqual(['中观众甲：你好', '中观众乙：<b>在吗</b>', '中观众丙：又连上了'])
     expect(await room(page).getByTestId('room-overlay').getAttribute('data-received')).toBe('3')
 
     // Leaving closes the socket.

@@ -46,9 +46,11 @@ const base = (id: number, over: Partial<AnchorLiveroomDetail>): AnchorLiveroomDe
 
 export const SAMPLE_ROOMS: SampleRoom[] = [
   // A portrait room on air; the anchor's name is longer than ten characters.
-  { hue: 200, detail: base(5701, { anchorName: '青瓷研究所王老师讲宋元瓷器' }) },
+  // Its catalogue holds three sessions: the 230 lots of 4002, a live one and one not started.
+  { hue: 200, detail: base(5701, { anchorName: '青瓷研究所王老师讲宋元瓷器', auctionList: [4002, 3001, 3010] }) },
   // A landscape room on air (opened with isTransverse=true), anchor of type 2.
-  { hue: 30, detail: base(5702, { anchorName: '书画鉴赏李老师', anchorType: 2, anchorId: 12 }) },
+  // A catalogue of one session.
+  { hue: 30, detail: base(5702, { anchorName: '书画鉴赏李老师', anchorType: 2, anchorId: 12, auctionList: [4002] }) },
   // Ended, replay ready: handed over to the image-and-text page.
   { hue: 120, detail: base(5703, { liveStatus: 3, isPlayback: 1, playBackStatus: 1, anchorName: '玉器张老师' }) },
   // Ended without a replay.

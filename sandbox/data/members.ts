@@ -19,7 +19,25 @@ export const knownMember: Member = {
   balanceCents: 100000,
 }
 
+/** A second member, e.g. the other viewer of a live room. */
+export const secondPhone = '13800000001'
+
+export const secondMember: Member = {
+  id: 10002,
+  memberKey: 'mk-10002-3b8d51c4',
+  phone: secondPhone,
+  userName: 'm13800000001',
+  nickName: '藏友小林',
+  avatar: '',
+  mobileVerified: true,
+  realNameVerified: true,
+  hasDispute: false,
+  userType: 1,
+  role: 0,
+  balanceCents: 0,
+}
+
 /** Fresh copies, so every sandbox starts from the same members. */
 export function seedMembers(): Member[] {
-  return [structuredClone(knownMember)]
+  return [structuredClone(knownMember), structuredClone(secondMember)]
 }

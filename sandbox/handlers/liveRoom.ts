@@ -10,6 +10,7 @@ import type { AnchorLiveroomDetail, LiveRoomStatus } from '../../src/services/ty
 import { sampleSvg } from '../data/catalogue.ts'
 import { livePlaylist, streamSegment } from '../data/liveStream.ts'
 import { findRoom } from '../data/liveRoom.ts'
+import { liveRoomStanding } from './liveChat.ts'
 
 export const ROOM_STREAM = '/live-room/stream/live.m3u8'
 
@@ -33,11 +34,18 @@ export default function register(sb: Sandbox): void {
       const room = findRoom(ctx.body?.anchorLiveroomId)
       if (!room) return { code: 0, message: '直播间不存在', data: null }
       const id = Number(room.detail.id)
+      const standing = liveRoomStanding(sb, id, String(room.detail.anchorAuthorityId), ctx.member)
       return {
         code: 100,
         message: '',
         data: {
           ...room.detail,
+          pointCount: (Number(room.detail.pointCount) || 0) + standing.extraLikes,
+          allPointCount: (Number(room.detail.allPointCount) || 0) + standing.extraAnchorLikes,
+          favoriteCount: (Number(room.detail.favoriteCount) || 0) + standing.extraFollowers,
+          isFavorite: standing.isFavorite,
+          isForbiddenUser: standing.isForbiddenUser,
+          isAllowComment: standing.isAllowComment,
           liveStatus: statusOf(sb, id, room.detail.liveStatus),
           backgroundImage: `${shop()}/live-room/cover/${id}.svg`,
           headUrl: `${shop()}/live-room/head/${id}.svg`,

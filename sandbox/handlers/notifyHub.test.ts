@@ -55,6 +55,8 @@ beforeEach(() => {
   fakes().browser.href = run.origin + '/'
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   relayed = []
+  // These tests are about the protocol: the joins a handshake announces are tested with the chat.
+  run.sb.settings.hubJoin = 'off'
 })
 afterEach(() => {
   hub?.close()

@@ -23,11 +23,16 @@
 //   hubAccept     'close': the socket is closed at once, before anything is sent
 //   hubFlood      {perSecond, seconds, room}: that many MemberSpeak invocations a second, each
 //                 carrying `sentAt` (ms) and `seq` (the benchmark)
+//   hubJoin       'off': a handshake pushes no "JoinRoom"
+// Each handshake pushes "JoinRoom" to every connection of the room: the receiving connection's own
+// id, the room's heat (one up per join), who joined, and `isFirst` for the member's first join.
+// Other handler groups push to a room through `roomHub(sb).push(room, notification)`.
 // GET <shop>/notify-hub/connections lists the connections with every frame each client sent.
 import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import type { RawContext, Sandbox, SocketContext } from '../types.ts'
 import { sendJson } from '../core.ts'
+import { findRoom } from '../data/liveRoom.ts'
 
 export const RS = '\u001e'
 const DEFAULT_PING_MS = 5000
@@ -36,10 +41,22 @@ const POLL_MS = 20
 interface Ticket {
   roomId: string
   memberId: string
+  connectionId: string
+}
+
+/** What other handler groups reach of the hub. */
+export interface RoomHubAccess {
+  /** Pushes one notification to every connection of the room; how many got it. */
+  push(room: string | number, notification: unknown): number
+}
+
+export function roomHub(sb: Sandbox): RoomHubAccess {
+  return (sb.state.roomHub ??= { push: () => 0 } satisfies RoomHubAccess)
 }
 
 interface Connection {
   id: number
+  connectionId: string
   roomId: string
   memberId: string
   ws: WebSocket
@@ -67,6 +84,34 @@ export default function register(sb: Sandbox): void {
   let seq = 0
   let cursor = 0
   let floodStarted: unknown = null
+  const heat = new Map<string, number>()
+  const joined = new Set<string>()
+
+  const invocation = (notification: unknown) => record({ type: 1, target: 'ReceiveMessage', arguments: [notification] })
+  roomHub(sb).push = (room, notification) => {
+    const to = ofRoom(String(room))
+    for (const c of to) deliver(c, invocation(notification))
+    return to.length
+  }
+
+  function announceJoin(c: Connection) {
+    const h = (heat.get(c.roomId) ?? Number(findRoom(c.roomId)?.detail.heatCount ?? 0)) + 1
+    heat.set(c.roomId, h)
+    const key = c.roomId + ':' + c.memberId
+    const isFirst = !joined.has(key)
+    joined.add(key)
+    const member = sb.members.get(Number(c.memberId))
+    const memberName = member ? member.nickName : '游客' + c.memberId.slice(-4)
+    for (const to of ofRoom(c.roomId)) {
+      deliver(
+        to,
+        invocation({
+          notifyType: 'JoinRoom',
+          notifyObj: { connectionId: to.connectionId, heatCount: h, memberId: c.memberId, memberName, isFirst },
+        }),
+      )
+    }
+  }
 
   const live = () => connections.filter((c) => c.ws.readyState === 1)
   const ofRoom = (room: unknown) =>
@@ -138,7 +183,7 @@ export default function register(sb: Sandbox): void {
     if (!roomId || q.get('Type') !== 'liveroom' || q.get('negotiateVersion') !== '1') {
       return sendJson(res, 400, { error: 'RoomId, Type=liveroom and negotiateVersion=1 are needed' })
     }
-    const connectionId = randomBytes(8).toString('hex')
+    const connectionId = randomBytes(8).toString('base64url')
     const body: Record<string, unknown> = {
       connectionId,
       negotiateVersion: 1,
@@ -146,7 +191,7 @@ export default function register(sb: Sandbox): void {
     }
     if (sb.settings.hubNegotiate !== 'noToken') {
       const token = randomBytes(16).toString('base64url')
-      tickets.set(token, { roomId, memberId })
+      tickets.set(token, { roomId, memberId, connectionId })
       body.connectionToken = token
     }
     sendJson(res, 200, body)
@@ -158,6 +203,7 @@ export default function register(sb: Sandbox): void {
       200,
       connections.map((c) => ({
         id: c.id,
+        connectionId: c.connectionId,
         roomId: c.roomId,
         memberId: c.memberId,
         open: c.ws.readyState === 1,
@@ -179,6 +225,7 @@ export default function register(sb: Sandbox): void {
     tickets.delete(token)
     const c: Connection = {
       id: ++seq,
+      connectionId: ticket.connectionId,
       roomId: ticket.roomId,
       memberId: ticket.memberId,
       ws,
@@ -210,6 +257,7 @@ export default function register(sb: Sandbox): void {
       }
       c.handshaken = true
       if (sb.settings.hubHandshake !== 'none') deliver(c, record({}))
+      if (sb.settings.hubJoin !== 'off') announceJoin(c)
       const pingMs = sb.settings.hubPingMs !== undefined ? Number(sb.settings.hubPingMs) : DEFAULT_PING_MS
       if (pingMs > 0) {
         c.pinger = setInterval(() => deliver(c, record({ type: 6 })), pingMs)

@@ -1,6 +1,7 @@
-// Video elements found by id, as the phone's video contexts are: play, pause and full screen on
-// the element that registered under an id. An HLS address the browser cannot play itself goes
-// through hls.js, loaded only when a page needs it.
+// Video elements found by id, as the phone's video contexts are: the source, play, pause, full
+// screen and the element's time, end and full-screen events, on the element that registered under
+// an id (or, failing that, the page's element of that id). An HLS address the browser cannot play
+// itself goes through hls.js, loaded only when a page needs it.
 import type HlsType from 'hls.js'
 
 export const HLS_TYPE = 'application/vnd.apple.mpegurl'
@@ -45,14 +46,43 @@ export function attachVideoSource(video: HTMLVideoElement, url: string): () => v
   }
 }
 
+export type VideoEvent = 'timeupdate' | 'ended' | 'fullscreenchange'
+
+export interface VideoEventDetail {
+  currentTime: number
+  duration: number
+  fullScreen: boolean
+}
+
 export interface VideoContext {
+  /** Sets what the element plays; false for an address that is not http(s), or no element. */
+  setSource(url: string): boolean
   play(): void
   pause(): void
   requestFullScreen(): void
   exitFullScreen(): void
+  on(event: VideoEvent, fn: (detail: VideoEventDetail) => void): () => void
 }
 
 const elements = new Map<string, HTMLVideoElement>()
+const sources = new WeakMap<HTMLVideoElement, () => void>()
+
+function webAddress(url: string): URL | null {
+  try {
+    const u = new URL(url, location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
+  } catch {
+    return null
+  }
+}
+
+function byId(id: string): HTMLVideoElement | undefined {
+  const registered = elements.get(id)
+  if (registered) return registered
+  if (typeof document === 'undefined') return undefined
+  const el = document.getElementById(id)
+  return el instanceof HTMLVideoElement ? el : undefined
+}
 
 /** The element answers to `id` until the returned function is called. */
 export function registerVideo(id: string, video: HTMLVideoElement): () => void {
@@ -64,8 +94,16 @@ export function registerVideo(id: string, video: HTMLVideoElement): () => void {
 
 /** The context of the element registered under `id`; its operations do nothing while there is none. */
 export function createVideoContext(id: string): VideoContext {
-  const el = () => elements.get(id)
+  const el = () => byId(id)
   return {
+    setSource(url) {
+      const v = el()
+      const u = webAddress(url)
+      if (!v || !u) return false
+      sources.get(v)?.()
+      sources.set(v, attachVideoSource(v, u.href))
+      return true
+    },
     play() {
       el()
         ?.play()
@@ -81,6 +119,18 @@ export function createVideoContext(id: string): VideoContext {
     },
     exitFullScreen() {
       if (document.fullscreenElement && document.fullscreenElement === el()) document.exitFullscreen().catch(() => {})
+    },
+    on(event, fn) {
+      const v = el()
+      if (!v) return () => {}
+      const handler = () =>
+        fn({
+          currentTime: v.currentTime,
+          duration: v.duration,
+          fullScreen: typeof document !== 'undefined' && document.fullscreenElement === v,
+        })
+      v.addEventListener(event, handler)
+      return () => v.removeEventListener(event, handler)
     },
   }
 }

@@ -237,7 +237,7 @@ describe('loading and display', () => {
     expect(other.calls).toContainEqual({ op: 'navigateTo', url: '/pages/auction/itemList?id=5001' })
   })
 
-  it('the favourite mark turns over only on an accepted change, and favoriteChange follows every answer', async () => {
+  it('the favourite mark turns over only on an accepted change, and favoriteChange follows only that one', async () => {
     serve(details())
     login()
     const seen: unknown[] = []
@@ -252,7 +252,8 @@ describe('loading and display', () => {
     await testid('item-favorite').trigger('click')
     await flushPromises()
     expect(testid('item-favorite').text()).toContain('取消')
-    expect(seen).toEqual([77, 77])
+    // A refused change is no change: the lists that follow the event keep their marks.
+    expect(seen).toEqual([77])
     expect(f.network.bodies('UpdateFavorite')).toEqual([
       { targetId: 77, type: 1 },
       { targetId: 77, type: 1 },

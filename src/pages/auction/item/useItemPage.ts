@@ -269,9 +269,11 @@ export function useItemPage() {
   const checkFavorite = oneAtATime(async () => {
     try {
       const r = await updateFavorite({ targetId: info.value.id, type: FavoriteType.auctionItem })
-      emitAppEvent('favoriteChange', info.value.id)
-      // Only an accepted change turns the mark over.
-      if (r && Number(r.code) === ResultCode.Ok) isFavorite.value = !isFavorite.value
+      // Only an accepted change turns the mark over, here and in the lists that follow it.
+      if (r && Number(r.code) === ResultCode.Ok) {
+        isFavorite.value = !isFavorite.value
+        emitAppEvent('favoriteChange', info.value.id)
+      }
     } catch (err) {
       // A failed request changes nothing.
       sayFailure(err)
