@@ -135,6 +135,19 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/pmIndex/noticeDetails': {},
   'pages/pmIndex/recommend': { query: { id: 3, source: 'cn' } },
   'pages/pmIndex/selected': { query: { source: 'en' } },
+  'pages/sp/apply': { query: { isApply: 1 } },
+  'pages/sp/confirmSendPhotos': {
+    query: { data: JSON.stringify({ auctioneerId: 5001, consignmentId: 7001, identificationArtIds: [630001] }) },
+    login: true,
+  },
+  'pages/sp/consignationDetails': { query: { id: 7002 } },
+  'pages/sp/editCollection': { query: { id: 630001 }, login: true },
+  'pages/sp/editCollection2': {},
+  'pages/sp/sendCity': { query: { data: JSON.stringify({ cityId: 330100, cityName: '杭州' }) } },
+  'pages/sp/sendOnline': { query: { id: 7001, auctioneerId: 5001 }, login: true },
+  'pages/sp/sendPhotos': {},
+  'pages/sp/sendPhotosIntroduce': {},
+  'pages/spm/myOrder': { login: true },
 }
 
 function walk(dir: string): string[] {
