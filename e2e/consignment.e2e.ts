@@ -141,6 +141,9 @@ describe('consignment', () => {
 
     const paid = await callService<{ money: number; status: number }>(login, 'PayOrder/GetDetail', { id: payId })
     expect([paid.money, paid.status]).toEqual([39.98, 1])
+    // One hand-off to the provider: one payment.
+    const handOffs = (await bodiesOf('WxPay/UnifiedOrder')) as Array<{ payId: unknown }>
+    expect(handOffs.map((b) => Number(b.payId))).toEqual([payId])
     expect(phone.errors).toEqual([])
   })
 })

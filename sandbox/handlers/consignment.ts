@@ -15,13 +15,14 @@ import { SandboxReply, requireMember, HOST_PREFIXES, type Member, type RawContex
 import { ok, pageArgs, paged } from '../reply.ts'
 import { appraisalState, seedFor, type SandboxRequestItem } from './appraisal.ts'
 import { createPayOrder } from './payment.ts'
-import { artSvg, findExpert } from '../data/appraisal.ts'
+import { findExpert } from '../data/appraisal.ts'
 import {
   CITY_GROUPS,
   OWN_CALL_ID,
   RULE_HTML,
   VERDICT_TEXT,
   bannerSvg,
+  logoSvg,
   findCall,
   genuineSeeds,
   type SampleCall,
@@ -500,7 +501,7 @@ export default function register(sb: Sandbox): void {
         return
       }
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' })
-      res.end(method === 'HEAD' ? undefined : artSvg('vase', c.hue))
+      res.end(method === 'HEAD' ? undefined : logoSvg(c.hue, c.companyName.slice(0, 1)))
     })
     sb.route(method, 'ossUpload', '/APP/ad/sp2025/*', ({ res, path }: RawContext) => {
       const n = /^\/APP\/ad\/sp2025\/sp_20260([12])\.jpg$/.exec(path)?.[1]
