@@ -42,4 +42,6 @@ export const GLYPHS: Record<string, Glyph> = {
   'like-o': { stroke: [HEART] },
   'clock-o': { stroke: [circle(12, 12, 9), 'M12 7v5l3 3'] },
   'apps-o': { stroke: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h6v6h-6z'] },
+  edit: { stroke: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] },
+  'warning-o': { stroke: [circle(12, 12, 9), 'M12 7v6', 'M12 16v1'] },
 }
