@@ -187,6 +187,19 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/suserexpert/previewrelease': { query: { id: 48002, thetype: 'true' }, workLogin: 'expert01' },
   'pages/suserexpert/refused': { query: { id: 48001 }, workLogin: 'expert01' },
   'pages/spm/myOrderDetail': { query: { data: 3010 }, login: true },
+  'pages/sp/apply': { query: { isApply: 1 } },
+  'pages/sp/confirmSendPhotos': {
+    query: { data: JSON.stringify({ auctioneerId: 5001, consignmentId: 7001, identificationArtIds: [630001] }) },
+    login: true,
+  },
+  'pages/sp/consignationDetails': { query: { id: 7002 } },
+  'pages/sp/editCollection': { query: { id: 630001 }, login: true },
+  'pages/sp/editCollection2': {},
+  'pages/sp/sendCity': { query: { data: JSON.stringify({ cityId: 330100, cityName: '杭州' }) } },
+  'pages/sp/sendOnline': { query: { id: 7001, auctioneerId: 5001 }, login: true },
+  'pages/sp/sendPhotos': {},
+  'pages/sp/sendPhotosIntroduce': {},
+  'pages/spm/myOrder': { login: true },
 }
 
 function walk(dir: string): string[] {

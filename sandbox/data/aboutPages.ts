@@ -17,6 +17,16 @@ const PLATFORM_DOCUMENTS: Record<string, string> = {
 
 export const aboutDocuments: Record<string, string> = {
   ...PLATFORM_DOCUMENTS,
+  CollectionRule:
+    '<h3>送拍须知</h3>' +
+    '<p>一、送拍藏品须为本人合法所有，且经平台专家鉴定为真。</p>' +
+    '<p>二、平台服务费按件收取，支付后由拍企审核并反馈。</p>' +
+    '<p>三、拍企接收后双方签署委托拍卖合同，藏品按合同约定送达。</p>',
+  DeliveryAndSolicitationServiceRules:
+    '<h3>送拍与征集服务规则</h3>' +
+    '<p>一、平台为送拍人与拍企提供信息对接服务，拍企自主决定是否接收藏品。</p>' +
+    '<p>二、送拍人应如实填写藏品信息并上传清晰图片。</p>' +
+    '<p>三、拍企未接收的，平台服务费不予退还，另有约定的除外。</p>',
   OnlineIdentificationAppraisalConsultingServicesRules:
     '<h3>在线鉴定咨询服务规则</h3>' +
     '<p>一、送鉴人须保证所提交藏品的图片与描述真实、完整。</p>' +

@@ -162,8 +162,8 @@ function feeOrder(sb: Sandbox, item: SandboxRequestItem): number {
   return order.id
 }
 
-/** The known member's earlier requests, made the first time they are needed. */
-function seedFor(sb: Sandbox, m: Member) {
+/** The known member's earlier requests, made the first time they are needed (consignment reads them too). */
+export function seedFor(sb: Sandbox, m: Member) {
   const state = appraisalState(sb)
   if (m.id !== knownMember.id || state.seeded.has(m.id)) return
   state.seeded.add(m.id)

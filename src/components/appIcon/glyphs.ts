@@ -43,4 +43,6 @@ export const GLYPHS: Record<string, Glyph> = {
   'clock-o': { stroke: [circle(12, 12, 9), 'M12 7v5l3 3'] },
   photograph: { stroke: ['M4 8h3l2-3h6l2 3h3v11H4z', circle(12, 13, 3.5)] },
   'apps-o': { stroke: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h6v6h-6z'] },
+  edit: { stroke: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] },
+  'warning-o': { stroke: [circle(12, 12, 9), 'M12 7v6', 'M12 16v1'] },
 }
