@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SAMPLES, builtRoutes } from './lib/builtPages.ts'
+import { openSample } from './lib/openSample.ts'
 import { freshSandbox, loginMember, sandboxOrigin, topPage, usePhone } from './lib/index.ts'
 
 const phone = usePhone()
@@ -62,10 +63,8 @@ describe('the content security policy', () => {
       const { page } = phone
       const violations = await watchViolations(page)
       const sample = SAMPLES[route] ?? {}
-      if (sample.login) await loginMember(page)
-      const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
-      await page.goto(`${sandboxOrigin()}/#/${route}${q.size ? '?' + q : ''}`)
-      await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15_000 }).toBe(route)
+      const { opened } = await openSample(page, sandboxOrigin(), route, sample, (p) => loginMember(p))
+      await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15_000 }).toBe(opened)
       if (sample.streamingMs) await page.waitForTimeout(sample.streamingMs)
       else await page.waitForLoadState('networkidle')
       expect(await violations()).toEqual([])

@@ -4,7 +4,7 @@ import { SAMPLES, builtRoutes } from './lib/builtPages.ts'
 import { encodeValue } from '../src/platform/storage.ts'
 import { startDevServer, type DevServer } from './lib/devServer.ts'
 import { topPage, usePhone } from './lib/index.ts'
-import { workLoginStorage } from './lib/workLogin.ts'
+import { openSample } from './lib/openSample.ts'
 
 // `npm run dev` is the main command of the README: every built page must open through it,
 // with all of its modules and pictures, not only in the production build.
@@ -75,18 +75,7 @@ describe('the development server', () => {
       const { page } = phone
       const faults = watchFaults(page, dev.origin)
       const sample = SAMPLES[route] ?? {}
-      if (sample.login) await logIn(page, dev.origin)
-      if (sample.workLogin) {
-        const values = await workLoginStorage(dev.origin, sample.workLogin)
-        if (!page.url().startsWith(dev.origin)) await page.goto(`${dev.origin}/sb/__test/clock`)
-        await page.evaluate((entries) => {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-        }, values)
-      }
-      const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
-      const opened = sample.host ?? route
-      const form = sample.host ? '?form=android' : ''
-      const res = await page.goto(`${dev.origin}/${form}#/${opened}${q.size ? '?' + q : ''}`)
+      const { opened, res } = await openSample(page, dev.origin, route, sample, (p) => logIn(p, dev.origin))
       expect(res?.ok(), `the app's address answered ${res?.status()}`).toBe(true)
 
       const top = topPage(page)

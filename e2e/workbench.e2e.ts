@@ -13,6 +13,7 @@ import {
   shownDialog,
   topPage,
   usePhone,
+  REDACTED,
 } from './lib/index.ts'
 import { workbenchPassword } from '../sandbox/data/workbench.ts'
 
@@ -70,10 +71,10 @@ describe('expert workbench', () => {
     for (const name of ['IdentficationOperation', 'PublishIdentificationResult', 'FinalPublishIdentificationResult'])
       expect((await requests({ name: `ExpertIdentification/${name}` })).length).toBe(1)
     expect((await requests({ name: 'ExpertIdentification/SaveIdentificationResult' })).length).toBe(0)
-    // The expert's token went to the main host only, from the workbench's own requester.
-    const carried = (await requests()).filter((r) => /Bearer wbt/.test(r.headers.authorization ?? ''))
+    // The expert's services went to the main host, each with a token (the log keeps none in the clear).
+    const carried = (await requests()).filter((r) => r.name?.startsWith('ExpertIdentification/'))
     expect(carried.length).toBeGreaterThan(0)
-    expect(carried.every((r) => r.host === 'apiHost')).toBe(true)
+    expect(carried.every((r) => r.host === 'apiHost' && r.headers.authorization === 'Bearer ' + REDACTED)).toBe(true)
 
     const sheet = await callService<{ code: number; data: Record<string, unknown> }>(
       await issueLogin(),
