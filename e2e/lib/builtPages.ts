@@ -99,6 +99,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/member/broker/qrcode': { login: true },
   'pages/member/broker/withdraw': { login: true },
   'pages/member/changePwd': { login: true },
+  'pages/member/feedback/feedback': {},
   'pages/member/help/helpDetail': { query: { id: 1310001 } },
   'pages/member/help/helpList': {},
   'pages/member/index': { login: true },

@@ -60,6 +60,13 @@ export const ELEMENT_LISTS: Record<string, Array<{ elementCode: string; elementN
     { elementCode: 'O2', elementName: '学到了' },
     { elementCode: 'O3', elementName: '请讲讲这件的年份' },
   ],
+  // The feedback page's types, by position over its four presets.
+  UserSuggestionType: [
+    { elementCode: 'U1', elementName: '功能建议' },
+    { elementCode: 'U2', elementName: '其他' },
+    { elementCode: 'U3', elementName: '体验问题' },
+    { elementCode: 'U4', elementName: '功能异常' },
+  ],
   PreviewShortcutkey: [
     { elementCode: 'P1', elementName: '这件起拍价多少？' },
     { elementCode: 'P2', elementName: '想看细节' },
