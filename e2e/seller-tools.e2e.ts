@@ -15,7 +15,7 @@ beforeEach(async () => {
   await freshSandbox()
 })
 
-async function signIn(page: import('playwright').Page, userName: string, opened = false) {
+async function signIn(page: import('playwright-core').Page, userName: string, opened = false) {
   if (!opened) await openApp(page, 'pages/suserexpert/login')
   const login = pageFrame(page, 'pages/suserexpert/login')
   await login.getByTestId('sign-in-user').fill(userName)

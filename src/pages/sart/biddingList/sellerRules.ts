@@ -6,6 +6,7 @@ import { getForm } from '@/platform/form'
 import { permision } from '@/platform/device/permission'
 import { cameraPush } from '@/platform/device/cameraPush'
 import { msg } from '@/core/msg'
+import { isRefusal } from '@/core/request'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 
 export const ONE_PUSHER = '每个直播间只允许有一个主播推流！'
@@ -33,6 +34,11 @@ export function mayStartPush(startTime: unknown, now = Date.now()): boolean {
 export function splitPushUrl(url: string): { address: string; key: string } {
   const i = url.lastIndexOf('/')
   return { address: url.slice(0, i + 1), key: url.slice(i + 1) }
+}
+
+/** A reply that did not do what was asked: its message, unless the requester has toasted it already. */
+export function sayNotDone(r: { code: number; message?: string | null }): void {
+  if (!isRefusal(r.code)) msg(r.message || '操作失败，请稍后重试')
 }
 
 export function refuseModal(content: string): void {

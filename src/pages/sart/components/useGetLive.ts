@@ -10,7 +10,7 @@ import { isUnauthorized } from '@/core/apiError'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { getPushUrl, updatePushStatus } from '@/services/workAccount'
 import type { SellerLiveSession } from '@/services/types/workAccount'
-import { TOO_EARLY, mayStartPush, refuseModal, splitPushUrl } from '../biddingList/sellerRules'
+import { TOO_EARLY, mayStartPush, refuseModal, sayNotDone, splitPushUrl } from '../biddingList/sellerRules'
 
 export const END_TURN_MS = 500
 
@@ -60,6 +60,7 @@ export function useGetLive(session: SellerLiveSession, emit: { modifyStatus(): v
     try {
       const r = await updatePushStatus(session.id, 1)
       if (r.code === ResultCode.Ok) slide.value = 1
+      else sayNotDone(r)
     } catch (err) {
       refused(err)
     } finally {
@@ -73,6 +74,7 @@ export function useGetLive(session: SellerLiveSession, emit: { modifyStatus(): v
     try {
       const r = await updatePushStatus(session.id, 0)
       if (r.code !== ResultCode.Ok) {
+        sayNotDone(r)
         busy.value = false
         return
       }

@@ -9,6 +9,7 @@ import { passWorkGate } from '@/core/workLogin'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { getMainWebPolicy, type OssUploadPolicy } from '@/services/oss'
 import { getReportPictures, saveReportPictures } from '@/services/workAccount'
+import { sayNotDone } from '../../sart/biddingList/sellerRules'
 
 export const MAX_PICTURES = 20
 
@@ -39,6 +40,7 @@ export function useReportPage() {
     try {
       const r = await saveReportPictures(auctionId, pictures.value)
       if (r.code === ResultCode.Ok) feedback.toast({ title: '上传成功', icon: 'success' })
+      else sayNotDone(r)
     } catch (err) {
       if (!isUnauthorized(err)) msg('保存失败，请稍后重试')
     }

@@ -12,7 +12,8 @@ export function useWorkAccountPage() {
   onLoad((q) => {
     if (!passAnyWorkLogin()) return
     roles.value = q.roles ?? ''
-    version.value = globalData.version ?? ''
+    // Not yet recorded (null): the row shows with an empty value; only an empty name leaves it out.
+    version.value = globalData.version
   })
 
   const push = (url: string) => pageStack.navigateTo({ url }).catch(() => {})
