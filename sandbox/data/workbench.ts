@@ -21,6 +21,7 @@ export const workAccounts: WorkAccountSeed[] = [
   { userName: 'speaker01', userId: 8104, roles: ['MainSpeaker'], name: '周砚田' },
   { userName: 'norole01', userId: 8105, roles: [], name: '无角色' },
   { userName: 'curator01', userId: 8106, roles: ['Curator'], name: '未知角色' },
+  { userName: 'stage01', userId: 8107, roles: ['Seller', 'Anchor'], name: '许映川' },
 ]
 
 export const operatorAccounts = [{ userName: 'operator01', adminId: 9101 }]

@@ -40,6 +40,8 @@ export interface ConfigModule {
   readonly avatar: string
   /** Customer-service hotline, shown in texts and dialled by callPhone. */
   readonly hotline: string
+  /** The account number the workbench user centre shows. */
+  readonly workbenchAccountNo: string
   /** The app's store page on iOS (full-package update). */
   readonly iosStoreUrl: string
   /** WeChat official account (web OAuth). */
@@ -133,6 +135,13 @@ export const configSettings: readonly ConfigSetting[] = [
     about: 'default avatar picture',
   },
   { key: 'hotline', env: 'VITE_HOTLINE', default: '400-000-0000', host: false, about: 'customer-service hotline' },
+  {
+    key: 'workbenchAccountNo',
+    env: 'VITE_WORKBENCH_ACCOUNT_NO',
+    default: '10000',
+    host: false,
+    about: "account number shown in the workbench's user centre",
+  },
   {
     key: 'iosStoreUrl',
     env: 'VITE_IOS_STORE_URL',

@@ -26,6 +26,9 @@ function send<N extends ServiceName>(
 
 const work = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) => send(reqWork, name, data, opts)
 
+/** A service of the contract map, sent with the workbench login. */
+export const postWork = work
+
 /** A service of the contract map, sent with the operator's login. */
 export const postOperator = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) =>
   send(reqOperator, name, data, opts)
