@@ -1,7 +1,7 @@
 // The teaser page of a coming topic: three posters sized to the screen, while the topic page's
 // logic runs unseen so that the topic's title and share data reach the host. The fixed share
 // data go out once the page is drawn; the topic's replace them when its detail arrives.
-import { nextTick, onMounted, ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { system } from '@/platform/system'
 import { onLoad } from '@/platform/pages/hooks'
 import { postToHost } from '@/platform/webview'
@@ -32,8 +32,9 @@ export function useChaoWanPage() {
 
   onLoad(() => {
     windowHeight.value = system.getSystemInfoSync().windowHeight || 0
+    // Once drawn; the topic's own share data, which come later, replace these.
+    void nextTick(() => postToHost(fixedShare()))
   })
-  onMounted(() => void nextTick(() => postToHost(fixedShare())))
 
   /** The posters with their heights in px; none before the screen height is known. */
   const posters = () =>
