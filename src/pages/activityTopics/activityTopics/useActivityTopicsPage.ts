@@ -110,7 +110,10 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
   const countdown = useCountdown(() => {
     const now = Date.now()
     for (const r of hot.rows as TopicSession[]) {
-      if (countsDown(r, now)) r.downTime = startCountdown(Number(r.startTime) * 1000, now)
+      if (!countsDown(r, now)) continue
+      const next = startCountdown(Number(r.startTime) * 1000, now)
+      // The text changes once a minute: the rows redraw only then.
+      if (next?.hours !== r.downTime?.hours || next?.minutes !== r.downTime?.minutes) r.downTime = next
     }
   })
 
