@@ -26,6 +26,11 @@ export const bannerPositions: Record<number, SampleAdvert[]> = {
     { id: 1101, imageUrl: pic('home-1'), adUrl: 'cn', tag: '3001', adMemo: '' },
     { id: 1102, imageUrl: pic('home-2'), adUrl: 'en', tag: '3101', adMemo: '' },
     { id: 1103, imageUrl: pic('home-3'), adUrl: 'h5', tag: 'https://example.com/news', adMemo: '' },
+    // Topic pages of the web build, on the sandbox's own web site (made whole when served).
+    { id: 1104, imageUrl: pic('topic'), adUrl: 'h5', tag: '/sb/web/h5/pages/activityTopics/activityTopics?id=1', adMemo: '' },
+    { id: 1105, imageUrl: pic('sale-topic'), adUrl: 'h5', tag: '/sb/web/h5/pages/activityTopics/newActivity?id=4', adMemo: '' },
+    { id: 1106, imageUrl: pic('teaser'), adUrl: 'h5', tag: '/sb/web/h5/pages/activityTopics/chaoWan?id=30', adMemo: '' },
+    { id: 1107, imageUrl: pic('offer'), adUrl: 'h5', tag: '/sb/web/h5/pages/activityTopics/0818', adMemo: '' },
   ],
   // Home entries (12, or 30 in the alpha environment): entry 0 after the fourth session, entry 1
   // below the picture tiles, entry 6 the live slot with its room; entries 2 to 5 are never shown.

@@ -41,7 +41,10 @@ describe('login probe and token refresh', () => {
 describe('banners and impressions', () => {
   it('answers a position with its adverts, an unknown one with an empty list', async () => {
     const list = (await post('Setting/GetBannerList', { id: 11, client: 'wx' })).body.result
-    expect(list.map((a: any) => a.id)).toEqual([1101, 1102, 1103])
+    expect(list.map((a: any) => a.id)).toEqual([1101, 1102, 1103, 1104, 1105, 1106, 1107])
+    // Pages of the sandbox's own web site go out as whole addresses; outside ones as they are.
+    expect(list[3].tag).toBe(run.origin + '/sb/web/h5/pages/activityTopics/activityTopics?id=1')
+    expect(list[2].tag).toBe('https://example.com/news')
     expect(list[0].imageUrl).toBe(run.origin + HOST_PREFIXES.apiHost + '/app-assets/banner-home-1.svg')
     expect((await post('Setting/GetBannerList', { id: 5 })).body.result).toEqual([])
     const pic = await fetch(list[0].imageUrl)

@@ -29,7 +29,12 @@ export default function register(sb: Sandbox): void {
       if (sb.settings.bannerList === 'empty') return []
       // Pictures as whole addresses on the main host, as the backend gives them.
       const base = sb.origin() + HOST_PREFIXES.apiHost
-      return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({ ...ad, imageUrl: base + ad.imageUrl }))
+      return (bannerPositions[Number(ctx.body?.id)] ?? []).map((ad) => ({
+        ...ad,
+        imageUrl: base + ad.imageUrl,
+        // Pages of the sandbox's web site as whole addresses.
+        tag: ad.adUrl === 'h5' && ad.tag.startsWith('/sb/') ? sb.origin() + ad.tag : ad.tag,
+      }))
     },
     ['apiHost'],
   )

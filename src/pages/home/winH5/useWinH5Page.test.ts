@@ -167,6 +167,19 @@ describe('the bridge', () => {
     expect(pushes()).toEqual(pushed ? [pushed] : [])
   })
 
+  it.each([
+    ['/pages/auction/company?id=201', '/pages/auction/company?id=201'],
+    ['/pages/not/registered', null],
+    ['https://evil.example/pages/auction/company?id=201', null],
+  ])('"redirect" %j puts %s in place of the window', async (pageUrl, replaced) => {
+    const { view } = await open()
+    view.post({ event: 'redirect', pageUrl })
+    await Promise.resolve()
+    const redirects = f.pageStack.calls.flatMap((c) => (c.op === 'redirectTo' ? [c.url] : []))
+    expect(redirects).toEqual(replaced ? [replaced] : [])
+    expect(pushes()).toEqual([])
+  })
+
   it('ignores messages without a known event, and page moves while another page covers the window', async () => {
     const { m, view } = await open()
     view.post(null)

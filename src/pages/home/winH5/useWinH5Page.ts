@@ -7,7 +7,7 @@ import { pageStack } from '@/platform/pages'
 import { onHide, onLoad, onNavigationBarButtonTap, onShow, onUnload } from '@/platform/pages/hooks'
 import { storage } from '@/platform/storage'
 import type { WebViewHost, WebViewMessageEvent } from '@/platform/webview'
-import { appRoute } from '@/core/appRoute'
+import { appRoute, replaceWithRoute } from '@/core/appRoute'
 import { config } from '@/core/config'
 import { isLogined } from '@/core/login'
 
@@ -26,6 +26,7 @@ export interface WebShareData {
 /** What a guest page posts; the window reads the first element of the posted list. */
 export type WebWindowMessage =
   | { event: 'navigateTo'; pageUrl: string }
+  | { event: 'redirect'; pageUrl: string }
   | { event: 'share'; shareData: WebShareData }
   | { event: 'title'; title: string }
   | { event: 'login' }
@@ -115,6 +116,12 @@ export function useWinH5Page() {
       case 'navigateTo': {
         const route = appRoute(m.pageUrl)
         if (route && shown) pageStack.navigateTo({ url: route }).catch(() => {})
+        break
+      }
+      case 'redirect': {
+        // The page gives its place to an app page: the window goes, the route takes its place.
+        const route = appRoute(m.pageUrl)
+        if (route && shown) replaceWithRoute(route).catch(() => {})
         break
       }
       case 'share': {
