@@ -1,9 +1,11 @@
-// `node bench/lighthouse.mjs [--dist DIR] [--runs N]`: Lighthouse (mobile preset) on the session
-// page (230 lots) and the lot page of the built app served by the sandbox, side by side with a
-// minimal Vue 3 + Pinia + Vant 4 page of 20 cells built with Vite's defaults in the same run.
-// Prints the medians of N runs (default 5) and each figure's ratio to the minimal page, then the
-// scrolling of the session page under 4x CPU slow-down (long tasks, scripting time).
-// Builds into temporary folders unless --dist names a build. Figures only; nothing is asserted.
+// `node bench/lighthouse.mjs [--dist DIR] [--pages a,b] [--runs N]`: Lighthouse (mobile preset) on
+// every built page of the app served by the sandbox (the addresses of e2e/lib/builtPages.ts; pages
+// that need a login opened with the sample member or work account signed in through the storage),
+// beside a minimal Vue 3 + Pinia + Vant 4 page of 20 cells built with Vite's defaults in the same
+// run. Prints score, accessibility, LCP, CLS and TBT per page (medians of N runs, default 1), the
+// worst of each, and each LCP's ratio to the minimal page; then the scrolling of the session page
+// under 4x CPU slow-down (long tasks, scripting time). `--pages` keeps the routes containing one of
+// the words. Builds into a temporary folder unless --dist names a build. Figures only.
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { spawn } from 'node:child_process'
@@ -13,11 +15,34 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, PHONE, findChromium } from '../e2e/lib/chromium.mjs'
 import { root, bin, stopChild } from '../e2e/lib/sandboxProcess.mjs'
+import { tsImport } from 'tsx/esm/api'
 import { buildTemp } from './lib/build.mjs'
 
+const { SAMPLES, builtRoutes } = await tsImport('../e2e/lib/builtPages.ts', import.meta.url)
+const { workLoginStorage } = await tsImport('../e2e/lib/workLogin.ts', import.meta.url)
+const { encodeValue } = await tsImport('../src/platform/storage.ts', import.meta.url)
+
 const SESSION = 4002
-const LOT = 40020001
-const GOALS = { score: 95, lcpMs: 1500, ratio: 1.3, a11y: 95, longTaskMs: 50 }
+const GOALS = { score: 95, a11y: 95, cls: 0.1, clsKeyPages: 0.05, ratio: 1.3, longTaskMs: 50 }
+// The pages held to the tighter layout-shift goal, and those whose LCP is held to the minimal page's.
+const KEY_PAGES = [
+  'pages/home/index',
+  'pages/auction/itemList',
+  'pages/auction/item',
+  'pages/pmIndex/index',
+  'pages/auction/search/index',
+]
+const LCP_PAGES = ['pages/home/index', 'pages/auction/itemList', 'pages/auction/item']
+const MEMBER_KEYS = [
+  'userObj',
+  'accessToken',
+  'encryptedAccessToken',
+  'memberId',
+  'expireInSeconds',
+  'userType',
+  'memberKey',
+  'role',
+]
 
 function arg(name, fallback) {
   const at = process.argv.indexOf(name)
@@ -77,32 +102,71 @@ function chromeFlags() {
   return flags
 }
 
-async function lighthouseRun(url) {
+/** The storage a page opens with: the sample member or work account signed in, or nothing. */
+async function storageFor(origin, sample) {
+  if (sample.workLogin) return workLoginStorage(origin, sample.workLogin)
+  if (!sample.login) return {}
+  const res = await fetch(`${origin}/sb/__test/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800000000' }),
+  })
+  if (!res.ok) throw new Error(`the sample member did not log in (${res.status})`)
+  const login = await res.json()
+  return Object.fromEntries(MEMBER_KEYS.map((k) => [k, encodeValue(login[k])]))
+}
+
+/** One browser for every run; storage and cache are emptied and seeded before each. */
+async function openBrowser() {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: chromeFlags() })
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  return { chrome, cdp }
+}
+
+async function prepare(b, origin, storage) {
+  const context = b.cdp.contexts()[0]
+  const page = await context.newPage()
   try {
-    const r = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-    })
-    const lhr = r.lhr
-    const a = lhr.audits
-    return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      fcp: a['first-contentful-paint'].numericValue,
-      lcp: a['largest-contentful-paint'].numericValue,
-      tbt: a['total-blocking-time'].numericValue,
-      kib: a['total-byte-weight'].numericValue / 1024,
-      a11y: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
-      failing: Object.values(lhr.categories.accessibility.auditRefs)
-        .map((ref) => a[ref.id])
-        .filter((x) => x && x.score === 0 && x.scoreDisplayMode === 'binary')
-        .map((x) => x.id),
-      lcpElement: a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
-    }
+    await page.goto(`${origin}/sb/__test/clock`)
+    const s = await context.newCDPSession(page)
+    await s.send('Network.clearBrowserCache')
+    await s.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, storage)
   } finally {
-    await chrome.kill()
+    await page.close()
+  }
+}
+
+async function lighthouseRun(b, url) {
+  const r = await lighthouse(url, {
+    port: b.chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    // The storage was seeded on purpose (and the cache emptied) just before.
+    disableStorageReset: true,
+    maxWaitForLoad: 20_000,
+  })
+  const lhr = r.lhr
+  const a = lhr.audits
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: a['first-contentful-paint'].numericValue ?? 0,
+    lcp: a['largest-contentful-paint'].numericValue ?? 0,
+    cls: a['cumulative-layout-shift'].numericValue ?? 0,
+    tbt: a['total-blocking-time'].numericValue ?? 0,
+    a11y: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+    failing: Object.values(lhr.categories.accessibility.auditRefs)
+      .map((ref) => a[ref.id])
+      .filter((x) => x && x.score === 0 && x.scoreDisplayMode === 'binary')
+      .map((x) => x.id),
+    lcpElement: a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+    // What moved the most: where a shift needs a box reserved.
+    shifts: (a['layout-shifts']?.details?.items ?? [])
+      .slice(0, 3)
+      .map((i) => `${(i.score ?? 0).toFixed(3)} ${i.node?.selector ?? i.node?.snippet ?? '?'}`),
   }
 }
 
@@ -111,19 +175,23 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-async function measure(url, runs) {
+async function measure(b, origin, url, storage, runs) {
   const all = []
-  for (let i = 0; i < runs; i++) all.push(await lighthouseRun(url))
+  for (let i = 0; i < runs; i++) {
+    await prepare(b, origin, storage)
+    all.push(await lighthouseRun(b, url))
+  }
   const pick = (k) => median(all.map((r) => r[k]))
   return {
     score: pick('score'),
     fcp: pick('fcp'),
     lcp: pick('lcp'),
+    cls: pick('cls'),
     tbt: pick('tbt'),
-    kib: pick('kib'),
     a11y: pick('a11y'),
     failing: [...new Set(all.flatMap((r) => r.failing))],
     lcpElement: all.at(-1).lcpElement,
+    shifts: all.at(-1).shifts,
   }
 }
 
@@ -189,48 +257,81 @@ async function scrollRun(origin) {
 const f0 = (n) => Math.round(n).toString()
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a')
 
+function addressOf(origin, route) {
+  const sample = SAMPLES[route] ?? {}
+  const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
+  const opened = sample.host ?? route
+  return `${origin}/${sample.host ? '?form=android' : ''}#/${opened}${q.size ? '?' + q : ''}`
+}
+
+function row(name, r, m) {
+  const lcpRatio = r === m ? '' : ratio(r.lcp, m.lcp)
+  return `  ${name.padEnd(52)} ${String(r.score).padStart(5)} ${String(r.a11y).padStart(5)} ${f0(r.lcp).padStart(7)} ${r.cls.toFixed(3).padStart(6)} ${f0(r.tbt).padStart(6)} ${lcpRatio.padStart(7)}`
+}
+
 async function main() {
   const given = arg('--dist')
   const tree = resolve(arg('--tree', root))
-  const runs = Number(arg('--runs', '5'))
+  const runs = Number(arg('--runs', '1'))
+  // Exact routes, or a route followed by "*" for every route it starts.
+  const only = arg('--pages', '').split(',').filter(Boolean)
+  const picked = (r) => !only.length || only.some((w) => (w.endsWith('*') ? r.startsWith(w.slice(0, -1)) : r === w))
   const scrollOnly = process.argv.includes('--scroll-only')
   const dist = given ? resolve(given) : buildTemp('bramora-lh-bench-', ['--manifest', '--bypass-lock'])
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no build`)
   const minimal = await buildMinimal()
   const app = await startSandbox(dist, tree)
   const base = await startSandbox(minimal.outDir)
+  const b = scrollOnly ? null : await openBrowser()
   try {
-    const pages = [
-      ['minimal page (20 cells)', `${base.origin}/`],
-      ['session page (230 lots)', `${app.origin}/#/pages/auction/itemList?id=${SESSION}`],
-      ['lot page', `${app.origin}/#/pages/auction/item?auctionItemId=${LOT}`],
-    ]
-    const results = []
-    for (const [name, url] of scrollOnly ? [] : pages) results.push([name, await measure(url, runs)])
-    const m = results[0]?.[1]
-    if (m) {
-      console.log(`Lighthouse 12 mobile preset, medians of ${runs} runs, served by the sandbox on loopback`)
+    if (b) {
+      const routes = builtRoutes().filter(picked)
+      const m = await measure(b, base.origin, `${base.origin}/`, {}, runs)
       console.log(
-        `  ${'page'.padEnd(26)} ${'score'.padStart(5)} ${'FCP ms'.padStart(7)} ${'LCP ms'.padStart(7)} ${'TBT ms'.padStart(7)} ${'KiB'.padStart(6)} ${'a11y'.padStart(5)}   ratio to minimal (score / FCP / LCP)`,
+        `Lighthouse 12 mobile preset, ${runs === 1 ? 'one run' : `medians of ${runs} runs`} per page, served by the sandbox on loopback`,
       )
-      for (const [name, r] of results) {
-        const ratios = r === m ? '' : `${ratio(m.score, r.score)} / ${ratio(r.fcp, m.fcp)} / ${ratio(r.lcp, m.lcp)}`
-        console.log(
-          `  ${name.padEnd(26)} ${String(r.score).padStart(5)} ${f0(r.fcp).padStart(7)} ${f0(r.lcp).padStart(7)} ${f0(r.tbt).padStart(7)} ${r.kib.toFixed(0).padStart(6)} ${String(r.a11y).padStart(5)}   ${ratios}`,
-        )
+      console.log(
+        `  ${'page'.padEnd(52)} ${'score'.padStart(5)} ${'a11y'.padStart(5)} ${'LCP ms'.padStart(7)} ${'CLS'.padStart(6)} ${'TBT ms'.padStart(6)} ${'LCP/min'.padStart(7)}`,
+      )
+      console.log(row('minimal page (20 cells)', m, m))
+      const results = []
+      for (const route of routes) {
+        try {
+          const storage = await storageFor(app.origin, SAMPLES[route] ?? {})
+          const r = await measure(b, app.origin, addressOf(app.origin, route), storage, runs)
+          results.push([route, r])
+          console.log(row(route, r, m))
+        } catch (err) {
+          console.log(`  ${route.padEnd(52)} not measured: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
+        }
       }
-      for (const [name, r] of results.slice(1)) {
-        const met = [
-          r.score >= GOALS.score,
-          r.lcp <= GOALS.lcpMs,
-          r.fcp / m.fcp <= GOALS.ratio && r.lcp / m.lcp <= GOALS.ratio && m.score / r.score <= GOALS.ratio,
-          r.a11y >= GOALS.a11y,
+      if (results.length) {
+        const worst = (k, sign) => results.reduce((w, x) => (sign * (x[1][k] - w[1][k]) > 0 ? x : w))
+        const [sMin, aMin, lMax, cMax, tMax] = [
+          worst('score', -1),
+          worst('a11y', -1),
+          worst('lcp', 1),
+          worst('cls', 1),
+          worst('tbt', 1),
         ]
         console.log(
-          `  ${name}: score >= ${GOALS.score} ${met[0] ? 'met' : 'NOT MET'}, LCP <= ${GOALS.lcpMs} ms ${met[1] ? 'met' : 'NOT MET'}, within ${GOALS.ratio}x of minimal ${met[2] ? 'met' : 'NOT MET'}, accessibility >= ${GOALS.a11y} ${met[3] ? 'met' : 'NOT MET'}`,
+          `  worst of ${results.length}: score ${sMin[1].score} (${sMin[0]}), accessibility ${aMin[1].a11y} (${aMin[0]}), LCP ${f0(lMax[1].lcp)} ms (${lMax[0]}), CLS ${cMax[1].cls.toFixed(3)} (${cMax[0]}), TBT ${f0(tMax[1].tbt)} ms (${tMax[0]})`,
         )
-        if (r.failing.length) console.log(`    failing accessibility audits: ${r.failing.join(', ')}`)
-        if (r.lcpElement) console.log(`    largest paint: ${r.lcpElement.slice(0, 120)}`)
+        const under = (k, goal) => results.filter(([, r]) => r[k] < goal).map(([n]) => n)
+        const shifting = results
+          .filter(([n, r]) => r.cls > (KEY_PAGES.includes(n) ? GOALS.clsKeyPages : GOALS.cls))
+          .map(([n]) => n)
+        const slow = results.filter(([n, r]) => LCP_PAGES.includes(n) && r.lcp / m.lcp > GOALS.ratio).map(([n]) => n)
+        const goal = (label, misses) =>
+          console.log(`  ${label}: ${misses.length ? `NOT MET on ${misses.length}: ${misses.join(', ')}` : 'met'}`)
+        goal(`performance >= ${GOALS.score}`, under('score', GOALS.score))
+        goal(`accessibility >= ${GOALS.a11y}`, under('a11y', GOALS.a11y))
+        goal(`CLS <= ${GOALS.cls} (<= ${GOALS.clsKeyPages} on ${KEY_PAGES.length} key pages)`, shifting)
+        goal(`LCP within ${GOALS.ratio}x of the minimal page (home, session, lot)`, slow)
+        for (const [n, r] of results) {
+          if (r.failing.length) console.log(`    ${n} fails accessibility audits: ${r.failing.join(', ')}`)
+          if (r.cls > GOALS.clsKeyPages && r.shifts.length) console.log(`    ${n} shifts: ${r.shifts.join('; ')}`)
+        }
       }
     }
 
@@ -242,6 +343,10 @@ async function main() {
       `  scripting ${f0(s.scriptMs)} ms, layout ${f0(s.layoutMs)} ms, long tasks over ${GOALS.longTaskMs} ms: ${s.longTasks} (longest ${f0(s.longest)} ms; goal: none ${s.longTasks === 0 ? 'met' : 'NOT MET'})`,
     )
   } finally {
+    if (b) {
+      await b.cdp.close().catch(() => {})
+      await b.chrome.kill()
+    }
     await stopChild(app.child)
     await stopChild(base.child)
     rmSync(minimal.dir, { recursive: true, force: true })

@@ -345,7 +345,10 @@ describe('app-wide style classes', () => {
     expect(css).toMatch(new RegExp(`\\.${name}[\\s,{:]`))
   })
 
-  it('sizes font_N at N rpx, for every even N from 12 to 32', () => {
-    for (const n of sizes) expect(css).toMatch(new RegExp(`\\.font_${n}\\s*\\{\\s*font-size:\\s*${n}rpx;\\s*\\}`))
+  it('sizes font_N at N rpx, for every even N from 12 to 32, never under 12 px', () => {
+    for (const n of sizes) {
+      const size = n < 24 ? `max\\(12px, ${n}rpx\\)` : `${n}rpx`
+      expect(css).toMatch(new RegExp(`\\.font_${n}\\s*\\{\\s*font-size:\\s*${size};\\s*\\}`))
+    }
   })
 })

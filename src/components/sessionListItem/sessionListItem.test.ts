@@ -5,10 +5,10 @@ import sessionListItem from './sessionListItem.vue'
 
 describe('small session row', () => {
   it.each([
-    [0, '#f0ad4e'],
-    [2, '#4cd964'],
-    [3, '#69b2d2'],
-    [4, '#fa436a'],
+    [0, '#a86200'],
+    [2, '#1e7e34'],
+    [3, '#2a7699'],
+    [4, '#d0103a'],
     [9, ''],
   ])('colours the status box of status %i', (status, colour) => {
     const w = mount(sessionListItem, { props: { obj: { status, strStatus: 'x' } } })

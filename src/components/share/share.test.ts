@@ -116,7 +116,7 @@ describe('share sheet', () => {
         title: '复制成功',
         content: '链接复制成功，打开微信、QQ等，粘贴信息，即可分享',
         showCancel: false,
-        confirmColor: '#69b2d2',
+        confirmColor: '#2a7699',
       },
     ])
     expect(store.isShareMask).toBe(false)

@@ -6,7 +6,7 @@ import type { HttpRequest } from '@/platform/types'
 import type { Banner } from '@/services/types/common'
 import { remainPlain } from '../components/homeAuctionItem/remainTime'
 import { findPage } from '@/core/pageRegistry'
-import { menuTarget, REFRESH_MS, SHARE, useHomePage, type HomePage, type MenuEntry } from './useHomePage'
+import { FIRST_SCREEN_WAIT_MS, menuTarget, REFRESH_MS, SHARE, useHomePage, type HomePage, type MenuEntry } from './useHomePage'
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime()
 const sec = (ms: number) => (NOW + ms) / 1000
@@ -301,6 +301,39 @@ describe('home screen: entry banners', () => {
     expect(page.tileEntry.value?.id ?? null).toBe(belowTiles)
     expect(page.liveRoomId.value).toBe(room)
     expect(fakes().network.lastRequest('GetBannerList')?.data).toEqual({ id: 12, client: 'wx' })
+  })
+})
+
+describe('home screen: first screen', () => {
+  const hang = () => new Promise(() => {})
+  const liveEntries = [1, 2, 3, 4, 5, 6].map((i) => ad(i)).concat(ad(7, { adUrl: 'liveroom', tag: '501' }))
+
+  it('shows in one go once the lists and the live slot room are in', async () => {
+    serve({ entries: liveEntries })
+    let room!: () => void
+    fakes().network.reply(
+      'GetLiveRoomInfo',
+      () => new Promise((r) => (room = () => r({ success: true, result: { data: null } }))),
+    )
+    const page = await open()
+    expect(page.listBanner.value).toHaveLength(1)
+    expect(page.firstScreen.value).toBe(false)
+    room()
+    await flushPromises()
+    expect(page.firstScreen.value).toBe(true)
+  })
+
+  it.each([
+    ['the session list', 'GetListForIndexNew'],
+    ['the live slot room', 'GetLiveRoomInfo'],
+  ])('shows what came after the wait when %s hangs', async (_, hanging) => {
+    serve({ entries: liveEntries })
+    fakes().network.reply(hanging, hang)
+    const page = await open()
+    await tick(FIRST_SCREEN_WAIT_MS - 1)
+    expect(page.firstScreen.value).toBe(false)
+    await tick(1)
+    expect(page.firstScreen.value).toBe(true)
   })
 })
 

@@ -83,6 +83,8 @@ export function flashShows(list: Banner[], tagItem: unknown, today: string): boo
 
 export type ListKey = 'all' | 'en' | 'cn'
 const LIST_KEYS: readonly ListKey[] = ['all', 'en', 'cn']
+/** The longest the first screen waits for its records before it shows what came. */
+export const FIRST_SCREEN_WAIT_MS = 1500
 
 export type MenuEntry = 'global' | 'cn' | 'own' | 'consign' | 'appraise' | 'newAuctions' | 'lectures'
 
@@ -155,6 +157,12 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
 
   let alive = true
   let loaded = false
+  // The first screen shows in one go once its records are in (the entry banners with the live
+  // slot's room among them), so nothing moves under the reader while they arrive one by one.
+  const firstScreen = ref(false)
+  let roomAsk: Promise<unknown> = Promise.resolve()
+  let markEntries: () => void = () => {}
+  const entriesIn = new Promise<void>((done) => (markEntries = done))
   const tickets = {
     list: latestOnly(),
     carousel: latestOnly(),
@@ -176,6 +184,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
   const pullEnd = usePendingTimeout()
   const carouselResume = usePendingTimeout()
   const floatNav = usePendingTimeout()
+  const firstScreenWait = usePendingTimeout()
 
   function writeTexts(key: ListKey, now = Date.now()) {
     for (const rec of listAuctions[key]) Object.assign(rec, homeRemainTexts(rec, now))
@@ -246,7 +255,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
         if (v.length >= 7) {
           const slot = v[6]
           liveRoomId.value = slot?.adUrl === 'liveroom' && slot.tag !== undefined && slot.tag !== null ? String(slot.tag) : ''
-          void liveSlot.askRoom(liveRoomId.value)
+          roomAsk = liveSlot.askRoom(liveRoomId.value)
         }
         liveSlot.afterEntries()
       },
@@ -384,7 +393,12 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
 
   function load() {
     measureBar()
-    void first.run(firstRound)
+    const showFirstScreen = () => {
+      firstScreenWait.cancel()
+      if (alive) firstScreen.value = true
+    }
+    firstScreenWait.start(showFirstScreen, FIRST_SCREEN_WAIT_MS)
+    void Promise.allSettled([first.run(firstRound), entriesIn]).then(showFirstScreen)
   }
 
   // ------------------------------------------------------------ flash-screen advert
@@ -451,7 +465,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     refresh.stop()
     refresh.start(false)
     liveSlot.show()
-    void quiet(askEntries())
+    void quiet(askEntries().then(() => roomAsk)).then(markEntries)
     if (!filled(storage.get('isEmploy')) && isLogined()) void askSurvey()
   }
 
@@ -560,6 +574,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
 
   return {
     loadFailed,
+    firstScreen,
     loadMessage: first.message,
     listBanner,
     listAuctionBanner,
