@@ -159,6 +159,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/news/newsHome': { query: { p_id: 99 } },
   'pages/myHome/track': { login: true },
   'pages/openClass/index': { query: { liveRoomId: 5701, anchorType: 1 }, streamingMs: 3000 },
+  'pages/openClass/list': {},
   'pages/payment/inputPassword': { query: { id: 990101 }, login: true },
   'pages/payment/payByOffline': {},
   'pages/payment/payComplated': { query: { id: 990108 }, login: true },
