@@ -158,6 +158,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/news/newDetails': { query: { id: 980001, p_id: 98 } },
   'pages/news/newsHome': { query: { p_id: 99 } },
   'pages/myHome/track': { login: true },
+  'pages/openClass/expertIndex': { query: { anchorAuthorityId: 701 } },
   'pages/openClass/index': { query: { liveRoomId: 5701, anchorType: 1 }, streamingMs: 3000 },
   'pages/openClass/list': {},
   'pages/payment/inputPassword': { query: { id: 990101 }, login: true },
