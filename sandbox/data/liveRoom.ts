@@ -57,6 +57,12 @@ export const SAMPLE_ROOMS: SampleRoom[] = [
   { hue: 300, detail: base(5704, { liveStatus: 3, anchorName: '杂项陈老师' }) },
   // On air, the anchor away.
   { hue: 260, detail: base(5705, { liveStatus: 2, anchorName: '钱币赵老师' }) },
+  // Announced, replayed, recorded and in preview, all of the anchor of 5701 (701), so that the
+  // lists and the anchor's home show rooms in every state.
+  { hue: 160, detail: base(5706, { liveStatus: 5, anchorAuthorityId: 701 }) },
+  { hue: 90, detail: base(5707, { liveStatus: 6, isPlayback: 1, playBackStatus: 1, anchorAuthorityId: 701 }) },
+  { hue: 340, detail: base(5708, { liveStatus: 7, isPlayback: 1, playBackStatus: 1, anchorAuthorityId: 701 }) },
+  { hue: 220, detail: base(5709, { liveStatus: 0, anchorAuthorityId: 701 }) },
 ]
 
 export function findRoom(id: unknown): SampleRoom | undefined {

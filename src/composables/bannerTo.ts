@@ -1,6 +1,6 @@
 // Routes a tap on an advert banner to its target and counts the tap.
 import { toUrl } from '@/core/nav'
-import { storage } from '@/platform/storage'
+import { liveRoomUrl, openImgText } from '@/composables/liveRoomOpen'
 import { optAdvertisingFilesTotal } from '@/services/setting'
 import { getLiveRoomInfo } from '@/services/startup'
 import type { LiveRoomInfo } from '@/services/types'
@@ -46,22 +46,16 @@ async function openLiveRoom(tag: string): Promise<void> {
   const status = Number(room.liveStatus)
   const roomId = room.liveRoomId ?? tag
   if (status === 5 || status === 6 || status === 7) {
-    storage.set('imgTextOpt', { anchorLiveroomId: roomId, anchorAuthorityId: room.publishId, liveRoomId: roomId })
-    toUrl('/pages/openClass/imgText')
+    openImgText({ anchorLiveroomId: roomId, anchorAuthorityId: room.publishId, liveRoomId: roomId })
   } else if (status === 1 || status === 2) {
     toUrl(
-      '/pages/openClass/index?liveRoomId=' +
-        enc(roomId) +
-        '&isTransverse=' +
-        enc(room.isTransverse) +
-        '&storeId=' +
-        enc(room.storeId) +
-        '&anchorAuthorityId=' +
-        enc(room.publishId) +
-        '&anchorType=' +
-        enc(room.anchorType) +
-        '&type=' +
-        enc(room.isTransverse),
+      liveRoomUrl({
+        liveRoomId: roomId,
+        isTransverse: room.isTransverse,
+        storeId: room.storeId,
+        anchorAuthorityId: room.publishId,
+        anchorType: room.anchorType,
+      }),
     )
   }
 }

@@ -137,4 +137,6 @@ export interface PointAnchorInput {
 
 export interface FollowAnchorInput {
   anchorAuthorityId: string | number
+  /** Sent where the caller has it; the backend goes by the login. */
+  memberId?: number
 }

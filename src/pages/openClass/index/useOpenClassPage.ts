@@ -7,7 +7,6 @@ import { computed, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { screen } from '@/platform/screen'
-import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import type { SystemInfo } from '@/platform/types'
 import { globalData } from '@/core/globalData'
@@ -20,10 +19,11 @@ import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useLoadState, LoadFailure } from '@/composables/useLoadState'
 import { useRoomHub } from '@/composables/roomHub'
+import { IMG_TEXT_ROUTE, storeImgTextOpt } from '@/composables/liveRoomOpen'
 import { buildLiveOpt, hasReadyReplay, viewerIds, type LiveOpt, type ViewerIds } from './liveOpt'
 import { useRoomPlayer } from './useRoomPlayer'
 
-export const IMG_TEXT_ROUTE = '/pages/openClass/imgText'
+export { IMG_TEXT_ROUTE }
 export const HOME_ROUTE = '/pages/home/index'
 export const DETAIL_DELAY_MS = 300
 export const CONNECT_DELAY_MS = 100
@@ -136,11 +136,7 @@ export function useOpenClassPage() {
   function applyDetail(detail: AnchorLiveroomDetail, connect: boolean) {
     if (hasReadyReplay(detail)) {
       const roomId = detail.id ?? liveRoomId.value
-      storage.set('imgTextOpt', {
-        anchorLiveroomId: roomId,
-        anchorAuthorityId: detail.anchorAuthorityId,
-        liveRoomId: roomId,
-      })
+      storeImgTextOpt({ anchorLiveroomId: roomId, anchorAuthorityId: detail.anchorAuthorityId, liveRoomId: roomId })
       pageStack.redirectTo({ url: IMG_TEXT_ROUTE }).catch(() => {})
       return
     }
