@@ -17,6 +17,11 @@ const PLATFORM_DOCUMENTS: Record<string, string> = {
 
 export const aboutDocuments: Record<string, string> = {
   ...PLATFORM_DOCUMENTS,
+  // The record lookup tool's documents.
+  privacytxt: doc(
+    'Bramora图录隐私政策',
+    '我们仅收集您的手机号用于登录，收藏与浏览记录仅用于向您本人展示；注销账号后上述信息一并删除。',
+  ),
   OnlineIdentificationAppraisalConsultingServicesRules:
     '<h3>在线鉴定咨询服务规则</h3>' +
     '<p>一、送鉴人须保证所提交藏品的图片与描述真实、完整。</p>' +
