@@ -103,6 +103,17 @@ describe('record lists', () => {
     expect(stackOps().at(-1)).toEqual({ op: 'navigateTo', url: '/pages/stool/detail?id=21' })
   })
 
+  it('a guest list reloads after the sign-in its 401 opened', async () => {
+    f.network.reply('Art2/FavList', { statusCode: 401, data: {} })
+    page = await mountPage(MyItemListPage, { route: 'pages/stool/myItemList', query: { type: 'fav' } })
+    await flushPromises()
+    expect(stackOps()).toEqual([{ op: 'navigateTo', url: '/pages/stool/login' }])
+    f.network.reply('Art2/FavList', pageOf([5]))
+    emitAppEvent('loginSuccess')
+    await flushPromises()
+    expect(shownIds()).toEqual([5])
+  })
+
   it.each([
     [{}, 'Art2/FavList'],
     [{ type: 'fav' }, 'Art2/FavList'],
@@ -164,6 +175,20 @@ describe('record detail', () => {
     const preview = vi.spyOn(f.media, 'previewImage')
     await pics[1]!.trigger('click')
     expect(preview).toHaveBeenCalledWith({ urls: detailReply().result.pics, current: 1 })
+  })
+
+  it('says a failed load with a retry, and a record that is gone in its own words', async () => {
+    f.network.reply('Art2/Detail', { statusCode: 500, data: {} })
+    await openDetail()
+    expect(page!.wrapper.find('[data-testid="load-failure"]').exists()).toBe(true)
+    f.network.reply('Art2/Detail', { success: true, result: null })
+    await page!.wrapper.find('[data-testid="load-failure-retry"]').trigger('click')
+    await flushPromises()
+    expect(page!.wrapper.find('[data-testid="load-failure"]').text()).toContain('该记录不存在')
+    f.network.reply('Art2/Detail', detailReply())
+    await page!.wrapper.find('[data-testid="load-failure-retry"]').trigger('click')
+    await flushPromises()
+    expect(page!.wrapper.find('[data-testid="lookup-name"]').text()).toBe('清 青花缠枝莲纹碗')
   })
 
   it('sends a guest to the sign-in and loads the record again after a sign-in', async () => {

@@ -9,6 +9,7 @@ import { LOOKUP_LOGIN_ROUTE, isLookupSignedIn } from '@/core/workLogin'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useAppEvent } from '@/composables/useAppEvent'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { lookupDetail, lookupFavorite } from '@/services/lookup'
 import type { LookupRecordDetail } from '@/services/types/lookup'
 
@@ -32,23 +33,23 @@ export function useLookupDetailPage() {
   const detail = ref<LookupRecordDetail>({ ...EMPTY })
   let id = 0
   const tickets = latestOnly()
+  const load = useLoadState()
 
-  async function load() {
+  async function fetchRecord() {
     const ticket = tickets.next()
-    try {
-      const r = await lookupDetail(id)
-      if (r && tickets.isLatest(ticket)) detail.value = r
-    } catch {
-      // The page keeps what it shows.
-    }
+    const r = await lookupDetail(id)
+    if (!tickets.isLatest(ticket)) return
+    if (!r) throw new LoadFailure('该记录不存在')
+    detail.value = r
   }
 
   onLoad((q) => {
     id = Number(q.id) || 0
-    void load()
+    void load.run(fetchRecord)
   })
-  // A sign-in made from this page brings the record's favourite for the new user.
-  useAppEvent('loginSuccess', () => void load())
+  // A sign-in made from this page brings the record's favourite for the new user; a failed
+  // reload keeps what is shown.
+  useAppEvent('loginSuccess', () => void load.refresh(fetchRecord).catch(() => {}))
 
   const pictures = computed(() => detail.value.pics.map(carouselUrl))
 
@@ -71,5 +72,5 @@ export function useLookupDetailPage() {
     }
   })
 
-  return { detail, pictures, preview, toggleFavorite }
+  return { detail, load, pictures, preview, toggleFavorite }
 }

@@ -1,5 +1,6 @@
 // The lookup tool's search results and the user's favourites and history.
 import { onLoad } from '@/platform/pages/hooks'
+import { useAppEvent } from '@/composables/useAppEvent'
 import { lookupMyList, lookupSearch } from '@/services/lookup'
 import { useRecordPager } from './useRecordPager'
 
@@ -23,5 +24,7 @@ export function useLookupMyListPage() {
     type = typeof q.type === 'string' && q.type ? q.type : 'fav'
     void pager.load(1)
   })
+  // A guest's list opens the tool's sign-in (its 401); back here, the user's own list shows.
+  useAppEvent('loginSuccess', pager.retry)
   return pager
 }
