@@ -75,6 +75,18 @@ describe('search form', () => {
   })
 })
 
+describe('footer', () => {
+  it.each([
+    [true, '/pages/stool/member'],
+    [false, '/pages/stool/login?goPage=%2Fpages%2Fstool%2Fmember&goType=to'],
+  ])('signed in %s: "我的" opens %s', async (signedIn, url) => {
+    if (signedIn) signIn()
+    page = await mountPage(IndexPage, { route: 'pages/stool/index' })
+    await page.wrapper.find('[data-testid="lookup-foot-member"]').trigger('click')
+    expect(stackOps()).toEqual([{ op: 'navigateTo', url }])
+  })
+})
+
 describe('record lists', () => {
   it('sends the search as it arrived and, on a page change, empties the list and asks 500 ms later', async () => {
     f.network.reply('Art2/List', (req) => pageOf((req.data as { pageIndex: number }).pageIndex === 1 ? [1, 2] : [21], 41))
