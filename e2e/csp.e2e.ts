@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SAMPLES, builtRoutes } from './lib/builtPages.ts'
 import { freshSandbox, loginMember, sandboxOrigin, topPage, usePhone } from './lib/index.ts'
+import { workLoginStorage } from './lib/workLogin.ts'
 
 const phone = usePhone()
 
@@ -63,6 +64,14 @@ describe('the content security policy', () => {
       const violations = await watchViolations(page)
       const sample = SAMPLES[route] ?? {}
       if (sample.login) await loginMember(page)
+      // A work-side page opens with its sample account signed in, as on the development server.
+      if (sample.workLogin) {
+        const values = await workLoginStorage(sandboxOrigin(), sample.workLogin)
+        if (!page.url().startsWith(sandboxOrigin())) await page.goto(`${sandboxOrigin()}/sb/__test/clock`)
+        await page.evaluate((entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        }, values)
+      }
       const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
       await page.goto(`${sandboxOrigin()}/#/${route}${q.size ? '?' + q : ''}`)
       await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15_000 }).toBe(route)
