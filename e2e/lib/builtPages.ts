@@ -12,7 +12,7 @@ export interface PageSample {
   query?: Record<string, string | number>
   /** Opened with the known member logged in. */
   login?: boolean
-  /** Opened with this sample work-side account or operator signed in (sandbox/data/workbench.ts). */
+  /** Opened with this sample work-side account or operator signed in (sandbox/data/workbench.ts), or "lookup" for the record lookup tool's user. */
   workLogin?: string
   /** The page keeps the network busy (a live stream, a socket): wait this long instead of for quiet. */
   streamingMs?: number
@@ -189,6 +189,16 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/sbidding/dealList': { query: { auctionId: 5004 }, workLogin: 'seller01' },
   'pages/sbidding/index': { query: { roles: 'Anchor' }, workLogin: 'anchor01' },
   'pages/sbidding/report': { query: { auctionId: 7101 }, workLogin: 'seller01' },
+  'pages/stool/contact': {},
+  'pages/stool/detail': { query: { id: 3001000100 } },
+  'pages/stool/doc': { query: { id: 'privacytxt' } },
+  'pages/stool/footNav': {},
+  'pages/stool/index': {},
+  'pages/stool/login': {},
+  'pages/stool/logoff': { workLogin: 'lookup' },
+  'pages/stool/member': { workLogin: 'lookup' },
+  'pages/stool/myItemList': { query: { type: 'history' }, workLogin: 'lookup' },
+  'pages/stool/result': { query: { areaId: 1, cid: 0, year: 2026, key: '' } },
   'pages/suserexpert/additionalinformation': { query: { id: 48001 }, workLogin: 'expert01' },
   'pages/suserexpert/ApplyItemDetail': { query: { id: 48003 }, workLogin: 'expert01' },
   'pages/suserexpert/ApplyItemList': { query: { roles: 'Expert' }, workLogin: 'expert01' },

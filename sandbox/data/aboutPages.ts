@@ -27,6 +27,11 @@ export const aboutDocuments: Record<string, string> = {
     '<p>一、平台为送拍人与拍企提供信息对接服务，拍企自主决定是否接收藏品。</p>' +
     '<p>二、送拍人应如实填写藏品信息并上传清晰图片。</p>' +
     '<p>三、拍企未接收的，平台服务费不予退还，另有约定的除外。</p>',
+  // The record lookup tool's documents.
+  privacytxt: doc(
+    'Bramora图录隐私政策',
+    '我们仅收集您的手机号用于登录，收藏与浏览记录仅用于向您本人展示；注销账号后上述信息一并删除。',
+  ),
   OnlineIdentificationAppraisalConsultingServicesRules:
     '<h3>在线鉴定咨询服务规则</h3>' +
     '<p>一、送鉴人须保证所提交藏品的图片与描述真实、完整。</p>' +

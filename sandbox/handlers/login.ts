@@ -83,11 +83,11 @@ function passwordMatches(rec: PasswordRecord | undefined, password: string): boo
   return timingSafeEqual(scryptSync(password, rec.salt, 32), rec.hash)
 }
 
-const refuse = (message: string) => ({ code: 0, message, data: null })
+export const refuse = (message: string) => ({ code: 0, message, data: null })
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const fourDigits = () => String(randomInt(0, 10000)).padStart(4, '0')
 
-function validPhone(phone: string, numberCode: string): boolean {
+export function validPhone(phone: string, numberCode: string): boolean {
   return numberCode === '86' || numberCode === '' ? /^1\d{10}$/.test(phone) : /^\d{5,15}$/.test(phone)
 }
 
@@ -107,6 +107,32 @@ export function takeCode(sb: Sandbox, phone: string, code: string, purpose: numb
   }
   rec.used = true
   return null
+}
+
+/** Null when the captcha's answer is right (the captcha is then spent), else the refusal's text. */
+export function checkCaptcha(sb: Sandbox, key: string, answer: string): string | null {
+  const captchas = loginState(sb).captchas
+  const rec = captchas.get(key)
+  if (!rec) return '图形验证码已失效，请刷新后重试'
+  if (sb.now() - rec.issuedAt > CAPTCHA_TTL_MS) {
+    captchas.delete(key)
+    return '图形验证码已过期，请刷新后重试'
+  }
+  if (rec.answer !== answer.trim().toLowerCase()) {
+    if (++rec.tries >= CAPTCHA_MAX_TRIES) captchas.delete(key)
+    return '图形验证码错误'
+  }
+  captchas.delete(key)
+  return null
+}
+
+/** Issues a code of `purpose` to `phone` (fixed for the known phone or by the setting) and records it as sent. */
+export function issueCode(sb: Sandbox, phone: string, numberCode: string, purpose: number, type = 0): void {
+  const state = loginState(sb)
+  const fixed = text(sb.settings.smsCode)
+  const code = phone === knownPhone ? knownPhoneCode : /^\d{4}$/.test(fixed) ? fixed : fourDigits()
+  state.codes.set(phone, { code, smsType: purpose, issuedAt: sb.now(), tries: 0, used: false })
+  state.sent.push({ phone, numberCode, smsType: purpose, type, code, at: sb.now() })
 }
 
 /** The member record a first login by phone creates. */
@@ -143,22 +169,6 @@ export default function register(sb: Sandbox): void {
     return { key, image: captchaPng(answer).toString('base64') }
   }
 
-  /** Null when the answer is right (the captcha is then spent), else the refusal's text. */
-  const checkCaptcha = (key: string, answer: string): string | null => {
-    const rec = state.captchas.get(key)
-    if (!rec) return '图形验证码已失效，请刷新后重试'
-    if (sb.now() - rec.issuedAt > CAPTCHA_TTL_MS) {
-      state.captchas.delete(key)
-      return '图形验证码已过期，请刷新后重试'
-    }
-    if (rec.answer !== answer.trim().toLowerCase()) {
-      if (++rec.tries >= CAPTCHA_MAX_TRIES) state.captchas.delete(key)
-      return '图形验证码错误'
-    }
-    state.captchas.delete(key)
-    return null
-  }
-
   const findByAccount = (account: string): Member | null => {
     for (const m of sb.members.values()) if (m.userName === account) return m
     return sb.memberByPhone(account)
@@ -177,13 +187,10 @@ export default function register(sb: Sandbox): void {
       const smsType = Number(b.smsType)
       const type = Number(b.type)
       if (![1, 2, 3].includes(smsType) || ![0, 1].includes(type)) return refuse('参数错误')
-      const wrong = checkCaptcha(text(b.verificationKey), text(b.verificationCode))
+      const wrong = checkCaptcha(sb, text(b.verificationKey), text(b.verificationCode))
       if (wrong) return refuse(wrong)
       if (!validPhone(phone, numberCode)) return refuse('手机号格式不正确')
-      const fixed = text(sb.settings.smsCode)
-      const code = phone === knownPhone ? knownPhoneCode : /^\d{4}$/.test(fixed) ? fixed : fourDigits()
-      state.codes.set(phone, { code, smsType, issuedAt: sb.now(), tries: 0, used: false })
-      state.sent.push({ phone, numberCode, smsType, type, code, at: sb.now() })
+      issueCode(sb, phone, numberCode, smsType, type)
       return { code: 100, message: '发送成功', data: null }
     },
     ['apiHost'],
@@ -194,10 +201,7 @@ export default function register(sb: Sandbox): void {
     'User/SendCode',
     (ctx) => {
       const member = requireMember(ctx)
-      const fixed = text(sb.settings.smsCode)
-      const code = member.phone === knownPhone ? knownPhoneCode : /^\d{4}$/.test(fixed) ? fixed : fourDigits()
-      state.codes.set(member.phone, { code, smsType: PAYEE_PURPOSE, issuedAt: sb.now(), tries: 0, used: false })
-      state.sent.push({ phone: member.phone, numberCode: '86', smsType: PAYEE_PURPOSE, type: 0, code, at: sb.now() })
+      issueCode(sb, member.phone, '86', PAYEE_PURPOSE)
       return { code: 100, message: '发送成功', data: null }
     },
     ['apiHostShop'],

@@ -67,6 +67,10 @@ export interface ConfigModule {
   /** Web pages the member hub opens in the in-app web window. */
   readonly welfarePageUrl: string
   readonly aboutPageUrl: string
+  /** The record lookup tool's contact: e-mail (also on its sign-in page), mobile and QQ number. */
+  readonly lookupEmail: string
+  readonly lookupMobile: string
+  readonly lookupQq: string
 }
 
 export const configSettings: readonly ConfigSetting[] = [
@@ -247,6 +251,21 @@ export const configSettings: readonly ConfigSetting[] = [
     host: true,
     about: 'member hub: the about web page',
   },
+  {
+    key: 'lookupEmail',
+    env: 'VITE_LOOKUP_EMAIL',
+    default: 'tool@bramora.example',
+    host: false,
+    about: 'record lookup tool: contact e-mail',
+  },
+  {
+    key: 'lookupMobile',
+    env: 'VITE_LOOKUP_MOBILE',
+    default: '13800000000',
+    host: false,
+    about: 'record lookup tool: contact mobile',
+  },
+  { key: 'lookupQq', env: 'VITE_LOOKUP_QQ', default: '800000000', host: false, about: 'record lookup tool: contact QQ number' },
 ]
 
 const env = import.meta.env as unknown as Record<string, string | undefined>

@@ -1,5 +1,5 @@
-// The work-side logins: the workbench account (expert, seller, anchor, lecturer) and the operator.
-// Each lives under keys of its own, apart from the member login, so that no member request carries
+// The work-side logins: the workbench account (expert, seller, anchor, lecturer), the operator and
+// the record lookup tool's user. Each lives under keys of its own, apart from the member login, so that no member request carries
 // a work-side token, the member login check never removes or refreshes one, and signing in on the
 // work side never leaves a member's token on the device. Tokens are never logged.
 import { storage } from '@/platform/storage'
@@ -9,6 +9,11 @@ declare module '@/platform/storageKeys' {
   interface StorageKeys {
     accessTokenYun: string
     auctionId: number
+    lookupAccessToken: string
+    /** The lookup tool's user id. */
+    memberid: number
+    /** The mobile the lookup tool's user signed in with. */
+    uname: string
     userObjyun: unknown
     workbenchAccessToken: string
     workbenchUserObj: unknown
@@ -17,14 +22,17 @@ declare module '@/platform/storageKeys' {
 
 export const WORKBENCH_LOGIN_ROUTE = '/pages/suserexpert/login'
 export const OPERATOR_LOGIN_ROUTE = '/pages/suserexpert/loginOperate'
+export const LOOKUP_LOGIN_ROUTE = '/pages/stool/login'
 
 export const WORKBENCH_KEYS = { userObj: 'workbenchUserObj', accessToken: 'workbenchAccessToken' } as const
 export const OPERATOR_KEYS = { userObj: 'userObjyun', accessToken: 'accessTokenYun' } as const
+/** The lookup tool keeps its user's id and mobile (`uname`) beside its own token. */
+export const LOOKUP_KEYS = { userObj: 'memberid', accessToken: 'lookupAccessToken' } as const
 
-export type WorkLoginKind = 'workbench' | 'operator'
+export type WorkLoginKind = 'workbench' | 'operator' | 'lookup'
 
-const KEYS = { workbench: WORKBENCH_KEYS, operator: OPERATOR_KEYS } as const
-const ROUTES = { workbench: WORKBENCH_LOGIN_ROUTE, operator: OPERATOR_LOGIN_ROUTE } as const
+const KEYS = { workbench: WORKBENCH_KEYS, operator: OPERATOR_KEYS, lookup: LOOKUP_KEYS } as const
+const ROUTES = { workbench: WORKBENCH_LOGIN_ROUTE, operator: OPERATOR_LOGIN_ROUTE, lookup: LOOKUP_LOGIN_ROUTE } as const
 
 /** The workbench sign-in's reply, stored whole. */
 export interface WorkbenchLogin {
@@ -67,7 +75,7 @@ export function workToken(kind: WorkLoginKind): string {
   return typeof t === 'string' ? t : ''
 }
 
-export function saveWorkLogin(kind: WorkLoginKind, result: WorkbenchLogin | OperatorLogin): void {
+export function saveWorkLogin(kind: 'workbench' | 'operator', result: WorkbenchLogin | OperatorLogin): void {
   storage.set(KEYS[kind].userObj, result)
   storage.set(KEYS[kind].accessToken, result.accessToken)
 }
@@ -75,6 +83,19 @@ export function saveWorkLogin(kind: WorkLoginKind, result: WorkbenchLogin | Oper
 export function rmWorkLogin(kind: WorkLoginKind): void {
   storage.remove(KEYS[kind].accessToken)
   storage.remove(KEYS[kind].userObj)
+  if (kind === 'lookup') storage.remove('uname')
+}
+
+/** The lookup tool's sign-in, stored together. */
+export function saveLookupLogin(mobile: string, memberId: number, token: string): void {
+  storage.set('uname', mobile)
+  storage.set(LOOKUP_KEYS.userObj, memberId)
+  storage.set(LOOKUP_KEYS.accessToken, token)
+}
+
+/** The lookup tool counts its user as signed in while all three keys hold values. */
+export function isLookupSignedIn(): boolean {
+  return !!storage.get('uname') && !!storage.get(LOOKUP_KEYS.userObj) && !!storage.get(LOOKUP_KEYS.accessToken)
 }
 
 /** Whether the stored workbench login holds `role`. */
@@ -82,15 +103,18 @@ export function holdsRole(role: string): boolean {
   return storedWorkbenchLogin()?.roles.includes(role) ?? false
 }
 
-const opening: Record<WorkLoginKind, boolean> = { workbench: false, operator: false }
+const opening: Record<WorkLoginKind, boolean> = { workbench: false, operator: false, lookup: false }
 
-/** Opens the sign-in page of `kind` in place of the current page, once while it is opening or open. */
+/**
+ * Opens the sign-in page of `kind` in place of the current page (the lookup tool's on top of it, so
+ * that the sign-in comes back to it), once while it is opening or open.
+ */
 export function openWorkLogin(kind: WorkLoginKind): void {
   const route = ROUTES[kind]
   if (opening[kind] || pageStack.getCurrentPages().at(-1)?.route === route.slice(1)) return
   opening[kind] = true
   Promise.resolve()
-    .then(() => pageStack.redirectTo({ url: route }))
+    .then(() => (kind === 'lookup' ? pageStack.navigateTo({ url: route }) : pageStack.redirectTo({ url: route })))
     .catch(() => {})
     .finally(() => {
       opening[kind] = false

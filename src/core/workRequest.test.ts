@@ -5,8 +5,8 @@ import { FakePageStack } from '@/platform/testing/pageStack'
 import { setPageStack } from '@/platform/pages'
 import { config } from './config'
 import { req } from './request'
-import { reqOperator, reqWork } from './workRequest'
-import { OPERATOR_KEYS, WORKBENCH_KEYS } from './workLogin'
+import { reqLookup, reqOperator, reqWork } from './workRequest'
+import { LOOKUP_KEYS, OPERATOR_KEYS, WORKBENCH_KEYS } from './workLogin'
 
 let f: Fakes
 let stack: FakePageStack
@@ -22,6 +22,9 @@ beforeEach(() => {
   f.storage.set(WORKBENCH_KEYS.userObj, { accessToken: 'wbt-1', roles: ['Expert'] })
   f.storage.set(OPERATOR_KEYS.accessToken, 'opt-1')
   f.storage.set(OPERATOR_KEYS.userObj, { accessToken: 'opt-1' })
+  f.storage.set(LOOKUP_KEYS.accessToken, 'lkt-1')
+  f.storage.set(LOOKUP_KEYS.userObj, 70001)
+  f.storage.set('uname', '13912345678')
 })
 
 describe('work-side requesters', () => {
@@ -29,18 +32,21 @@ describe('work-side requesters', () => {
     f.network.reply('/api/', { success: true, result: { code: 100 } })
     await reqWork('/api/services/app/ExpertIdentification/GetCountIdentificationApply')
     await reqOperator('/api/services/app/AdminUser/Login', { userName: 'a', password: 'b' })
+    await reqLookup('/api/services/app/Art2/FavList', { pageSize: 20, pageIndex: 1 })
     await req('/api/services/app/Member/CheckIsLoginedV2', {})
-    const [work, operator, member] = f.network.requests
+    const [work, operator, lookup, member] = f.network.requests
     expect(work!.url).toBe(config.apiHost + '/api/services/app/ExpertIdentification/GetCountIdentificationApply')
     expect(work!.header).toEqual({ Authorization: 'Bearer wbt-1', 'content-type': 'application/json' })
     expect(operator!.header!.Authorization).toBe('Bearer opt-1')
+    expect(lookup!.header!.Authorization).toBe('Bearer lkt-1')
     expect(member!.header!.Authorization).toBe('Bearer member-token')
   })
 
   it.each([
     ['workbench', reqWork, WORKBENCH_KEYS, OPERATOR_KEYS, '/pages/suserexpert/login'],
     ['operator', reqOperator, OPERATOR_KEYS, WORKBENCH_KEYS, '/pages/suserexpert/loginOperate'],
-  ] as const)('a 401 to the %s ends only that login and opens its sign-in', async (_kind, call, own, other, route) => {
+    ['lookup tool', reqLookup, LOOKUP_KEYS, WORKBENCH_KEYS, '/pages/stool/login'],
+  ] as const)('a 401 to the %s ends only that login and opens its sign-in', async (kind, call, own, other, route) => {
     f.network.reply('/api/', { statusCode: 401, data: {} })
     await expect(call('/api/services/app/X/Y')).rejects.toMatchObject({ kind: 'http', statusCode: 401 })
     await flushPromises()
@@ -48,7 +54,9 @@ describe('work-side requesters', () => {
     expect(f.storage.get(own.userObj)).toBe('')
     expect(f.storage.get(other.accessToken)).not.toBe('')
     expect(f.storage.get('accessToken')).toBe('member-token')
-    expect(stack.calls).toEqual([{ op: 'redirectTo', url: route }])
+    // The tool's sign-in opens over the page, so that signing in comes back to it.
+    expect(stack.calls).toEqual([{ op: kind === 'lookup tool' ? 'navigateTo' : 'redirectTo', url: route }])
+    if (kind === 'lookup tool') expect(f.storage.get('uname')).toBe('')
   })
 
   it('toasts a refusal and hands it on', async () => {

@@ -48,3 +48,5 @@ function requester(kind: WorkLoginKind) {
 export const reqWork = requester('workbench')
 /** Calls of the operator. */
 export const reqOperator = requester('operator')
+/** Calls of the record lookup tool. */
+export const reqLookup = requester('lookup')

@@ -8,9 +8,9 @@ import { contractOf, type ServiceInput, type ServiceName, type ServiceReply } fr
 import type { OpinionBody, SignInInput } from './types/workbench'
 import './types/workbench'
 
-type Requester = typeof reqWork
+export type Requester = typeof reqWork
 
-function send<N extends ServiceName>(
+export function sendWith<N extends ServiceName>(
   requester: Requester,
   name: N,
   data: ServiceInput<N>,
@@ -24,14 +24,14 @@ function send<N extends ServiceName>(
   )
 }
 
-const work = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) => send(reqWork, name, data, opts)
+const work = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) => sendWith(reqWork, name, data, opts)
 
 /** A service of the contract map, sent with the workbench login. */
 export const postWork = work
 
 /** A service of the contract map, sent with the operator's login. */
 export const postOperator = <N extends ServiceName>(name: N, data: ServiceInput<N>, opts?: CallOptions) =>
-  send(reqOperator, name, data, opts)
+  sendWith(reqOperator, name, data, opts)
 const LOADING: CallOptions = { showLoading: true }
 
 /** Both sign-ins show the loading cover; the password goes only in the body, never in a log. */

@@ -20,6 +20,8 @@ export const GLYPHS: Record<string, Glyph> = {
   cross: { stroke: ['M6 6l12 12', 'M18 6L6 18'] },
   clear: { fill: [circle(12, 12, 10)], cut: ['M8.5 8.5l7 7', 'M15.5 8.5l-7 7'] },
   ellipsis: { fill: [circle(5, 12, 2), circle(12, 12, 2), circle(19, 12, 2)] },
+  'home-o': { stroke: ['M3 11l9-7 9 7', 'M5 9.5V20h5v-6h4v6h5V9.5'] },
+  'user-o': { stroke: [circle(12, 8, 4), 'M4 21a8 8 0 0 1 16 0'] },
   search: { stroke: [circle(11, 11, 7), 'M16.2 16.2L21 21'] },
   replay: { stroke: ['M20 12a8 8 0 1 1-2.4-5.7', 'M20 4v5h-5'] },
   'volume-o': { stroke: ['M4 9h4l5-4v14l-5-4H4z', 'M16 9a4 4 0 0 1 0 6', 'M18.5 6.5a8 8 0 0 1 0 11'] },

@@ -5,10 +5,10 @@ import { feedback } from '@/platform/feedback'
 import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { latestOnly } from '@/composables/latestOnly'
 import { createCode, sendCode, sendShopCode } from '@/services/login'
-import type { Captcha, SendCodeType } from '@/services/types/login'
+import type { SendCodeType } from '@/services/types/login'
 import { sayFailure } from '@/composables/requestFailure'
+import { useCaptcha } from './useCaptcha'
 
 export const CAPTCHA_LENGTH = 4
 export const SENT_TEXT = '手机验证码发送成功！请留意来自Bramora的短信。倒计时结束后，若仍未收到验证码，请再次获取。'
@@ -22,21 +22,7 @@ export interface PhoneCodeProps {
 
 export function usePhoneCodePopup(props: PhoneCodeProps, onSent: () => void) {
   const graphicalCode = ref('')
-  const graphicalData = ref<Captcha | null>(null)
-  const tickets = latestOnly()
-
-  async function getGraphicalCode() {
-    const ticket = tickets.next()
-    try {
-      const result = (await createCode())?.result
-      if (!tickets.isLatest(ticket)) return
-      if (result && typeof result.key === 'string' && typeof result.image === 'string') graphicalData.value = result
-    } catch {
-      // The picture stays empty; the refresh icon asks again.
-    }
-  }
-
-  const picture = () => (graphicalData.value ? 'data:image/png;base64,' + graphicalData.value.image : '')
+  const { graphicalData, picture, getGraphicalCode } = useCaptcha(async () => (await createCode())?.result)
 
   /** Null when the typed answer may go to the backend, else the refusal's text. */
   function answerProblem(text: string): string | null {
