@@ -63,7 +63,8 @@ describe('expert workbench', () => {
     const dialog = shownDialog(page, '确认发布后，鉴赏意见不能修改，请谨慎操作！')
     await dialog.locator('.van-dialog__confirm').click()
 
-    await expect.poll(() => addressOf(page)).toBe('/pages/suserexpert/Index?roles=Expert')
+    // The preview goes back a second after "发布成功": more than the poll's default second.
+    await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe('/pages/suserexpert/Index?roles=Expert')
     await expect
       .poll(() => topPage(page).locator(`[data-testid="work-row"][data-id="${ITEM}"]`).textContent())
       .toContain('已鉴赏')
