@@ -44,3 +44,13 @@ function toThousandFixed2(v: unknown): string {
   const negative = i!.startsWith('-')
   return (negative ? '-' : '') + groupThousands(i!.replace('-', '')) + '.' + d
 }
+
+/** The items in a random order (Fisher–Yates: every order equally likely); the list given is left as it was. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...items]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[out[i], out[j]] = [out[j]!, out[i]!]
+  }
+  return out
+}

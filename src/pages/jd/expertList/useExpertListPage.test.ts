@@ -6,7 +6,8 @@ import { fakes, type Fakes } from '@/platform/testing'
 import type { MountedPage } from '@/platform/testing/mountPage'
 import { mountModel } from '@/composables/testing/mountModel'
 import type { UserIdentification } from '@/services/types/appraisal'
-import { CATEGORIES, shuffled, stripIndexFor, useExpertListPage, type ExpertListPageModel } from './useExpertListPage'
+import { shuffled } from '@/core/util'
+import { CATEGORIES, stripIndexFor, useExpertListPage, type ExpertListPageModel } from './useExpertListPage'
 
 let f: Fakes
 let page: MountedPage | null = null

@@ -1,6 +1,7 @@
 // The model of the expert directory: the banner carousel, the category strip and panel, the
 // search by name, one page of experts at a time, following, and "送鉴" after the expert's limit
 // check. Leaving the directory ends the appraisal draft.
+import { shuffled } from '@/core/util'
 import { computed, reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onShow, onUnload } from '@/platform/pages/hooks'
@@ -44,16 +45,6 @@ export const SHARE = {
 }
 
 export const TABBAR_TARGETS = ['/pages/jdm/myFavourite', '/pages/jdm/index'] as const
-
-/** The rows in a random order (Fisher–Yates); the list given is left as it was. */
-export function shuffled<T>(rows: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...rows]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1))
-    ;[out[i], out[j]] = [out[j]!, out[i]!]
-  }
-  return out
-}
 
 /** The strip keeps one neighbour in view before the chosen tab. */
 export const stripIndexFor = (index: number) => Math.max(0, index - 1)

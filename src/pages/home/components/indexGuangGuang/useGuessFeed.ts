@@ -6,6 +6,7 @@
 // One request at a time: a signal while a page is on its way waits for the next signal. A page
 // that fails is asked again by the next signal (the position moves on only with a reply), and a
 // restart drops the replies of requests sent before it.
+import { shuffled } from '@/core/util'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { latestOnly } from '@/composables/latestOnly'
@@ -26,16 +27,6 @@ export interface GuessBlock {
 
 export type FeedStatus = 'idle' | 'loading' | 'failed' | 'done'
 
-/** Fisher–Yates: every order equally likely. */
-export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
-  const out = list.slice()
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1))
-    ;[out[i], out[j]] = [out[j]!, out[i]!]
-  }
-  return out
-}
-
 /**
  * The page order after the first reply served page `served` of `pageCount`: page 0, page 1
  * unless the first reply was page 1, then every other page once in random order. No page is
@@ -45,7 +36,7 @@ export function pageOrderAfter(served: number, pageCount: number, random: () => 
   const rest: number[] = []
   for (let p = 2; p <= pageCount; p++) if (p !== served) rest.push(p)
   const second = pageCount >= 1 && served !== 1 ? [1] : []
-  return [0, ...second, ...shuffle(rest, random)]
+  return [0, ...second, ...shuffled(rest, random)]
 }
 
 /**

@@ -3,6 +3,7 @@
 // one ticker for the whole feed. A load in flight takes no second one (a show and a bottom reach
 // close together would otherwise fetch the same page twice), a failed page is asked again next
 // time, and an empty page ends the feed until it restarts.
+import { shuffled } from '@/core/util'
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getHtmlRemainTime } from '@/core/remainTime'
@@ -26,11 +27,7 @@ export interface FeedRow extends RecommendItem {
 export function advertOrder(takeIndex: number, maxCount: number, random: () => number = Math.random): number[] {
   const rest: number[] = []
   for (let k = 1; k <= maxCount; k++) if (k !== takeIndex) rest.push(k)
-  for (let i = rest.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1))
-    ;[rest[i], rest[j]] = [rest[j]!, rest[i]!]
-  }
-  return [takeIndex, ...rest]
+  return [takeIndex, ...shuffled(rest, random)]
 }
 
 /** The slot a page asks for: 0 before the order is drawn, -1 once the slots are used up. */
