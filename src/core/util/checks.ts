@@ -27,3 +27,8 @@ export function isRealId(text: unknown): boolean {
 export function isMobile(text: unknown): boolean {
   return /^1[3-9]\d{9}$/.test(String(text ?? ''))
 }
+
+/** A stored switch: true, or the text "true". */
+export function storedSwitch(v: unknown): boolean {
+  return v === true || v === 'true' || v === 1 || v === '1'
+}

@@ -6,11 +6,10 @@
 // One request at a time: a signal while a page is on its way waits for the next signal. A page
 // that fails is asked again by the next signal (the position moves on only with a reply), and a
 // restart drops the replies of requests sent before it.
-import { shuffled } from '@/core/util'
+import { shuffled, storedSwitch } from '@/core/util'
 import { ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { latestOnly } from '@/composables/latestOnly'
-import { storedSwitch } from '@/pages/member/components/recommendAuction/useRecommendFeed'
 import { bannersAt, getGuangGuangPagedListV2 } from '@/services/reading'
 import type { Banner } from '@/services/types'
 import type { GuessRow } from '@/services/types/reading'

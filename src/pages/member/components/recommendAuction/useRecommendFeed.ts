@@ -3,7 +3,7 @@
 // one ticker for the whole feed. A load in flight takes no second one (a show and a bottom reach
 // close together would otherwise fetch the same page twice), a failed page is asked again next
 // time, and an empty page ends the feed until it restarts.
-import { shuffled } from '@/core/util'
+import { shuffled, storedSwitch } from '@/core/util'
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getHtmlRemainTime } from '@/core/remainTime'
@@ -44,11 +44,6 @@ export function rowTexts(row: RecommendItem, now: number = Date.now()): Pick<Fee
   const end = set(row.unixEndTime) ? row.unixEndTime : row.UnixEndTime
   const start = set(row.unixStartTime) ? row.unixStartTime : row.UnixStartTime
   return { XSPTime: getHtmlRemainTime(end, row, 3, now), PreviewTime: getHtmlRemainTime(start, row, 3, now) }
-}
-
-/** A stored switch: true, or the text "true". */
-export function storedSwitch(v: unknown): boolean {
-  return v === true || v === 'true' || v === 1 || v === '1'
 }
 
 export function useRecommendFeed() {

@@ -2,6 +2,7 @@
 // switch. The recommendation is a member setting of the backend mirrored in storage: the switch
 // moves at once, the new state is stored only when the backend took it (code 100), and it goes
 // back when the backend refused it or did not answer.
+import { storedSwitch } from '@/core/util'
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { toUrl } from '@/core/nav'
@@ -10,7 +11,6 @@ import { ResultCode } from '@/core/types'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { updateRecommendSetting } from '@/services/memberHubs'
 import { sayFailure } from '@/composables/requestFailure'
-import { storedSwitch } from '../../components/recommendAuction/useRecommendFeed'
 import { useNotificationSwitch } from '../../components/notificationSwitch/useNotificationSwitch'
 
 export const PRIVACY_POLICY_ROUTE = '/pages/about/privacy'
