@@ -122,4 +122,14 @@ describe('the expert live list', () => {
     expect(mounted.model.rows.value.map((r) => r.id)).toEqual([1])
     expect(mounted.model.total.value).toBe(45)
   })
+
+  it('says a failed request in place, and its retry asks again', async () => {
+    fakes().network.reply(LIST, { statusCode: 500, data: {} })
+    mounted = await mountModel(useOpenClassListPage, { route: 'pages/openClass/list', stack: fakes().pageStack })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([mounted.model.failed.value, mounted.model.rows.value.length]).toEqual([true, 0])
+    fakes().network.reply(LIST, page(1))
+    await mounted.model.getList()
+    expect([mounted.model.failed.value, mounted.model.rows.value.length]).toEqual([false, 1])
+  })
 })

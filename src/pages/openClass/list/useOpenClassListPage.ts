@@ -1,5 +1,5 @@
 // The expert live list: the hot expert rooms in numbered pages of 20. A failed ask keeps what is
-// shown; pull-down asks the current page again.
+// shown and says so in its place with a retry; pull-down asks the current page again.
 import { ref, shallowRef } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onPullDownRefresh } from '@/platform/pages/hooks'
@@ -16,6 +16,8 @@ export function useOpenClassListPage() {
   const rows = shallowRef<LiveRoomCard[]>([])
   const total = ref(0)
   const pageIndex = ref(1)
+  /** The last ask failed. */
+  const failed = ref(false)
   const latest = latestOnly()
   const pullEnd = usePendingTimeout()
 
@@ -24,11 +26,13 @@ export function useOpenClassListPage() {
     try {
       const page = await getHotLiveList({ pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
       if (!latest.isLatest(ticket)) return
+      failed.value = false
       rows.value = page.list
       total.value = Number(page.itemCount) || 0
       pageStack.pageScrollTo({ scrollTop: 0, duration: 0 })
     } catch {
-      // The request layer has said what went wrong; the rows shown stay.
+      // The rows shown stay.
+      if (latest.isLatest(ticket)) failed.value = true
     }
   }
 
@@ -46,7 +50,7 @@ export function useOpenClassListPage() {
     pullEnd.start(() => pageStack.stopPullDownRefresh(), PULL_END_MS)
   })
 
-  return { rows, total, pageIndex, changes, getList }
+  return { rows, total, pageIndex, failed, changes, getList }
 }
 
 export type OpenClassListPageModel = ReturnType<typeof useOpenClassListPage>
