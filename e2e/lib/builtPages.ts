@@ -18,6 +18,8 @@ export interface PageSample {
   streamingMs?: number
   /** A window page: opened through this host page, in the phone form (which declares the windows). */
   host?: string
+  /** The page sends the user on at load: the route that shows on top then. */
+  lands?: string
 }
 
 /** How each built page is opened. */
@@ -220,7 +222,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/sp/editCollection2': {},
   'pages/sp/sendCity': { query: { data: JSON.stringify({ cityId: 330100, cityName: '杭州' }) } },
   'pages/sp/sendOnline': { query: { id: 7001, auctioneerId: 5001 }, login: true },
-  'pages/sp/sendPhotos': {},
+  'pages/sp/sendPhotos': { lands: 'pages/sp/sendPhotosIntroduce' },
   'pages/sp/sendPhotosIntroduce': {},
   'pages/spm/myOrder': { login: true },
   'pages/suserexpert/settlementCenter': { query: { roles: 'MainSpeaker' }, workLogin: 'speaker01' },

@@ -14,7 +14,8 @@ async function seedStorage(page: Page, origin: string, values: Record<string, st
 
 /**
  * Opens `route` by its sample; `logIn` puts the known member's login on the page. Gives the route
- * that shows on top (the host page for a window page) and the answer to the address.
+ * that shows on top (the host page for a window page, the page it sends on to) and the answer to
+ * the address.
  */
 export async function openSample(
   page: Page,
@@ -26,8 +27,8 @@ export async function openSample(
   if (sample.login) await logIn(page)
   if (sample.workLogin) await seedStorage(page, origin, await workLoginStorage(origin, sample.workLogin))
   const q = new URLSearchParams(Object.entries(sample.query ?? {}).map(([k, v]) => [k, String(v)]))
-  const opened = sample.host ?? route
+  const address = sample.host ?? route
   const form = sample.host ? '?form=android' : ''
-  const res = await page.goto(`${origin}/${form}#/${opened}${q.size ? '?' + q : ''}`)
-  return { opened, res }
+  const res = await page.goto(`${origin}/${form}#/${address}${q.size ? '?' + q : ''}`)
+  return { opened: sample.lands ?? address, res }
 }
