@@ -49,7 +49,7 @@ async function answered(): Promise<Set<string>> {
 /** The methods of the contract map that no handler answers on their host. */
 export function unanswered(contracts: ReadonlyMap<string, Contract>, known: ReadonlySet<string>): string[] {
   return [...contracts]
-    .filter(([name, c]) => !known.has(HOST_PREFIXES[c.host] + SERVICE_PATH + name))
+    .filter(([name, c]) => !known.has(HOST_PREFIXES[c.host] + (c.root ?? SERVICE_PATH) + name))
     .map(([name, c]) => `${name} on ${c.host}`)
 }
 
@@ -96,7 +96,7 @@ describe('the service functions and the sandbox', () => {
   it('a method whose handler is missing is named', () => {
     const [name, c] = [...filedContracts()][0]!
     const without = new Set(known)
-    without.delete(HOST_PREFIXES[c.host] + SERVICE_PATH + name)
+    without.delete(HOST_PREFIXES[c.host] + (c.root ?? SERVICE_PATH) + name)
     expect(unanswered(filedContracts(), without)).toEqual([`${name} on ${c.host}`])
   })
 

@@ -91,7 +91,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'PayOrder/CreateAuctionItemDepositOrder',
-    (ctx: ServiceContext): ApiResult<number | null> => {
+    (ctx): ApiResult<number | null> => {
       const m = requireMember(ctx)
       const order = ownDepositOrder(sb, m.id, ctx.body?.auctionItemOrderId)
       if (!order) return { code: 201, message: '委托出价订单不存在', data: null }

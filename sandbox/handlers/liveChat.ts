@@ -18,7 +18,7 @@
 // Settings (POST /sb/__test/settings):
 //   redPacketInvitations  the invitation count the visitor service answers (0 by default)
 import { randomBytes } from 'node:crypto'
-import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Member, type RawContext, type Sandbox } from '../types.ts'
 import { sendJson } from '../core.ts'
 import type { ApiResult } from '../../src/core/types.ts'
 import type {
@@ -164,20 +164,19 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'SysDataElement/GetElementList',
-    (ctx: ServiceContext): ApiResult<Array<{ elementCode: string; elementName: string }>> =>
-      ok(ELEMENT_LISTS[String(ctx.body?.dataCode)] ?? []),
+    (ctx): ApiResult<Array<{ elementCode: string; elementName: string }>> => ok(ELEMENT_LISTS[String(ctx.body?.dataCode)] ?? []),
     ['apiHostShop'],
   )
 
   sb.service(
     'LiveRoomNotify/GetLiveRoomSpeakList',
-    (ctx: ServiceContext): ApiResult<LiveRoomSpeakRecord[]> => ok(state().history[String(Number(ctx.body?.roomId))] ?? []),
+    (ctx): ApiResult<LiveRoomSpeakRecord[]> => ok(state().history[String(Number(ctx.body?.roomId))] ?? []),
     ['apiHostShop'],
   )
 
   sb.service(
     'LiveRoomNotify/LiveRoomMemberSpeak',
-    (ctx: ServiceContext): ApiResult<null> => {
+    (ctx): ApiResult<null> => {
       // The speaker is the token's member, whatever `memberId` says.
       const member = requireMember(ctx)
       const room = findRoom(ctx.body?.roomId)
@@ -205,7 +204,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AnchorLiveroomV2/PointAnchor',
-    (ctx: ServiceContext): ApiResult<number | null> => {
+    (ctx): ApiResult<number | null> => {
       requireMember(ctx)
       const room = findRoom(ctx.body?.anchorLiveroomId)
       if (!room) return refused('直播间不存在')
@@ -224,7 +223,7 @@ export default function register(sb: Sandbox): void {
   ] as const) {
     sb.service(
       name,
-      (ctx: ServiceContext): ApiResult<null> => {
+      (ctx): ApiResult<null> => {
         const member = requireMember(ctx)
         const anchor = String(ctx.body?.anchorAuthorityId ?? '')
         if (!anchor) return refused('主播不存在')
@@ -241,7 +240,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/GetLiveRoomRedPacketInfo',
-    (ctx: ServiceContext): ApiResult<LiveRoomRedPacketInfo | null> => {
+    (ctx): ApiResult<LiveRoomRedPacketInfo | null> => {
       const p = currentOf(ctx.body?.liveRoomId)
       return ok(p ? info(sb, p, ctx.member) : null)
     },
@@ -256,7 +255,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/CreateRedPacketShared',
-    (ctx: ServiceContext): ApiResult<{ redPacketSharedId: string } | null> => {
+    (ctx): ApiResult<{ redPacketSharedId: string } | null> => {
       requireMember(ctx)
       if (!packetOf(ctx.body?.storeRedPacketId)) return refused('红包不存在')
       return ok({ redPacketSharedId: 'S' + ++state().shared })
@@ -266,7 +265,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/SeckillRedPacket',
-    (ctx: ServiceContext): ApiResult<string | null> => {
+    (ctx): ApiResult<string | null> => {
       const member = requireMember(ctx)
       const p = packetOf(ctx.body?.redPacketId)
       if (!p) return refused('红包不存在')
@@ -293,7 +292,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/OpenRedPacket',
-    (ctx: ServiceContext): ApiResult<string | null> => {
+    (ctx): ApiResult<string | null> => {
       const member = requireMember(ctx)
       const p = packetOf(ctx.body?.redPacketId)
       const claim = p?.claims.find((c) => c.token === ctx.body?.seckillHashValue && c.memberId === member.id)
@@ -306,7 +305,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/SeckillRedPacketResult',
-    (ctx: ServiceContext): ApiResult<RedPacketClaimDetails | null> => {
+    (ctx): ApiResult<RedPacketClaimDetails | null> => {
       const p = packetOf(ctx.body?.storeRedPacketId)
       if (!p) return refused('红包不存在')
       const opened = p.claims.filter((c) => c.openedAt)
@@ -330,7 +329,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/MySeckillRedPacket',
-    (ctx: ServiceContext): ApiResult<RedPacketRecord[]> => {
+    (ctx): ApiResult<RedPacketRecord[]> => {
       const member = requireMember(ctx)
       const out: RedPacketRecord[] = []
       for (const p of [...state().packets].reverse()) {

@@ -154,7 +154,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'PayOrder/CreateTopUpOrder',
-    (ctx: ServiceContext): ApiResult<number | null> => {
+    (ctx): ApiResult<number | null> => {
       const m = requireMember(ctx)
       const raw = ctx.body?.Amount
       const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : ''

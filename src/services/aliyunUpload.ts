@@ -1,22 +1,22 @@
 // The upload-signing services: an id for an object's name and the policies of form uploads.
-import type { ApiResult } from '@/core/types'
-import type { MainWebPolicyInput, NoInput, OssUploadPolicy, VrexPolicyInput } from './types'
-import { path, post, type CallOptions } from './client'
+import type { MainWebPolicyInput, NoInput, VrexPolicyInput } from './types'
+import { post, type CallOptions } from './client'
+import './types/aliyunUpload'
 
-/** `result`: the id, as a number or its text. */
+/** The id, as a number or its text; null when refused. */
 export function getSnowflakeId(data: NoInput = {}, opts?: CallOptions) {
-  return post<string | number | null>(path('AliyunUpload', 'GetSnowflakeId'), data, opts)
+  return post('AliyunUpload/GetSnowflakeId', data, opts)
 }
 
 export function getCommOssUploadPolicyForVrexWeb(data: VrexPolicyInput, opts?: CallOptions) {
-  return post<ApiResult<OssUploadPolicy | null>>(path('AliyunUpload', 'GetCommOssUploadPolicyForVrexWeb'), data, opts)
+  return post('AliyunUpload/GetCommOssUploadPolicyForVrexWeb', data, opts)
 }
 
 export function getCommOssUploadPolicyForMainWeb(data: MainWebPolicyInput, opts?: CallOptions) {
-  return post<ApiResult<OssUploadPolicy | null>>(path('AliyunUpload', 'GetCommOssUploadPolicyForMainWeb'), data, opts)
+  return post('AliyunUpload/GetCommOssUploadPolicyForMainWeb', data, opts)
 }
 
 /** The policy stands in `result` itself. */
 export function getConsignationOssUploadPolicy(data: NoInput = {}, opts?: CallOptions) {
-  return post<OssUploadPolicy | null>(path('AliyunUpload', 'GetConsignationOssUploadPolicy'), data, opts)
+  return post('AliyunUpload/GetConsignationOssUploadPolicy', data, opts)
 }

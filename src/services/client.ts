@@ -59,7 +59,7 @@ export function post(name: string, data: unknown, opts: CallOptions = {}): Promi
   const c = contractOf(name)
   if (!c) return Promise.reject(new Error(`service ${name} has no contract`))
   const query = opts.query ? new URLSearchParams(Object.entries(opts.query).map(([k, v]) => [k, String(v)])).toString() : ''
-  const url = SERVICE_ROOT + name + (query ? '?' + query : '')
+  const url = (c.root ?? SERVICE_ROOT) + name + (query ? '?' + query : '')
   const sent =
     c.host === 'apiHost'
       ? req(url, data, showLoading, 'POST', '', opts.timeout ?? DEFAULT_TIMEOUT)

@@ -23,6 +23,8 @@ export interface Contract<I = unknown, R = unknown> {
   host: ServiceHost
   /** Decodes the reply's `result`. */
   reply: Decoder<R>
+  /** The address is `root` + name: "/" for a method outside the application services. */
+  root?: '/'
   /** Never set: carries the input's type. */
   readonly input?: I
 }
@@ -36,9 +38,13 @@ type Entry<N extends ServiceName> = ServiceContracts[N] extends Contract<unknown
 export type ServiceInput<N extends ServiceName> = Exclude<Entry<N>['input'], undefined>
 export type ServiceReply<N extends ServiceName> = ReturnType<Entry<N>['reply']>
 
-/** `contract<Input>()(host, replyDecoder)`: the input named, the reply's type taken from its decoder. */
+/**
+ * `contract<Input>()(host, replyDecoder)`: the input named, the reply's type taken from its decoder.
+ * `contract<void>()` for a method sent without a body; `{ root: '/' }` for one outside the
+ * application services.
+ */
 export function contract<I>() {
-  return <R>(host: ServiceHost, reply: Decoder<R>): Contract<I, R> => ({ host, reply })
+  return <R>(host: ServiceHost, reply: Decoder<R>, at: { root?: '/' } = {}): Contract<I, R> => ({ host, reply, ...at })
 }
 
 const registry = new Map<string, Contract>()

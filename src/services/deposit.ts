@@ -1,8 +1,7 @@
 // Services of the deposit confirmation: what an entrusted bid waiting for its deposit still
 // needs, and the deposit's pay order.
-import type { ApiResult } from '@/core/types'
 import type { CreateDepositOrderInput, DepositConfirmInput } from './types/deposit'
-import { path, post, type CallOptions } from './client'
+import { post, type CallOptions } from './client'
 import './types/deposit'
 
 export function getLeaveBidDepositConfirmInfo(data: DepositConfirmInput, opts?: CallOptions) {
@@ -11,5 +10,5 @@ export function getLeaveBidDepositConfirmInfo(data: DepositConfirmInput, opts?: 
 
 /** `data` is the id of the new pay order (kind 2, deposit). Sent once per tap. */
 export function createAuctionItemDepositOrder(data: CreateDepositOrderInput, opts?: CallOptions) {
-  return post<ApiResult<number | string | null>>(path('PayOrder', 'CreateAuctionItemDepositOrder'), data, opts)
+  return post('PayOrder/CreateAuctionItemDepositOrder', data, opts)
 }

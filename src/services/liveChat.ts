@@ -1,89 +1,81 @@
 // The live rooms' chat history, red packets and data lists (report reasons, quick phrases), all on
 // the shop host. None of them shows the loading cover.
-import type { ApiResult } from '@/core/types'
 import type {
   CreateRedPacketSharedInput,
   ElementListInput,
   FollowAnchorInput,
   LiveRoomMemberSpeakInput,
   PointAnchorInput,
-  LiveRoomRedPacketInfo,
   LiveRoomRedPacketInfoInput,
   LiveRoomSpeakListInput,
-  LiveRoomSpeakRecord,
   MySeckillRedPacketInput,
   OpenRedPacketInput,
-  RedPacketClaimDetails,
-  RedPacketRecord,
-  RedPacketShared,
-  RedpacketSharedVisitor,
   RedpacketSharedVisitorInput,
   SeckillRedPacketInput,
   SeckillRedPacketResultInput,
-  SysDataElement,
 } from './types/liveChat'
-import type { ActiveAuction } from './types/session'
-import { path, post, postShop } from './client'
+import { post } from './client'
+import './types/liveChat'
 
 /** `data`: the room's chat history, oldest first. */
 export function getLiveRoomSpeakList(data: LiveRoomSpeakListInput) {
-  return postShop<ApiResult<LiveRoomSpeakRecord[] | null>>(path('LiveRoomNotify', 'GetLiveRoomSpeakList'), data)
+  return post('LiveRoomNotify/GetLiveRoomSpeakList', data)
 }
 
 export function getLiveRoomRedPacketInfo(data: LiveRoomRedPacketInfoInput) {
-  return postShop<ApiResult<LiveRoomRedPacketInfo | null>>(path('RedPacket', 'GetLiveRoomRedPacketInfo'), data)
+  return post('RedPacket/GetLiveRoomRedPacketInfo', data)
 }
 
 export function getRedpacketSharedVisitor(data: RedpacketSharedVisitorInput) {
-  return postShop<ApiResult<RedpacketSharedVisitor | null>>(path('RedPacket', 'GetRedpacketSharedVisitor'), data)
+  return post('RedPacket/GetRedpacketSharedVisitor', data)
 }
 
 export function createRedPacketShared(data: CreateRedPacketSharedInput) {
-  return postShop<ApiResult<RedPacketShared | null>>(path('RedPacket', 'CreateRedPacketShared'), data)
+  return post('RedPacket/CreateRedPacketShared', data)
 }
 
 /** `data`: the grab's token, on code 100. */
 export function seckillRedPacket(data: SeckillRedPacketInput) {
-  return postShop<ApiResult<string | null>>(path('RedPacket', 'SeckillRedPacket'), data)
+  return post('RedPacket/SeckillRedPacket', data)
 }
 
 /** `data`: the amount won, empty when nothing was. */
 export function openRedPacket(data: OpenRedPacketInput) {
-  return postShop<ApiResult<string | number | null>>(path('RedPacket', 'OpenRedPacket'), data)
+  return post('RedPacket/OpenRedPacket', data)
 }
 
 export function seckillRedPacketResult(data: SeckillRedPacketResultInput) {
-  return postShop<ApiResult<RedPacketClaimDetails | null>>(path('RedPacket', 'SeckillRedPacketResult'), data)
+  return post('RedPacket/SeckillRedPacketResult', data)
 }
 
 export function mySeckillRedPacket(data: MySeckillRedPacketInput) {
-  return postShop<ApiResult<RedPacketRecord[] | null>>(path('RedPacket', 'MySeckillRedPacket'), data)
+  return post('RedPacket/MySeckillRedPacket', data)
 }
 
 /** `data`: the entries of a named data list (report reasons, quick phrases), in the backend's order. */
 export function getElementList(data: ElementListInput) {
-  return postShop<ApiResult<SysDataElement[] | null>>(path('SysDataElement', 'GetElementList'), data)
+  return post('SysDataElement/GetElementList', data)
 }
 
 /** Speaks in the room; the message comes back through the room's hub. */
 export function liveRoomMemberSpeak(data: LiveRoomMemberSpeakInput) {
-  return postShop<ApiResult<null>>(path('LiveRoomNotify', 'LiveRoomMemberSpeak'), data)
+  return post('LiveRoomNotify/LiveRoomMemberSpeak', data)
 }
 
 /** One like; `data`: the broadcast's likes now. */
 export function pointAnchor(data: PointAnchorInput) {
-  return postShop<ApiResult<number | null>>(path('AnchorLiveroomV2', 'PointAnchor'), data)
+  return post('AnchorLiveroomV2/PointAnchor', data)
 }
 
 export function favoriteAnchor(data: FollowAnchorInput) {
-  return postShop<ApiResult<null>>(path('AnchorLiveroom', 'FavoriteAnchor'), data)
+  return post('AnchorLiveroom/FavoriteAnchor', data)
 }
 
 export function cancelFollowLiveRoom(data: FollowAnchorInput) {
-  return postShop<ApiResult<null>>(path('AnchorLiveroom', 'CancelFollowLiveRoom'), data)
+  return post('AnchorLiveroom/CancelFollowLiveRoom', data)
 }
 
 /** The sessions of a room's catalogue, as session cards (on the main host). */
 export function getAuctionListByListId(data: { ids: Array<string | number> }) {
-  return post<{ list?: ActiveAuction[] | null; itemCount?: number }>(path('AuctionQuery', 'GetAuctionListByListId'), data)
+  return post('AuctionQuery/GetAuctionListByListId', data)
 }

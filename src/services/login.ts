@@ -3,7 +3,6 @@
 import type { NoInput } from './types'
 import type {
   AccountLoginInput,
-  Captcha,
   MobileWebVerifyInput,
   SendCodeInput,
   ShopSendCodeInput,
@@ -14,9 +13,9 @@ import './types/login'
 
 const LOADING: CallOptions = { showLoading: true }
 
-/** A new picture captcha. Outside the application services, on the main host, no body. */
+/** A new picture captcha; null when the reply holds none. */
 export function createCode() {
-  return post<Captcha | null>('/VerificationCode/CreateCode', undefined, LOADING)
+  return post('VerificationCode/CreateCode', undefined, LOADING)
 }
 
 /** Sends a code by SMS or voice call once the backend accepts the captcha's answer. */

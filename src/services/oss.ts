@@ -2,7 +2,6 @@
 // for the object's name and a policy; the phone posts the file as a form to the policy's host, and
 // the storage service relays the backend's answer to its callback as the reply.
 import { format } from '@/core/dateFormat'
-import type { ApiReply } from '@/core/types'
 import { network } from '@/platform/network'
 import type { UploadResponse } from '@/platform/types'
 import * as signing from './aliyunUpload'
@@ -59,41 +58,32 @@ export function storedAddress(policy: Pick<OssUploadPolicy, 'host'>, key: string
 
 // ------------------------------------------------------------------- backend services
 
-function failed(reply: ApiReply | undefined): boolean {
-  return !reply || reply.success === false
-}
-
 /** A new unique id for an object's name, as text. */
 export async function getSnowflakeId(): Promise<string> {
-  let reply: Awaited<ReturnType<typeof signing.getSnowflakeId>>
+  let id: string | number | null
   try {
-    reply = await signing.getSnowflakeId()
+    id = await signing.getSnowflakeId()
   } catch {
     throw new UploadError('id', 'id request failed')
   }
-  const id = failed(reply) ? '' : String(reply.result ?? '').trim()
+  const text = String(id ?? '').trim()
   // The id becomes part of a path: digits (or a plain token) only.
-  if (!/^[A-Za-z0-9_-]+$/.test(id)) throw new UploadError('id', 'no id in the reply')
-  return id
+  if (!/^[A-Za-z0-9_-]+$/.test(text)) throw new UploadError('id', 'no id in the reply')
+  return text
 }
 
-function asPolicy(v: unknown): OssUploadPolicy {
-  const p = v as Partial<OssUploadPolicy> | null | undefined
-  if (!p || typeof p !== 'object' || !p.host || !p.policy || !p.accessid || !p.signature) {
-    throw new UploadError('policy', 'no upload policy in the reply')
-  }
-  return { ...p, dir: p.dir ?? '', callback: p.callback ?? '' } as OssUploadPolicy
-}
-
-async function askPolicy<R>(ask: () => Promise<ApiReply<R>>, pick: (reply: ApiReply<R>) => unknown) {
-  let reply: ApiReply<R>
+async function askPolicy<R>(ask: () => Promise<R>, pick: (result: R) => OssUploadPolicy | null | undefined) {
+  let result: R
   try {
-    reply = await ask()
+    result = await ask()
   } catch {
     throw new UploadError('policy', 'policy request failed')
   }
-  if (failed(reply)) throw new UploadError('policy', 'policy refused')
-  return asPolicy(pick(reply))
+  const p = pick(result)
+  if (!p || !p.host || !p.policy || !p.accessid || !p.signature) {
+    throw new UploadError('policy', 'no upload policy in the reply')
+  }
+  return { ...p, dir: p.dir ?? '', callback: p.callback ?? '' }
 }
 
 /** The single-picture uploader's policy ("vrex"), with `IsSy` 1 when asked. */
@@ -101,7 +91,7 @@ export function getVrexPolicy(isSy = 0): Promise<OssUploadPolicy> {
   const data: VrexPolicyInput = isSy === 1 ? { uploadPath: 'vrex', IsSy: 1 } : { uploadPath: 'vrex' }
   return askPolicy(
     () => signing.getCommOssUploadPolicyForVrexWeb(data),
-    (r) => r.result?.data,
+    (r) => r?.data,
   )
 }
 
@@ -109,7 +99,7 @@ export function getVrexPolicy(isSy = 0): Promise<OssUploadPolicy> {
 export function getMainWebPolicy(uploadPath: 'passportPic' | 'report' | string): Promise<OssUploadPolicy> {
   return askPolicy(
     () => signing.getCommOssUploadPolicyForMainWeb({ uploadPath }),
-    (r) => r.result?.data,
+    (r) => r?.data,
   )
 }
 
@@ -117,7 +107,7 @@ export function getMainWebPolicy(uploadPath: 'passportPic' | 'report' | string):
 export function getConsignationPolicy(): Promise<OssUploadPolicy> {
   return askPolicy(
     () => signing.getConsignationOssUploadPolicy(),
-    (r) => r.result,
+    (r) => r,
   )
 }
 

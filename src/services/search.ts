@@ -1,21 +1,10 @@
 // Services of the catalogue search: the item categories, the searches over lots, sessions and
 // houses, the legacy region list and the follow of a house from its series card.
 import type { NoInput } from './types/common'
-import type {
-  AreaListInput,
-  RegionRecord,
-  SearchAuctionItem,
-  SearchHouseRow,
-  SearchHousesForm,
-  SearchItemsForm,
-  SearchPage,
-  SearchSeriesRow,
-  SearchSessionRow,
-  SearchSessionsForm,
-} from './types/search'
+import type { AreaListInput, RegionRecord, SearchHousesForm, SearchItemsForm, SearchSessionsForm } from './types/search'
 import type { UpdateFavoriteInput } from './types'
 import { buildQuery } from '@/platform/pages/query'
-import { path, post, postLegacy, type CallOptions } from './client'
+import { post, postLegacy, type CallOptions } from './client'
 import './types/calendar'
 import './types/search'
 
@@ -26,21 +15,21 @@ export function getAuctionTagList(data: NoInput = {}, opts?: CallOptions) {
 }
 
 export function searchAuctionItemV2(data: SearchItemsForm, opts?: CallOptions) {
-  return post<SearchPage<SearchAuctionItem> | null>(path('Search', 'SearchAuctionItemV2'), data, opts)
+  return post('Search/SearchAuctionItemV2', data, opts)
 }
 
 export function searchAuctionList(data: SearchSessionsForm, opts?: CallOptions) {
-  return post<SearchPage<SearchSessionRow> | null>(path('Search', 'SearchAuctionList'), data, opts)
+  return post('Search/SearchAuctionList', data, opts)
 }
 
 /** Houses (`hasAuction` 0). */
 export function searchSellerList(data: SearchHousesForm, opts?: CallOptions) {
-  return post<SearchPage<SearchHouseRow> | null>(path('Search', 'SearchSellerList'), data, opts)
+  return post('Search/SearchSellerList', data, opts)
 }
 
 /** Houses with their current sale (`hasAuction` 1). */
 export function searchSellerAuctionList(data: SearchHousesForm, opts?: CallOptions) {
-  return post<SearchPage<SearchSeriesRow> | null>(path('Search', 'SearchSellerAuctionList'), data, opts)
+  return post('Search/SearchSellerAuctionList', data, opts)
 }
 
 /**

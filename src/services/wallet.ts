@@ -1,10 +1,9 @@
 // Services of the wallet: the exchange list of the top-up preview, the top-up pay order,
 // withdrawals (balance, apply, cancel, records) and the balance transactions. A top-up order and
 // a withdrawal are sent once per tap and never retried.
-import type { ApiResult } from '@/core/types'
 import type { NoInput } from './types/common'
 import type { TopUpInput, TransactionsFilter, WithdrawApplyInput, WithdrawCancelInput, WithdrawListInput } from './types/wallet'
-import { path, post, type CallOptions } from './client'
+import { post, type CallOptions } from './client'
 import './types/wallet'
 
 export function getListExchange(data: NoInput = {}, opts?: CallOptions) {
@@ -13,7 +12,7 @@ export function getListExchange(data: NoInput = {}, opts?: CallOptions) {
 
 /** `data` is the id of the new pay order (kind 1, top-up). */
 export function createTopUpOrder(data: TopUpInput, opts?: CallOptions) {
-  return post<ApiResult<number | string | null>>(path('PayOrder', 'CreateTopUpOrder'), data, opts)
+  return post('PayOrder/CreateTopUpOrder', data, opts)
 }
 
 export function getWithdrawCashBalanceInfo(data: NoInput = {}, opts?: CallOptions) {

@@ -21,14 +21,12 @@ export function probeLogin(): Promise<void> {
   const hadGuestId = filled(storage.get('TempMemberId'))
   const sentToken = storage.get('accessToken')
   return checkIsLoginedV2({ getTempMemberId: !hadGuestId }).then(
-    (reply) => {
-      const result = reply?.result
+    (result) => {
       // A reply without a result says nothing about the login.
-      if (!result || typeof result !== 'object') return
+      if (!result) return
       // Only a real id is kept: an empty one would stop later probes from asking again. The first
       // id obtained stays, also when two first page loads asked at once.
-      if (!hadGuestId && !filled(storage.get('TempMemberId')) && filled(result.data) && typeof result.data !== 'object')
-        storage.set('TempMemberId', result.data)
+      if (!hadGuestId && !filled(storage.get('TempMemberId')) && filled(result.data)) storage.set('TempMemberId', result.data)
       // The reply speaks of the token it was sent with: a login or a refresh since then must not
       // be undone by it.
       if (storage.get('accessToken') !== sentToken) return

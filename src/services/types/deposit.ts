@@ -1,7 +1,8 @@
 // Records of the deposit confirmation: what an entrusted bid waiting for its deposit still needs,
 // and the pay order made for it.
-import { record, type Decoder, nullable } from '../../core/decode'
+import { record, text, type Decoder, nullable } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
 
 type Id = number | string
 
@@ -37,6 +38,8 @@ export const depositContracts = defineContracts({
     'apiHost',
     nullable(leaveBidDepositConfirmInfoReply),
   ),
+  /** `data` is the id of the new pay order (kind 2, deposit). */
+  'PayOrder/CreateAuctionItemDepositOrder': contract<CreateDepositOrderInput>()('apiHost', nullable(apiResult(nullable(text)))),
 })
 type DepositContracts = typeof depositContracts
 declare module '../contract' {

@@ -1,4 +1,8 @@
 // Wire records of the live rooms' red packets and of the room's chat history.
+import { list, nullable, numeric, record, text, unknown } from '../../core/decode'
+import { contract, defineContracts } from '../contract'
+import { apiResult } from './common'
+import type { ActiveAuction } from './session'
 
 /** One chat message, as the history holds it and as a speech notification carries it. */
 export interface LiveRoomSpeakRecord {
@@ -49,6 +53,7 @@ export interface RedpacketSharedVisitorInput {
 export interface RedpacketSharedVisitor {
   /** Friends brought in by the viewer's shares. */
   invitationCount?: number
+  [key: string]: unknown
 }
 
 export interface CreateRedPacketSharedInput {
@@ -60,6 +65,7 @@ export interface CreateRedPacketSharedInput {
 
 export interface RedPacketShared {
   redPacketSharedId?: string | number
+  [key: string]: unknown
 }
 
 export interface SeckillRedPacketInput {
@@ -139,4 +145,67 @@ export interface FollowAnchorInput {
   anchorAuthorityId: string | number
   /** Sent where the caller has it; the backend goes by the login. */
   memberId?: number
+}
+
+/** `result` of AuctionQuery/GetAuctionListByListId: a room's catalogue sessions. */
+export interface SessionsByIds {
+  list: ActiveAuction[]
+  itemCount?: number
+  [key: string]: unknown
+}
+
+// Decoders and contracts of the group. The rooms read each record's fields with care (a packet
+// the hub pushes has the same shape), so a record is checked to be one; lists read null as empty.
+const speakRecord = record<LiveRoomSpeakRecord>()
+const redPacketInfo = record<LiveRoomRedPacketInfo>()
+const claimDetails = record<RedPacketClaimDetails>({ redPacketResultList: nullable(list(record<RedPacketClaim>())) })
+const dataElement = record<SysDataElement>()
+
+export const liveChatContracts = defineContracts({
+  /** `data`: the room's chat history, oldest first. */
+  'LiveRoomNotify/GetLiveRoomSpeakList': contract<LiveRoomSpeakListInput>()(
+    'apiHostShop',
+    nullable(apiResult(list(speakRecord))),
+  ),
+  'RedPacket/GetLiveRoomRedPacketInfo': contract<LiveRoomRedPacketInfoInput>()(
+    'apiHostShop',
+    nullable(apiResult(nullable(redPacketInfo))),
+  ),
+  'RedPacket/GetRedpacketSharedVisitor': contract<RedpacketSharedVisitorInput>()(
+    'apiHostShop',
+    nullable(apiResult(nullable(record<RedpacketSharedVisitor>()))),
+  ),
+  'RedPacket/CreateRedPacketShared': contract<CreateRedPacketSharedInput>()(
+    'apiHostShop',
+    nullable(apiResult(nullable(record<RedPacketShared>()))),
+  ),
+  /** `data`: the grab's token, on code 100. */
+  'RedPacket/SeckillRedPacket': contract<SeckillRedPacketInput>()('apiHostShop', nullable(apiResult(nullable(text)))),
+  /** `data`: the amount won, empty when nothing was. */
+  'RedPacket/OpenRedPacket': contract<OpenRedPacketInput>()('apiHostShop', nullable(apiResult(nullable(text)))),
+  'RedPacket/SeckillRedPacketResult': contract<SeckillRedPacketResultInput>()(
+    'apiHostShop',
+    nullable(apiResult(nullable(claimDetails))),
+  ),
+  'RedPacket/MySeckillRedPacket': contract<MySeckillRedPacketInput>()(
+    'apiHostShop',
+    nullable(apiResult(list(record<RedPacketRecord>()))),
+  ),
+  /** `data`: the entries of a named data list, in the backend's order. */
+  'SysDataElement/GetElementList': contract<ElementListInput>()('apiHostShop', nullable(apiResult(list(dataElement)))),
+  /** The message comes back through the room's hub. */
+  'LiveRoomNotify/LiveRoomMemberSpeak': contract<LiveRoomMemberSpeakInput>()('apiHostShop', nullable(apiResult(unknown))),
+  /** `data`: the broadcast's likes now. */
+  'AnchorLiveroomV2/PointAnchor': contract<PointAnchorInput>()('apiHostShop', nullable(apiResult(nullable(numeric)))),
+  'AnchorLiveroom/FavoriteAnchor': contract<FollowAnchorInput>()('apiHostShop', nullable(apiResult(unknown))),
+  'AnchorLiveroom/CancelFollowLiveRoom': contract<FollowAnchorInput>()('apiHostShop', nullable(apiResult(unknown))),
+  /** The sessions of a room's catalogue, as session cards (on the main host). */
+  'AuctionQuery/GetAuctionListByListId': contract<{ ids: Array<string | number> }>()(
+    'apiHost',
+    nullable(record<SessionsByIds>({ list: list(record<ActiveAuction>()) })),
+  ),
+})
+type LiveChatContracts = typeof liveChatContracts
+declare module '../contract' {
+  interface ServiceContracts extends LiveChatContracts {}
 }

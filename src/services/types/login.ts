@@ -1,12 +1,12 @@
 // Records of the login services: the picture captcha, the verification code sent to a phone, the
 // SMS and password logins, the dial-code list and the password reset by phone.
-import { list, nullable, record, unknown, type Decoder } from '../../core/decode'
+import { list, nullable, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
 import type { LoginResult } from './member'
 
-/** `result` of /VerificationCode/CreateCode. */
+/** `result` of VerificationCode/CreateCode. */
 export interface Captcha {
   /** Names the captcha to the backend when its answer is sent. */
   key: string
@@ -75,10 +75,14 @@ export interface VrexMemberInfo {
 
 // Decoders and contracts of the group.
 const loginResultReply: Decoder<LoginResult> = record<LoginResult>()
+/** The popup shows `image` and sends `key` back with the answer. */
+export const captchaReply: Decoder<Captcha> = record<Captcha>({ key: str, image: str })
 const smsInterCodeReply: Decoder<SmsInterCode> = record<SmsInterCode>()
 const vrexMemberInfoReply: Decoder<VrexMemberInfo> = record<VrexMemberInfo>()
 
 export const loginContracts = defineContracts({
+  /** A new picture captcha: on the main host, outside the application services, without a body. */
+  'VerificationCode/CreateCode': contract<void>()('apiHost', nullable(captchaReply), { root: '/' }),
   'MemberSetting/SendCode': contract<SendCodeInput>()('apiHost', nullable(apiResult(unknown))),
   'User/SendCode': contract<ShopSendCodeInput>()('apiHostShop', nullable(apiResult(unknown))),
   'Member/MobileWebVerify': contract<MobileWebVerifyInput>()('apiHost', nullable(loginResultReply)),

@@ -1,5 +1,5 @@
 // Records of the login probe and the token refresh.
-import { nullable, record, type Decoder } from '../../core/decode'
+import { nullable, record, text, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 
@@ -43,6 +43,8 @@ export interface LoginResult {
 const refreshedTokenReply: Decoder<RefreshedToken> = record<RefreshedToken>()
 
 export const memberContracts = defineContracts({
+  /** Code 100 while the token holds; `data` is the guest id. */
+  'Member/CheckIsLoginedV2': contract<CheckIsLoginedInput>()('apiHost', nullable(apiResult(nullable(text)))),
   'Member/RefToken': contract<RefTokenInput>()('apiHost', nullable(apiResult(nullable(refreshedTokenReply)))),
 })
 type MemberContracts = typeof memberContracts

@@ -1,6 +1,6 @@
 // Wire records of the catalogue search: the item categories, the three search forms with their
 // rows, and the legacy region list.
-import { nullable, record, type Decoder } from '../../core/decode'
+import { array, nullable, optional, record, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import type { NoInput } from './common'
 
@@ -211,8 +211,21 @@ export interface RegionRecord {
 // Decoders and contracts of the group.
 const auctionTagListReply: Decoder<AuctionTagList> = record<AuctionTagList>()
 
+/** A page of search rows: the list is what the tabs show, so a missing one is a failed search. */
+function searchPage<T>(row: Decoder<T>): Decoder<SearchPage<T>> {
+  return record<SearchPage<T>>({ list: array(row) })
+}
+
+const seriesRow = record<SearchSeriesRow>({ ActiveAuctions: optional(array(record<SeriesSession>())) })
+
 export const searchContracts = defineContracts({
   'Auction/GetAuctionTagList': contract<NoInput>()('apiHost', nullable(auctionTagListReply)),
+  'Search/SearchAuctionItemV2': contract<SearchItemsForm>()('apiHost', searchPage(record<SearchAuctionItem>())),
+  'Search/SearchAuctionList': contract<SearchSessionsForm>()('apiHost', searchPage(record<SearchSessionRow>())),
+  /** Houses (`hasAuction` 0). */
+  'Search/SearchSellerList': contract<SearchHousesForm>()('apiHost', searchPage(record<SearchHouseRow>())),
+  /** Houses with their current sale (`hasAuction` 1). */
+  'Search/SearchSellerAuctionList': contract<SearchHousesForm>()('apiHost', searchPage(seriesRow)),
 })
 type SearchContracts = typeof searchContracts
 declare module '../contract' {

@@ -1,7 +1,7 @@
 // Records of the wallet services: the exchange list of the top-up preview, top-up orders,
 // withdrawals and the balance transactions. (The balances themselves come with the member record,
 // `HubMemberInfo`.) Amounts on the wire are numbers in yuan, or texts the backend formats.
-import { type Decoder, list, nullable, record, unknown } from '../../core/decode'
+import { type Decoder, list, nullable, record, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, pagedResult } from './common'
 import type { NoInput } from './common'
@@ -92,6 +92,8 @@ const withdrawCashBalanceInfoReply: Decoder<WithdrawCashBalanceInfo> = record<Wi
 const withdrawListPageReply: Decoder<WithdrawListPage> = pagedResult(record<MemberWithdrawCash>())
 
 export const walletContracts = defineContracts({
+  /** `data` is the id of the new pay order (kind 1, top-up). */
+  'PayOrder/CreateTopUpOrder': contract<TopUpInput>()('apiHost', nullable(apiResult(nullable(text)))),
   'AuctionItemQuery/GetListExchange': contract<NoInput>()('apiHost', nullable(list(exchangeRowReply))),
   'Member/GetWithdrawCashBalanceInfo': contract<NoInput>()(
     'apiHost',

@@ -9,6 +9,7 @@ import { isRefusal } from '@/core/request'
 import { callPhone } from '@/core/callPhone'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { ApiError } from '@/core/apiError'
 import { createAuctionItemDepositOrder, getLeaveBidDepositConfirmInfo } from '@/services/deposit'
 import type { LeaveBidDepositConfirmInfo } from '@/services/types/deposit'
 import { isPayOrderId } from '@/services/payment'
@@ -34,9 +35,11 @@ export function usePayDepositPage() {
   const pay = oneAtATime(async () => {
     let result
     try {
-      result = (await createAuctionItemDepositOrder({ auctionItemOrderId: orderId.value }))?.result
-    } catch {
+      result = await createAuctionItemDepositOrder({ auctionItemOrderId: orderId.value })
+    } catch (err) {
       // The request layer has told an offline member; nothing was created that could be paid twice.
+      // A reply of the wrong shape gets our words, not silence.
+      if (err instanceof ApiError && err.kind === 'shape') msg(CREATE_FAILED)
       return
     }
     const payId = result?.data

@@ -126,12 +126,12 @@ export function useWalletRechargePage() {
     }
     let reply
     try {
-      reply = (await createTopUpOrder({ Amount: plainYuan(typedCents(amount.value) ?? 0) }))?.result
+      reply = await createTopUpOrder({ Amount: plainYuan(typedCents(amount.value) ?? 0) })
     } catch (err) {
       await sayFailure(err)
       return
     }
-    if (reply && Number(reply.code) === ResultCode.Ok && isPayOrderId(reply.data)) {
+    if (reply && reply.code === ResultCode.Ok && isPayOrderId(reply.data)) {
       toUrl(`${CHECKOUT_ROUTE}?id=${encodeURIComponent(String(reply.data))}`)
       return
     }

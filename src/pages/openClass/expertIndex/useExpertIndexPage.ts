@@ -72,11 +72,11 @@ export function useExpertIndexPage() {
     const call = following ? cancelFollowLiveRoom : favoriteAnchor
     let r
     try {
-      r = (await call({ anchorAuthorityId: anchorAuthorityId.value, memberId: memberId() }))?.result
+      r = await call({ anchorAuthorityId: anchorAuthorityId.value, memberId: memberId() })
     } catch {
       return
     }
-    if (r && Number(r.code) === ResultCode.Ok) {
+    if (r?.code === ResultCode.Ok) {
       profile.value = { ...profile.value, isFavorite: !following }
       await getProfile()
     } else if (r?.message) {

@@ -21,8 +21,7 @@ import type {
 } from '@/services/types/search'
 import { latestOnly } from '@/composables/latestOnly'
 import { useCountdown } from '@/composables/useCountdown'
-import { needResult, useLoadState } from '@/composables/useLoadState'
-import type { ApiReply } from '@/core/types'
+import { useLoadState } from '@/composables/useLoadState'
 import {
   HOUSES,
   ITEMS,
@@ -123,7 +122,7 @@ export function useItemSearchPage() {
   const loads = latestOnly()
   const load = useLoadState()
 
-  function send(t: Tab, body: unknown): Promise<ApiReply> {
+  function send(t: Tab, body: unknown): Promise<SearchPage<unknown>> {
     if (t === ITEMS) return searchAuctionItemV2(body as Forms['items'])
     if (t === SESSIONS) return searchAuctionList(body as Forms['sessions'])
     const houseForm = body as Forms['houses']
@@ -169,9 +168,8 @@ export function useItemSearchPage() {
     return load.run(async () => {
       const ticket = loads.next()
       countdown.stop()
-      const reply = await send(t, body)
+      const result = await send(t, body)
       if (!loads.isLatest(ticket)) return
-      const result = needResult<SearchPage<unknown>>(reply, (r) => Array.isArray(r?.list))
       take(t, result, hasAuction === 1 ? 1 : 0)
       if (t === ITEMS && !storage.get('isShowGuide')) {
         guideStep.value = 1

@@ -22,7 +22,7 @@ export interface PhoneCodeProps {
 
 export function usePhoneCodePopup(props: PhoneCodeProps, onSent: () => void) {
   const graphicalCode = ref('')
-  const { graphicalData, picture, getGraphicalCode } = useCaptcha(async () => (await createCode())?.result)
+  const { graphicalData, picture, getGraphicalCode } = useCaptcha(createCode)
 
   /** Null when the typed answer may go to the backend, else the refusal's text. */
   function answerProblem(text: string): string | null {

@@ -45,15 +45,15 @@ export function useFeedbackPage() {
   onLoad(() => {
     getCommOssUploadPolicyForVrexWeb({ uploadPath: 'vrex' }).then(
       (r) => {
-        if (r?.result?.data) ossParas.value = r.result.data
+        if (r?.data) ossParas.value = r.data
       },
       () => {},
     )
     getElementList({ dataCode: 'UserSuggestionType' }).then(
       (r) => {
-        const list = r?.result?.data
+        const list = r?.data
         // Texts typed before the names came stay with their positions.
-        if (Array.isArray(list))
+        if (list)
           feedbackTab.value = mergeTabs(list).map((t, i) => ({ ...t, textareaVal: feedbackTab.value[i]?.textareaVal ?? '' }))
       },
       () => {},

@@ -216,11 +216,9 @@ export function useChatOverlay(host: ChatOverlayHost) {
 
   async function loadHistory() {
     try {
-      const reply = await getLiveRoomSpeakList({ roomId: text(detail().id) })
-      if (destroyed) return
-      const r = reply?.result
-      if (Number(r?.code) !== ResultCode.Ok) return
-      initSpeakMessage(r?.data)
+      const r = await getLiveRoomSpeakList({ roomId: text(detail().id) })
+      if (destroyed || r?.code !== ResultCode.Ok) return
+      initSpeakMessage(r.data)
     } catch {
       console.warn('live chat: the history did not come')
     }
@@ -294,9 +292,9 @@ export function useChatOverlay(host: ChatOverlayHost) {
     const obj = redEnvelopeObj.value
     if (!obj) return
     try {
-      const r = (await getRedpacketSharedVisitor({ redPacketId: obj.id ?? '', memberId: viewerId() }))?.result
-      if (destroyed || Number(r?.code) !== ResultCode.Ok) return
-      const count = Number(r?.data?.invitationCount) || 0
+      const r = await getRedpacketSharedVisitor({ redPacketId: obj.id ?? '', memberId: viewerId() })
+      if (destroyed || r?.code !== ResultCode.Ok) return
+      const count = Number(r.data?.invitationCount) || 0
       if (count <= 0) return
       numberOfSharing.value = '已达成' + count + '人'
       if (welfareOpen.value) welfare?.redStatusFn(redEnded.value)
@@ -308,9 +306,8 @@ export function useChatOverlay(host: ChatOverlayHost) {
   async function fetchRedPacket(refresh = false) {
     try {
       const d = detail()
-      const r = (await getLiveRoomRedPacketInfo({ storeId: text(d.storeId), liveRoomId: text(d.id), memberId: viewerId() }))
-        ?.result
-      if (destroyed || Number(r?.code) !== ResultCode.Ok || !r?.data || typeof r.data !== 'object') return
+      const r = await getLiveRoomRedPacketInfo({ storeId: text(d.storeId), liveRoomId: text(d.id), memberId: viewerId() })
+      if (destroyed || r?.code !== ResultCode.Ok || !r.data) return
       const obj = r.data
       redEnvelopeObj.value = obj
       if (isLogined()) void fetchInvites()

@@ -92,8 +92,8 @@ export function useOverlayActions(host: OverlayActionsHost) {
   async function loadPhrases() {
     const dataCode = Number(detail().anchorType) === 1 ? 'PreviewShortcutkey' : 'OpenClassShortcutkey'
     try {
-      const r = (await getElementList({ dataCode }))?.result
-      if (Number(r?.code) === ResultCode.Ok && Array.isArray(r?.data)) fastSpeakList.value = r.data
+      const r = await getElementList({ dataCode })
+      if (r?.code === ResultCode.Ok) fastSpeakList.value = r.data
     } catch {
       // No phrases: the strip stays empty.
     }
@@ -153,17 +153,15 @@ export function useOverlayActions(host: OverlayActionsHost) {
     }
     const d = detail()
     try {
-      const r = (
-        await liveRoomMemberSpeak({
-          memberId: text(d.userId),
-          roomId: text(d.id),
-          speakContent: content,
-          connectionId: host.connectionId(),
-          excludeConnectId: true,
-        })
-      )?.result
+      const r = await liveRoomMemberSpeak({
+        memberId: text(d.userId),
+        roomId: text(d.id),
+        speakContent: content,
+        connectionId: host.connectionId(),
+        excludeConnectId: true,
+      })
       // A refused message keeps its text, so nothing typed is lost.
-      if (Number(r?.code) !== ResultCode.Ok) return
+      if (r?.code !== ResultCode.Ok) return
     } catch {
       return
     }
@@ -195,8 +193,8 @@ export function useOverlayActions(host: OverlayActionsHost) {
     if (liking) return
     liking = true
     try {
-      const r = (await pointAnchor({ anchorLiveroomId: text(detail().liveRoomId ?? detail().id), pointClickCount: 1 }))?.result
-      if (Number(r?.code) === ResultCode.Ok) host.updateLiveOpt({ pointCount: r?.data })
+      const r = await pointAnchor({ anchorLiveroomId: text(detail().liveRoomId ?? detail().id), pointClickCount: 1 })
+      if (r?.code === ResultCode.Ok) host.updateLiveOpt({ pointCount: r.data })
     } catch {
       // The count stays.
     } finally {
@@ -211,11 +209,11 @@ export function useOverlayActions(host: OverlayActionsHost) {
     const call = following ? cancelFollowLiveRoom : favoriteAnchor
     let r
     try {
-      r = (await call({ anchorAuthorityId: text(d.anchorAuthorityId) }))?.result
+      r = await call({ anchorAuthorityId: text(d.anchorAuthorityId) })
     } catch {
       return
     }
-    if (Number(r?.code) !== ResultCode.Ok) {
+    if (r?.code !== ResultCode.Ok) {
       if (r?.message) feedback.toast({ title: r.message, icon: 'none' })
       return
     }

@@ -138,8 +138,8 @@ export function useGraphic(props: GraphicProps, host: GraphicHost) {
 
   async function loadSessions() {
     try {
-      const r = (await getAuctionListByListId({ ids: (sessionIds ?? []) as Array<string | number> }))?.result
-      specialSessionList.value = Array.isArray(r?.list) ? r.list : []
+      const r = await getAuctionListByListId({ ids: (sessionIds ?? []) as Array<string | number> })
+      specialSessionList.value = r?.list ?? []
       host.scrollTo(0)
     } catch {
       // The list stays as it is now.

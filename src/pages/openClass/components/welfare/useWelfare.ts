@@ -153,14 +153,12 @@ export function useWelfare(props: WelfareProps, emit: WelfareEmits) {
     const name = storage.get('memberName')
     let sharedId: unknown
     try {
-      const r = (
-        await createRedPacketShared({
-          storeRedPacketId: info.id ?? '',
-          memberId: user && filled(user.userId) ? (user.userId as string | number) : '',
-          memberName: typeof name === 'string' ? name : '',
-          liveRoomId: info.liveRoomId ?? '',
-        })
-      )?.result
+      const r = await createRedPacketShared({
+        storeRedPacketId: info.id ?? '',
+        memberId: user && filled(user.userId) ? (user.userId as string | number) : '',
+        memberName: typeof name === 'string' ? name : '',
+        liveRoomId: info.liveRoomId ?? '',
+      })
       sharedId = r?.data?.redPacketSharedId
     } catch {
       return
@@ -188,7 +186,7 @@ export function useWelfare(props: WelfareProps, emit: WelfareEmits) {
     InExcess.value = true
     let value: unknown
     try {
-      const r = (await openRedPacket({ redPacketId: info.id ?? '', memberId: memberIdNumber(), seckillHashValue: token }))?.result
+      const r = await openRedPacket({ redPacketId: info.id ?? '', memberId: memberIdNumber(), seckillHashValue: token })
       value = r?.data
     } catch {
       // The grab holds a share: the packet is fetched again and the open offered once more.
@@ -211,14 +209,14 @@ export function useWelfare(props: WelfareProps, emit: WelfareEmits) {
     InExcess.value = true
     let r
     try {
-      r = (await seckillRedPacket({ redPacketId: info.id ?? '', memberId: memberIdNumber() }))?.result
+      r = await seckillRedPacket({ redPacketId: info.id ?? '', memberId: memberIdNumber() })
     } catch {
       InExcess.value = false
       return
     }
     setInfo({ status: 2 })
     const token = r?.data
-    if (Number(r?.code) !== ResultCode.Ok || !filled(token)) {
+    if (r?.code !== ResultCode.Ok || !filled(token)) {
       InExcess.value = false
       return
     }
@@ -246,8 +244,8 @@ export function useWelfare(props: WelfareProps, emit: WelfareEmits) {
     if (!info) return
     RedEnvelopeShow.value = false
     try {
-      const r = (await seckillRedPacketResult({ storeRedPacketId: info.id ?? '' }))?.result
-      if (Number(r?.code) !== ResultCode.Ok || !r?.data) throw new Error('refused')
+      const r = await seckillRedPacketResult({ storeRedPacketId: info.id ?? '' })
+      if (r?.code !== ResultCode.Ok || !r.data) throw new Error('refused')
       welfareDetails.value = r.data
     } catch {
       emit.grabRedEnvelope(true)
@@ -259,9 +257,9 @@ export function useWelfare(props: WelfareProps, emit: WelfareEmits) {
 
   async function showRecords() {
     try {
-      const r = (await mySeckillRedPacket({ memberId: memberIdNumber() }))?.result
-      if (Number(r?.code) !== ResultCode.Ok) return
-      records.value = Array.isArray(r?.data) ? r.data : []
+      const r = await mySeckillRedPacket({ memberId: memberIdNumber() })
+      if (r?.code !== ResultCode.Ok) return
+      records.value = r.data
     } catch {
       return
     }
