@@ -8,8 +8,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fakes } from '../src/platform/testing/index.ts'
 import { filedContracts, type Contract } from '../src/services/contract.ts'
-import { IMPRESSION_PATH } from '../src/services/impressions.ts'
-import * as setting from '../src/services/setting.ts'
 import { SandboxCore, SERVICE_PATH } from './core.ts'
 import { loadHandlers } from './discover.ts'
 import { HOST_PREFIXES, type HostKey } from './types.ts'
@@ -104,12 +102,5 @@ describe('the service functions and the sandbox', () => {
     const calls = await posted(modules)
     expect(calls.length).toBeGreaterThan(100)
     expect(calls.filter(([, address]) => !known.has(address))).toEqual([])
-  })
-
-  it('the impression batch posts where the advert service does', () => {
-    const f = fakes()
-    f.network.reply('/', { success: true, result: null })
-    void setting.optAdvertisingFilesTotal({ Type: 1, AdvertisingFilesIds: [] })
-    expect(f.network.lastRequest()!.url.endsWith(IMPRESSION_PATH)).toBe(true)
   })
 })

@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { fakes } from '@/platform/testing'
 import { req } from '@/core/request'
-import { LOAD_FAILED_TEXT, LoadFailure, OFFLINE_TEXT, needOkResult, needResult, useLoadState } from './useLoadState'
+import { LOAD_FAILED_TEXT, LoadFailure, OFFLINE_TEXT, present, presentOk, useLoadState } from './useLoadState'
 
 const PATH = '/api/services/app/AuctionQuery/GetThing'
 const good = { success: true, result: { id: 7 } }
 
 /** A page's first load: the request, then the result it needs. */
 async function loadThing(): Promise<void> {
-  needResult<{ id: number }>(await req(PATH, {}), (r) => typeof r.id === 'number')
+  // A reply that is not JSON reaches the page as its text, without a result.
+  const reply = await req<{ id: number } | null>(PATH, {})
+  present(reply?.result, (r) => typeof r.id === 'number')
 }
 
 type Setup = (f: ReturnType<typeof fakes>) => void
@@ -54,11 +56,11 @@ describe('useLoadState', () => {
     expect(f.network.bodies(PATH)).toHaveLength(2)
   })
 
-  it.each([[{ result: {} }], [{ result: null }], ['<html>'], [{ result: [] }, true]])(
-    'takes %j as a reply that holds nothing, unless it is a list',
-    (reply, holds = false) => {
-      if (holds) expect(needResult(reply)).toEqual([])
-      else expect(() => needResult(reply)).toThrow(LoadFailure)
+  it.each<[unknown, boolean?]>([[{}], [null], [undefined], [[], true]])(
+    'takes %j as a result that holds nothing, unless it is a list',
+    (result, holds = false) => {
+      if (holds) expect(present(result)).toEqual([])
+      else expect(() => present(result)).toThrow(LoadFailure)
     },
   )
 
@@ -96,14 +98,14 @@ describe('useLoadState', () => {
   })
 
   it.each<[string, unknown, string | null]>([
-    ['a refusal with its words', { result: { code: 201, message: ' 该专场不存在 ' } }, '该专场不存在'],
-    ['a refusal without words', { result: { code: 500, message: '' } }, LOAD_FAILED_TEXT],
-    ['Ok without what the page needs', { result: { code: 100, data: null } }, LOAD_FAILED_TEXT],
-    ['Ok with it', { result: { code: 100, data: { id: 1 } } }, null],
-    ['a record without a code', { result: { data: { id: 1 } } }, null],
-  ])('takes %s as a refusal to say, or as a result', (_kind, reply, text) => {
-    const read = () => needOkResult<{ data?: unknown }>(reply as { result?: unknown }, (r) => !!r.data)
-    if (text === null) expect(read()).toEqual((reply as { result: unknown }).result)
+    ['a refusal with its words', { code: 201, message: ' 该专场不存在 ' }, '该专场不存在'],
+    ['a refusal without words', { code: 500, message: '' }, LOAD_FAILED_TEXT],
+    ['Ok without what the page needs', { code: 100, data: null }, LOAD_FAILED_TEXT],
+    ['Ok with it', { code: 100, data: { id: 1 } }, null],
+    ['a record without a code', { data: { id: 1 } }, null],
+  ])('takes %s as a refusal to say, or as a result', (_kind, result, text) => {
+    const read = () => presentOk(result as { data?: unknown }, (r) => !!r.data)
+    if (text === null) expect(read()).toEqual(result)
     else expect(read).toThrow(new LoadFailure(text))
   })
 

@@ -38,43 +38,13 @@ export class LoadFailure extends Error {
   }
 }
 
-/** A whole reply (the envelope), as the address form of `post` gives it. */
-type EnvelopeLike = { result?: unknown; success?: unknown } | string | null | undefined
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**
- * (The groups not on the contract map yet; decoded results go through `present`.)
- * The `result` of a reply, or a LoadFailure when the reply holds none: not JSON, `result`
- * missing or null, an empty record, or a record that `holds` refuses.
- */
-export function needResult<R>(reply: EnvelopeLike, holds: (result: R) => boolean = () => true): R {
-  const result = isRecord(reply) ? reply.result : undefined
-  if (result === undefined || result === null) throw new LoadFailure()
-  if (isRecord(result) && Object.keys(result).length === 0) throw new LoadFailure()
-  if (!holds(result as R)) throw new LoadFailure()
-  return result as R
-}
-
-/**
- * Like `needResult`, and a result that refuses (a `code` other than Ok) fails with the refusal's
- * own words, or the general failure text when it gives none.
- */
-export function needOkResult<R>(reply: EnvelopeLike, holds: (result: R) => boolean = () => true): R {
-  const result = needResult<unknown>(reply)
-  if (isRecord(result) && result.code !== undefined && Number(result.code) !== ResultCode.Ok) {
-    const said = typeof result.message === 'string' ? result.message.trim() : ''
-    throw new LoadFailure(said || LOAD_FAILED_TEXT)
-  }
-  if (!holds(result as R)) throw new LoadFailure()
-  return result as R
-}
-
-/**
  * A decoded result the page cannot do without: a LoadFailure when it is null, absent, an empty
- * record, or a record that `holds` refuses (what `needResult` checked of a whole reply).
+ * record, or a record that `holds` refuses.
  */
 export function present<R>(result: R | null | undefined, holds: (result: R) => boolean = () => true): R {
   if (result === undefined || result === null) throw new LoadFailure()
@@ -83,9 +53,18 @@ export function present<R>(result: R | null | undefined, holds: (result: R) => b
   return result
 }
 
-/** Like `present`, and a result whose `code` is not Ok fails with the refusal's own words. */
+/**
+ * Like `present`, and a result whose `code` is not Ok fails with the refusal's own words, or the
+ * general failure text when it gives none.
+ */
 export function presentOk<R>(result: R | null | undefined, holds: (result: R) => boolean = () => true): R {
-  return needOkResult<R>({ result }, holds)
+  const r = present<unknown>(result)
+  if (isRecord(r) && r.code !== undefined && Number(r.code) !== ResultCode.Ok) {
+    const said = typeof r.message === 'string' ? r.message.trim() : ''
+    throw new LoadFailure(said || LOAD_FAILED_TEXT)
+  }
+  if (!holds(r as R)) throw new LoadFailure()
+  return r as R
 }
 
 async function messageFor(err: unknown): Promise<string> {

@@ -1,6 +1,8 @@
 // Named paths of services no page of the app calls yet, kept as the `$api` member's table; a
 // page that needs one gets a typed function in its group instead.
-import { path as p } from './client'
+import { SERVICE_ROOT } from './client'
+
+const p = (service: string, method: string) => `${SERVICE_ROOT}${service}/${method}`
 
 export const apiPaths = {
   getExpertList: p('IdentificationHomeQuery', 'GetPagedUserIdentification'),

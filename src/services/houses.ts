@@ -1,19 +1,13 @@
 // Services of the auction-house pages: the house with its series, one series with its sessions,
 // the house's ended sessions, and its licence pictures behind a picture captcha.
 import { config } from '@/core/config'
+import { ApiError } from '@/core/apiError'
+import { nullable } from '@/core/decode'
 import { network } from '@/platform/network'
-import type { HttpResponse } from '@/platform/types'
-import type {
-  GetListForSellerInput,
-  GetOverAuctionInput,
-  GetSellerInfoInput,
-  GetSellerPicInput,
-  HouseCaptcha,
-} from './types/houses'
-import { post, type CallOptions } from './client'
+import type { GetListForSellerInput, GetOverAuctionInput, GetSellerInfoInput, GetSellerPicInput } from './types/houses'
+import { decodeEnvelope, post, type CallOptions } from './client'
+import { captchaReply } from './types/login'
 import './types/houses'
-
-export const CAPTCHA_PATH = '/VerificationCode/CreateCode'
 
 /** The house and its current series (one page of 50; nobody asks for more). */
 export function getSellerInfoNew(data: GetSellerInfoInput, opts?: CallOptions) {
@@ -36,13 +30,16 @@ export function getSellerPic(data: GetSellerPicInput, opts?: CallOptions) {
 }
 
 /**
- * A new picture captcha, asked of the main host directly: no body and none of the request
- * layer's identity headers, as the captcha service takes them.
+ * A new picture captcha (the login's VerificationCode/CreateCode), asked of the main host
+ * directly: no body and none of the request layer's identity headers, as the captcha service
+ * takes them. Null when the reply holds none.
  */
-export function createHouseCaptcha(): Promise<HttpResponse<{ result?: HouseCaptcha | null } | null>> {
-  return network.request({
-    url: config.apiHost + CAPTCHA_PATH,
+export async function createHouseCaptcha() {
+  const res = await network.request({
+    url: config.apiHost + '/VerificationCode/CreateCode',
     method: 'POST',
     header: { 'Content-Type': 'application/json' },
   })
+  if (res.statusCode !== 200) throw new ApiError({ kind: 'http', status: res.statusCode, data: res.data })
+  return decodeEnvelope(res.data, nullable(captchaReply))
 }

@@ -2,11 +2,11 @@
 // batch 5000 ms after the first list of the batch. It watches the request layer's replies, so a
 // banner list counts whoever asked for it.
 import { storage } from '@/platform/storage'
-import { onEveryReply, req } from '@/core/request'
+import { onEveryReply } from '@/core/request'
+import { optAdvertisingFilesTotal } from './setting'
 
 export const IMPRESSION_KEY = 'aDNumberArr'
 export const IMPRESSION_DELAY = 5000
-export const IMPRESSION_PATH = '/api/services/app/IdentificationHomeOperation/OptAdvertisingFilesTotal'
 
 let batchTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -43,7 +43,7 @@ function scheduleBatch(): void {
 
 function sendBatch(): void {
   const sent = storedImpressions()
-  req(IMPRESSION_PATH, { Type: 1, AdvertisingFilesIds: sent }).then(
+  optAdvertisingFilesTotal({ Type: 1, AdvertisingFilesIds: sent }).then(
     () => {
       batchTimer = null
       // Ids of banner lists that arrived while the batch was on its way wait for the next one.

@@ -1,11 +1,10 @@
 // The record lookup tool's services. They go through the tool's own requester, which carries only
 // the tool's token (never the member's) and opens the tool's sign-in on a 401; no waiting cover.
 import { reqLookup } from '@/core/workRequest'
-import { nullable } from '@/core/decode'
-import { decodeEnvelope } from './client'
 import type { ServiceInput, ServiceName } from './contract'
 import { sendWith } from './workbench'
-import { captchaDecoder, type LookupSearchInput } from './types/lookup'
+import type { LookupSearchInput } from './types/lookup'
+import './types/login'
 import './types/lookup'
 
 export const LOOKUP_PAGE_SIZE = 20
@@ -14,7 +13,7 @@ const send = <N extends ServiceName>(name: N, data: ServiceInput<N>) => sendWith
 
 /** A picture captcha; null when the reply holds none. */
 export function lookupCaptcha() {
-  return reqLookup('/VerificationCode/CreateCode').then((body) => decodeEnvelope(body, nullable(captchaDecoder)))
+  return send('VerificationCode/CreateCode', undefined)
 }
 
 export const lookupSendCode = (data: ServiceInput<'Art2/SendCode'>) => send('Art2/SendCode', data)

@@ -19,7 +19,7 @@ export function sendWith<N extends ServiceName>(
   if (typeof name !== 'string') return Promise.reject(new TypeError('a service name is needed'))
   const c = contractOf(name)
   if (!c) return Promise.reject(new Error(`service ${name} has no contract`))
-  return requester(SERVICE_ROOT + name, data, opts.showLoading ?? false, config[c.host]).then(
+  return requester((c.root ?? SERVICE_ROOT) + name, data, opts.showLoading ?? false, config[c.host]).then(
     (body) => decodeEnvelope(body, c.reply) as ServiceReply<N>,
   )
 }

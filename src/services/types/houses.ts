@@ -128,13 +128,6 @@ export interface SellerPictures {
   license: string
 }
 
-/** `result` of the picture captcha VerificationCode/CreateCode. */
-export interface HouseCaptcha {
-  key: string
-  /** PNG, base64. */
-  image: string
-}
-
 // Decoders and contracts of the group.
 const overAuctionDataReply: Decoder<OverAuctionData> = record<OverAuctionData>()
 const sellerInfoResultReply: Decoder<SellerInfoResult> = record<SellerInfoResult>()

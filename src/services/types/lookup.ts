@@ -76,7 +76,6 @@ export interface LookupRecordDetail {
   [k: string]: unknown
 }
 
-const captcha = record<LookupCaptcha>({ key: str, image: str })
 const loginResult = record<LookupLoginResult>({
   code: num,
   message: optional(str),
@@ -117,5 +116,3 @@ type LookupContracts = typeof lookupContracts
 declare module '../contract' {
   interface ServiceContracts extends LookupContracts {}
 }
-
-export const captchaDecoder = captcha

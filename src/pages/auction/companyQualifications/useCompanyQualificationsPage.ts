@@ -29,10 +29,9 @@ export function useCompanyQualificationsPage() {
     captchaKey.value = ''
     captchaImage.value = ''
     try {
-      const res = await createHouseCaptcha()
+      const rec = await createHouseCaptcha()
       // Only the newest captcha's key may be answered.
       if (!captchas.isLatest(ticket)) return
-      const rec = res.statusCode === 200 ? res.data?.result : null
       if (rec?.key && rec.image) {
         captchaKey.value = rec.key
         captchaImage.value = rec.image
