@@ -66,6 +66,7 @@ describe('the deposit page', () => {
     ['a refusal', { code: 201, message: '该委托出价的保证金已支付', data: null }, '该委托出价的保证金已支付'],
     ['a success without an id', { code: 100, message: '', data: null }, CREATE_FAILED],
     ['an id that is no pay-order id', { code: 100, message: '', data: 'undefined' }, CREATE_FAILED],
+    ['a reply of the wrong shape', { message: '', data: 991001 }, CREATE_FAILED],
   ])('opens no checkout for %s', async (_n, result, said) => {
     const m = await open()
     create(result)

@@ -250,11 +250,14 @@ describe('search results page: searches in quick succession', () => {
     expect(m.load.state.value).toBe('ready')
   })
 
-  it('a failed search keeps the rows that were shown and is sent again by retry', async () => {
+  it.each([
+    ['a server error', { statusCode: 500, data: { success: false, result: null } }],
+    ['a page whose list is null', { success: true, result: { pageIndex: 1, itemCount: 0, list: null } }],
+  ])('a search failed by %s keeps the rows that were shown and is sent again by retry', async (_case, reply) => {
     serveAll()
     await open()
     expect(m.items.value.map((r) => r.Title)).toEqual(['-1'])
-    fakes().network.reply(ITEMS, { statusCode: 500, data: { success: false, result: null } })
+    fakes().network.reply(ITEMS, reply)
     m.find('瓷器')
     await flushPromises()
     expect(m.load.state.value).toBe('failed')

@@ -1,0 +1,86 @@
+// The replies of the services moved onto the contract map: what their pages rely on is checked
+// where it arrives (a wrong shape is one ApiError of kind 'shape'), and a null list the pages
+// read as empty comes as an empty list.
+import { describe, expect, it } from 'vitest'
+import { fakes } from '@/platform/testing'
+import { ApiError } from '@/core/apiError'
+import { config } from '@/core/config'
+import { getCommOssUploadPolicyForVrexWeb, getConsignationOssUploadPolicy, getSnowflakeId } from './aliyunUpload'
+import { createAuctionItemDepositOrder } from './deposit'
+import {
+  getAuctionListByListId,
+  getElementList,
+  getLiveRoomSpeakList,
+  mySeckillRedPacket,
+  seckillRedPacketResult,
+} from './liveChat'
+import { createCode } from './login'
+import { checkIsLoginedV2 } from './member'
+import { searchAuctionItemV2, searchSellerAuctionList } from './search'
+import { createTopUpOrder } from './wallet'
+
+const SHAPE = Symbol('shape')
+const form = {} as never
+const policy = { policy: 'cG9s', accessid: 'AK', signature: 'c2ln', host: 'https://bucket.test' }
+
+const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
+  ['a search whose list is null', () => searchAuctionItemV2(form), { pageIndex: 1, itemCount: 0, list: null }, SHAPE],
+  ['a search without a result', () => searchAuctionItemV2(form), null, SHAPE],
+  ['a search page', () => searchAuctionItemV2(form), { pageIndex: 1, itemCount: 1, list: [{ Id: 1 }] }, { list: [{ Id: 1 }] }],
+  [
+    'a series row whose sessions are not a list',
+    () => searchSellerAuctionList(form),
+    { list: [{ SellerId: 1, ActiveAuctions: 'x' }] },
+    SHAPE,
+  ],
+  [
+    'a series row without sessions',
+    () => searchSellerAuctionList(form),
+    { list: [{ SellerId: 1 }] },
+    { list: [{ SellerId: 1 }] },
+  ],
+  ['a data list that is null', () => getElementList(form), { code: 100, data: null }, { code: 100, data: [] }],
+  ['a chat history holding a text', () => getLiveRoomSpeakList(form), { code: 100, data: [{ speakContent: 'a' }, 'b'] }, SHAPE],
+  ['packet records that are null', () => mySeckillRedPacket(form), { code: 100, data: null }, { code: 100, data: [] }],
+  [
+    'packet claims that are null',
+    () => seckillRedPacketResult(form),
+    { code: 100, data: { redPacketResultList: null } },
+    { data: { redPacketResultList: null } },
+  ],
+  ['catalogue sessions that are null', () => getAuctionListByListId({ ids: [1] }), { list: null, itemCount: 0 }, { list: [] }],
+  ['a refusal without its code', () => getElementList(form), { message: '无权限', data: [] }, SHAPE],
+  ['a login probe without its code', () => checkIsLoginedV2(form), { data: 'g1' }, SHAPE],
+  ['a guest id that is a record', () => checkIsLoginedV2(form), { code: 0, data: { id: 1 } }, SHAPE],
+  ['a top-up order without its code', () => createTopUpOrder(form), { data: 991001 }, SHAPE],
+  ['a deposit order', () => createAuctionItemDepositOrder(form), { code: 100, data: '991001' }, { code: 100, data: '991001' }],
+  ['a captcha without its picture', () => createCode(), { key: 'k1' }, SHAPE],
+  ['no captcha', () => createCode(), null, null],
+  ['an upload id that is a record', () => getSnowflakeId(), { id: 1 }, SHAPE],
+  ['a refused upload id', () => getSnowflakeId(), null, null],
+  ['a policy without its signature', () => getConsignationOssUploadPolicy(), { ...policy, signature: undefined }, SHAPE],
+  ['a policy without its folder', () => getConsignationOssUploadPolicy(), policy, policy],
+  ['a refused policy', () => getCommOssUploadPolicyForVrexWeb(form), { code: 201, data: null }, { code: 201, data: null }],
+  ['a policy without its host', () => getCommOssUploadPolicyForVrexWeb(form), { code: 100, data: { ...policy, host: 1 } }, SHAPE],
+]
+
+describe('the replies of the services', () => {
+  it.each(cases)('%s', async (_case, call, result, expected) => {
+    fakes().network.reply('/', { success: true, result })
+    const got = call()
+    if (expected === SHAPE) {
+      await expect(got).rejects.toBeInstanceOf(ApiError)
+      await expect(got).rejects.toMatchObject({ kind: 'shape' })
+    } else if (expected === null) await expect(got).resolves.toBeNull()
+    else await expect(got).resolves.toMatchObject(expected as object)
+  })
+
+  it('asks the captcha outside the application services, without a body', async () => {
+    const f = fakes()
+    f.network.reply('/', { success: true, result: { key: 'k1', image: 'AAAA' } })
+    await createCode()
+    const req = f.network.lastRequest()!
+    expect(req.url).toBe(config.apiHost + '/VerificationCode/CreateCode')
+    expect(req.data).toBeUndefined()
+  })
+})
