@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clearSettings, openApp, sandboxOrigin, settings, toUrl, topPage, usePhone } from './lib/index.ts'
+import type { HubStep } from '../sandbox/settings.ts'
 
 const ROOM = 'pages/openClass/index'
 const phone = usePhone()
@@ -21,9 +22,9 @@ const connections = async (): Promise<Conn[]> => (await fetch(`${sandboxOrigin()
 const openConnections = async (roomId: string) =>
   (await connections()).filter((c) => c.roomId === roomId && c.open && c.handshaken)
 
-let steps: unknown[] = []
+let steps: HubStep[] = []
 /** Adds steps to the hub's script; each runs once. */
-const hub = (...more: unknown[]) => {
+const hub = (...more: HubStep[]) => {
   steps = [...steps, ...more]
   return settings({ hubScript: steps })
 }

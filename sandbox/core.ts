@@ -19,6 +19,7 @@ import {
   type ServiceHandler,
   type SocketHandler,
 } from './types.ts'
+import type { SandboxSettings } from './settings.ts'
 import { seedMembers } from './data/members.ts'
 import { encodeReply } from './encoding.ts'
 
@@ -178,7 +179,7 @@ export class SandboxCore implements Sandbox {
   startedAt: number
   members = new Map<number, Member>()
   requests: RecordedRequest[] = []
-  settings: Record<string, any> = {}
+  settings: SandboxSettings = {}
   /** Added to the real clock by the tests' clock endpoint. */
   clockOffsetMs = 0
   listenOrigin = 'http://127.0.0.1'

@@ -367,13 +367,13 @@ describe('recording and the test API', () => {
       const res = await fetch(run.origin + '/sb/__test/settings', {
         method,
         headers: { Origin: from, 'Content-Type': 'text/plain' },
-        body: method === 'POST' ? JSON.stringify({ forged: true }) : undefined,
+        body: method === 'POST' ? JSON.stringify({ tagList: 'empty' }) : undefined,
       })
       expect(res.status).toBe(status === 200 && method === 'OPTIONS' ? 204 : status)
       expect(res.headers.get('access-control-allow-origin')).toBe(status === 200 ? from : null)
     }
-    expect(run.sb.settings.forged).toBe(status === 200 ? true : undefined)
-    delete run.sb.settings.forged
+    expect(run.sb.settings.tagList).toBe(status === 200 ? 'empty' : undefined)
+    delete run.sb.settings.tagList
   })
 
   it('is off unless asked for', async () => {

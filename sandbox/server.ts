@@ -207,10 +207,11 @@ async function testApi(sb: SandboxCore, req: IncomingMessage, res: ServerRespons
       if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
         return sendJson(res, 400, errorEnvelope('settings must be a JSON record'))
       }
-      // A null value removes the setting.
+      // A null value removes the setting. What a key takes is the tests' business (settings.ts).
+      const settings = sb.settings as Record<string, unknown>
       for (const [k, v] of Object.entries(patch)) {
-        if (v === null) delete sb.settings[k]
-        else sb.settings[k] = v
+        if (v === null) delete settings[k]
+        else settings[k] = v
       }
       return sendJson(res, 200, sb.settings)
     }

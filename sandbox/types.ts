@@ -1,6 +1,7 @@
 // The contract between the sandbox server and its handler groups (sandbox/handlers/*.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServiceInput, ServiceName } from '../src/services/contract.ts'
+import type { SandboxSettings } from './settings.ts'
 
 /**
  * Path prefixes of the sandbox, one per host of the app's configuration table. In development
@@ -166,8 +167,8 @@ export interface Sandbox {
   loginResult(member: Member): Record<string, unknown>
   /** Every request received, oldest first. */
   requests: RecordedRequest[]
-  /** Switches the tests flip: stand-in outcomes, reply codes … */
-  settings: Record<string, any>
+  /** Switches the tests flip: stand-in outcomes, reply codes … (sandbox/settings.ts). */
+  settings: SandboxSettings
   /** This sandbox's origin, e.g. "http://127.0.0.1:8790". */
   origin(): string
 }

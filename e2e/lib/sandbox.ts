@@ -1,5 +1,6 @@
 // The sandbox's test control API, as the browser tests use it.
 import type { RecordedRequest } from '../../sandbox/types.ts'
+import type { SettingsPatch } from '../../sandbox/settings.ts'
 
 /** The request log's stand-in for a password, a code or a token that was sent (an empty one stays empty). */
 export { REDACTED } from '../../sandbox/types.ts'
@@ -60,13 +61,13 @@ export async function waitForRequest(name: string, since = 0, timeoutMs = 5000):
 
 export const resetRequests = () => control('POST', 'reset-requests', {})
 
-/** Merges into the sandbox settings; a null value removes a key. */
-export const settings = (patch: Record<string, unknown>) => control('POST', 'settings', patch)
+/** Merges into the sandbox settings (sandbox/settings.ts); a null value removes a key. */
+export const settings = (patch: SettingsPatch) => control('POST', 'settings', patch)
 
 /** Removes every setting. */
 export async function clearSettings() {
   const now = await control('GET', 'settings')
-  const patch = Object.fromEntries(Object.keys(now).map((k) => [k, null]))
+  const patch: SettingsPatch = Object.fromEntries(Object.keys(now).map((k) => [k, null]))
   await settings(patch)
 }
 

@@ -48,6 +48,7 @@ import type {
 } from '../../src/services/types/appraisal.ts'
 import type { ApiResult } from '../../src/core/types.ts'
 import { AppraisalResult, IdentityState, RequestGroup } from '../../src/services/types/appraisal.ts'
+import type { CodeSetting } from '../settings.ts'
 
 export interface SandboxRequestItem {
   id: number
@@ -94,7 +95,7 @@ export function appraisalState(sb: Pick<Sandbox, 'state'>): AppraisalState {
 
 const refusal = (code: number, message: string): ApiResult<null> => ({ code, message, data: null })
 
-function forced(sb: Sandbox, key: string): ApiResult<null> | null {
+function forced(sb: Sandbox, key: CodeSetting): ApiResult<null> | null {
   const code = sb.settings[key]
   if (code === undefined || Number(code) === 100) return null
   return refusal(Number(code), '操作失败，请稍后再试')

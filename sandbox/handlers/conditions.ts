@@ -13,6 +13,7 @@ import { knownMember } from '../data/members.ts'
 import { artSvg } from '../data/appraisal.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import type { ConditionDetail, ConditionRow } from '../../src/services/types/conditions.ts'
+import type { CodeSetting } from '../settings.ts'
 
 const ANSWER_MS = 2000
 const PENDING = 1
@@ -84,7 +85,7 @@ function reportsOf(sb: Sandbox, m: Member): SandboxReport[] {
   return state.reports.filter((r) => r.memberId === m.id && !r.deleted)
 }
 
-function forced(sb: Sandbox, key: string) {
+function forced(sb: Sandbox, key: CodeSetting) {
   const code = sb.settings[key]
   return code === undefined || Number(code) === 100 ? null : { code: Number(code), message: '操作失败，请稍后再试', data: null }
 }

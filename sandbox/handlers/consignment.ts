@@ -37,6 +37,7 @@ import type {
 } from '../../src/services/types/consignment.ts'
 import { ConsignmentOrderState } from '../../src/services/types/consignment.ts'
 import { pad } from '../data/catalogue.ts'
+import { settingOr } from '../settings.ts'
 
 export interface SandboxConsignmentOrder {
   id: number
@@ -226,7 +227,7 @@ function pieceProblem(b: Partial<CollectionItem>, withReserve: boolean): string 
 }
 
 function houseFeedback(sb: Sandbox, o: SandboxConsignmentOrder) {
-  const after = Number(sb.settings.feedbackAfterMs ?? 600_000)
+  const after = Number(settingOr(sb.settings, 'feedbackAfterMs'))
   const answered = o.state === ConsignmentOrderState.Paid && o.paidAt !== undefined && sb.now() - o.paidAt >= after
   return (i: number) =>
     answered

@@ -32,6 +32,7 @@ import { ANCHOR_PICTURES, ELEMENT_LISTS, anchorPicture, seedHistory } from '../d
 import { IMAGE_FOLDER } from './aliyunUpload.ts'
 import { ossState } from './oss.ts'
 import { roomHub } from './notifyHub.ts'
+import { settingOr } from '../settings.ts'
 
 /** Messages a room keeps. */
 const KEPT_MESSAGES = 200
@@ -249,7 +250,8 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/GetRedpacketSharedVisitor',
-    (): ApiResult<{ invitationCount: number }> => ok({ invitationCount: Number(sb.settings.redPacketInvitations) || 0 }),
+    (): ApiResult<{ invitationCount: number }> =>
+      ok({ invitationCount: Number(settingOr(sb.settings, 'redPacketInvitations')) || 0 }),
     ['apiHostShop'],
   )
 

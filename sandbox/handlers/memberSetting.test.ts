@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
+import type { SandboxSettings } from '../settings.ts'
 import register, { platformServicePhone, weComPicturePath } from './memberSetting.ts'
 
 const run = useSandbox(register)
@@ -24,7 +25,7 @@ describe('member settings', () => {
     expect((await post('MemberSetting/GetMembersSetting')).result).toMatchObject({ code: 100, data: null })
   })
 
-  it.each([
+  it.each<[NonNullable<SandboxSettings['membersSetting']>, number]>([
     ['fail', 500],
     [201, 200],
   ])('setting membersSetting=%s answers status %i', async (mode, status) => {

@@ -8,6 +8,7 @@ import { BrowserSockets, setSockets } from '../../src/platform/socket.ts'
 import { HANDSHAKE, createRoomHub, roomEventName, type RoomHub } from '../../src/composables/roomHub.ts'
 import { useSandbox } from '../testing.ts'
 import register from './notifyHub.ts'
+import type { HubStep } from '../settings.ts'
 
 const run = useSandbox(register)
 const shop = () => `${run.origin}/sb/shop`
@@ -37,7 +38,7 @@ async function until<T>(probe: () => T | Promise<T>, ok: (v: T) => boolean, ms =
 }
 
 /** Appends steps to the hub's script. */
-function script(...steps: unknown[]) {
+function script(...steps: HubStep[]) {
   const now = Array.isArray(run.sb.settings.hubScript) ? run.sb.settings.hubScript : []
   run.sb.settings.hubScript = [...now, ...steps]
 }
@@ -134,7 +135,7 @@ describe('the client on a live socket', () => {
     const before = (await connections()).length
     connect()
     await until(connections, (l) => l.length === before + 1)
-    run.sb.settings.hubAccept = null
+    delete run.sb.settings.hubAccept
     await until(openOnes, (l) => l.length === 1, 6000)
     expect(hub!.state.reconnectTimes).toBe(0)
   }, 10000)

@@ -33,9 +33,9 @@ import type { WebSocket } from 'ws'
 import type { RawContext, Sandbox, SocketContext } from '../types.ts'
 import { sendJson } from '../core.ts'
 import { findRoom } from '../data/liveRoom.ts'
+import { settingOr } from '../settings.ts'
 
 export const RS = '\u001e'
-const DEFAULT_PING_MS = 5000
 const POLL_MS = 20
 
 interface Ticket {
@@ -258,7 +258,7 @@ export default function register(sb: Sandbox): void {
       c.handshaken = true
       if (sb.settings.hubHandshake !== 'none') deliver(c, record({}))
       if (sb.settings.hubJoin !== 'off') announceJoin(c)
-      const pingMs = sb.settings.hubPingMs !== undefined ? Number(sb.settings.hubPingMs) : DEFAULT_PING_MS
+      const pingMs = Number(settingOr(sb.settings, 'hubPingMs'))
       if (pingMs > 0) {
         c.pinger = setInterval(() => deliver(c, record({ type: 6 })), pingMs)
         c.pinger.unref?.()

@@ -10,6 +10,7 @@ import registerItem from './item.ts'
 import registerBidding, { biddingState } from './bidding.ts'
 import registerDeposit from './deposit.ts'
 import register, { paymentState } from './payment.ts'
+import type { PayOutcome } from '../settings.ts'
 
 const run = useSandbox(registerSession, registerStartup, registerItem, registerBidding, registerDeposit, register)
 let token = ''
@@ -139,7 +140,7 @@ describe('the deposit road', () => {
 })
 
 describe('the payment providers’ stand-in', () => {
-  it.each([
+  it.each<[PayOutcome, number]>([
     ['success', 1],
     ['cancel', 0],
     ['fail', 0],

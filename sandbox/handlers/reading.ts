@@ -10,6 +10,7 @@ import { sendJson } from '../core.ts'
 import { pageArgs, paged } from '../reply.ts'
 import { sampleSvg } from '../data/catalogue.ts'
 import { SERIES, articleOf, guessAdverts, guessRows, seriesSales } from '../data/reading.ts'
+import { settingOr } from '../settings.ts'
 
 const GUESS_PAGE_SIZE = 10
 
@@ -34,7 +35,7 @@ export default function register(sb: Sandbox): void {
     'AuctionItemQuery/GetGuangGuangPagedListV2',
     (ctx) => {
       const rows = guessRows(sb, Math.floor(Number(sb.settings.guessRows)) || 0)
-      const adverts = guessAdverts(sb).slice(0, sb.settings.guessAdverts === undefined ? 3 : Number(sb.settings.guessAdverts))
+      const adverts = guessAdverts(sb).slice(0, Number(settingOr(sb.settings, 'guessAdverts')))
       const pageCount = Math.ceil(rows.length / GUESS_PAGE_SIZE)
       const asked = Math.floor(Number(ctx.body?.pageIndex)) || 0
       const served = asked === 0 ? Math.min(pageCount, 2) : asked
