@@ -1,7 +1,7 @@
 // Services of the deposit confirmation: what an entrusted bid held back for its deposit still
 // needs, and the pay order of that deposit. Paying the deposit's pay order (see payment.ts) adds
 // the deposit to the member's deposits of the session and places the bid that waited for it.
-import { requireMember, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Sandbox } from '../types.ts'
 import { absolute, findLot, findSession, money } from '../data/catalogue.ts'
 import { estimateText } from '../data/itemDetails.ts'
 import { yuanText } from '../data/bidding.ts'
@@ -67,7 +67,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'AuctionItemOrder/GetLeaveBidDepositConfirmInfo',
-    (ctx: ServiceContext): LeaveBidDepositConfirmInfo | Record<string, never> => {
+    (ctx): LeaveBidDepositConfirmInfo | Record<string, never> => {
       const m = requireMember(ctx)
       const order = ownDepositOrder(sb, m.id, ctx.body?.id)
       const lot = order && findLot(sb, order.auctionItemId)

@@ -11,7 +11,7 @@
 //   withdrawHeePay     true: withdrawals go back through WeChat or Alipay, one must be chosen
 //   withdrawInfoCode   a code other than 100 for Member/GetWithdrawCashBalanceInfo
 //   withdrawCode       a code other than 100 for MemberBalanceOperation/WithdrawCashApply
-import { requireMember, type Member, type Sandbox, type ServiceContext } from '../types.ts'
+import { requireMember, type Member, type Sandbox } from '../types.ts'
 import { pageArgs, paged } from '../reply.ts'
 import { pad } from '../data/catalogue.ts'
 import {
@@ -187,7 +187,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'Member/GetWithdrawCashBalanceInfo',
-    (ctx: ServiceContext): ApiResult<WithdrawCashBalanceInfo | null> => {
+    (ctx): ApiResult<WithdrawCashBalanceInfo | null> => {
       const m = requireMember(ctx)
       const refused = forced(sb, 'withdrawInfoCode', '订单结算中，请稍后')
       if (refused) return refused
@@ -209,7 +209,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberBalanceOperation/WithdrawCashApply',
-    (ctx: ServiceContext): ApiResult<null> => {
+    (ctx): ApiResult<null> => {
       const m = requireMember(ctx)
       const cents = amountCents(ctx.body?.amount)
       const type = Number(ctx.body?.type ?? 0)
@@ -252,7 +252,7 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'MemberBalanceOperation/WithdrawCashCancel',
-    (ctx: ServiceContext): ApiResult<null> => {
+    (ctx): ApiResult<null> => {
       const m = requireMember(ctx)
       const w = walletState(sb).withdrawals.find((x) => x.id === Number(ctx.body?.id) && x.memberId === m.id)
       if (!w) return refusal(201, '提现申请不存在')
