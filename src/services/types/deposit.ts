@@ -1,6 +1,6 @@
 // Records of the deposit confirmation: what an entrusted bid waiting for its deposit still needs,
 // and the pay order made for it.
-import { record, type Decoder, nullable } from '../../core/decode'
+import { nullable, record, str, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 
 type Id = number | string
@@ -30,7 +30,9 @@ export interface CreateDepositOrderInput {
 }
 
 // Decoders and contracts of the group.
-const leaveBidDepositConfirmInfoReply: Decoder<LeaveBidDepositConfirmInfo> = record<LeaveBidDepositConfirmInfo>()
+const leaveBidDepositConfirmInfoReply: Decoder<LeaveBidDepositConfirmInfo> = record<LeaveBidDepositConfirmInfo>({
+  strPayDeposit: str,
+})
 
 export const depositContracts = defineContracts({
   'AuctionItemOrder/GetLeaveBidDepositConfirmInfo': contract<DepositConfirmInput>()(

@@ -38,10 +38,10 @@ export function useCompanyCloseAuctionListPage() {
     const reply = await getOverAuctionForSeller({ sellerId: id.value, pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
     // An older page's answer that comes after a newer choice is dropped.
     if (!loads.isLatest(ticket)) return
-    const result = presentOk<{ data?: OverAuctionData | null }>(reply, (r) => !!r?.data?.auctionOverSellerInfoDto)
+    const result = presentOk<{ data?: OverAuctionData | null }>(reply, (r) => !!r.data)
     const data = result.data!
     house.value = data.auctionOverSellerInfoDto
-    rows.value = Array.isArray(data.list?.list) ? data.list.list : []
+    rows.value = data.list?.list ?? []
     total.value = Number(data.list?.itemCount) || 0
     pagingShown.value = Number(data.list?.pageCount) !== 0 && !!data.list?.pageCount
     pagingKey.value++

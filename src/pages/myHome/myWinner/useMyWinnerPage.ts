@@ -37,7 +37,7 @@ export function useMyWinnerPage() {
     const ticket = replies.next()
     const result = await getWonLots({ pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
     if (!replies.isLatest(ticket)) return
-    if (!result || !Array.isArray(result.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     groups.value = result.list
     itemCount.value = Number(result.itemCount) || 0
     pageStack.pageScrollTo({ scrollTop: 0, duration: 10 })

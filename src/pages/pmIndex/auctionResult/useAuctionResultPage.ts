@@ -20,8 +20,6 @@ export const LOAD_FAILED = '加载失败，请稍后再试'
 /** The session search on its session tab, filtered to ended sessions. */
 export const ALL_RESULTS = '/pages/auction/search/itemSearch?areas=other&type=1&defaultIndex1=' + encodeURIComponent('1,1')
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useAuctionResultPage() {
   const tab = ref<0 | 1>(0)
   const filter = reactive<EndAuctionsInput>({ onlyRelated: 0, pageIndex: 1, pageSize: PAGE_SIZE, source: '' })
@@ -40,9 +38,9 @@ export function useAuctionResultPage() {
     const reply = await getPagedEndAuctions(asked)
     if (!latest.isLatest(ticket)) return
     const result = reply
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     loading.value = false
-    list.value = result.list.filter((r): r is ActiveAuction => isRecord(r) && r.Id !== undefined && r.Id !== null)
+    list.value = result.list.filter((r) => r.Id !== undefined && r.Id !== null)
     total.value = Number(result.itemCount) || 0
     tab.value = asked.onlyRelated
     page.value = asked.pageIndex

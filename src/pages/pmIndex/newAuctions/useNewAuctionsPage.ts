@@ -16,16 +16,13 @@ export const TABS = [
   { label: '国内拍场', areas: 1 },
 ] as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** Today's sessions and the others of a reply, in their order; rows that are not sessions are left out. */
-export function dealSessions(list: unknown): { today: ActiveAuction[]; others: ActiveAuction[] } {
+/** Today's sessions and the others of a reply, in their order; rows without an id are left out. */
+export function dealSessions(list: ActiveAuction[]): { today: ActiveAuction[]; others: ActiveAuction[] } {
   const today: ActiveAuction[] = []
   const others: ActiveAuction[] = []
-  if (!Array.isArray(list)) return { today, others }
   for (const row of list) {
-    if (!isRecord(row) || row.Id === undefined || row.Id === null || row.Id === '') continue
-    ;(row.IsToday === true ? today : others).push(row as ActiveAuction)
+    if (row.Id === undefined || row.Id === null || String(row.Id) === '') continue
+    ;(row.IsToday === true ? today : others).push(row)
   }
   return { today, others }
 }
@@ -45,7 +42,7 @@ export function useNewAuctionsPage() {
     const reply = await getPagedNewAuctions({ ...filter })
     if (!latest.isLatest(ticket)) return
     const result = reply
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     const { today, others } = dealSessions(result.list)
     loading.value = false
     total.value = Number(result.itemCount) || 0

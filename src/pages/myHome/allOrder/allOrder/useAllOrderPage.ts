@@ -46,7 +46,7 @@ export function useAllOrderPage() {
     const result = await getBuyerOrderList({ pageIndex: list.pageIndex, pageSize: PAGE_SIZE, orderStatus: TABS[tab]!.type })
 
     if (!tickets[tab]!.isLatest(ticket)) return
-    if (!result || !Array.isArray(result.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     list.itemCount = Number(result.itemCount) || 0
     list.rows = result.list
     const none = Number(result.pageCount) === 0

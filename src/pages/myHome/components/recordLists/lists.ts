@@ -13,10 +13,8 @@ export interface NumberedPage<T> {
 }
 
 /** The page of a reply whose `result` is a `PagedResult`; a LoadFailure when it holds none. */
-export function pageOf<T>(
-  result: { list?: T[] | null; itemCount?: number; pageCount?: number } | null | undefined,
-): NumberedPage<T> {
-  if (!result || !Array.isArray(result.list)) throw new LoadFailure()
+export function pageOf<T>(result: { list: T[]; itemCount?: number; pageCount?: number } | null | undefined): NumberedPage<T> {
+  if (!result) throw new LoadFailure()
   return { rows: result.list, itemCount: Number(result.itemCount) || 0, pageCount: Number(result.pageCount) || 0 }
 }
 
