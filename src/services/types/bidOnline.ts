@@ -1,6 +1,6 @@
 // Records of the live bidding room: the messages the live-auction web page posts to the room, and
 // the room's own services.
-import { type Decoder, list, nullable, record, text } from '../../core/decode'
+import { type Decoder, list, nullable, optional, record, str, text } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 
@@ -33,11 +33,12 @@ export interface CorrigendumInput {
 }
 
 export interface CorrigendumPic {
-  path: string
+  /** Absent or empty: no picture. */
+  path?: string
 }
 
 // Decoders and contracts of the group.
-const corrigendumPicReply: Decoder<CorrigendumPic> = record<CorrigendumPic>()
+const corrigendumPicReply: Decoder<CorrigendumPic> = record<CorrigendumPic>({ path: optional(str) })
 const nextBiddingAuctionReply: Decoder<NextBiddingAuction> = nullable(text)
 
 export const bidOnlineContracts = defineContracts({

@@ -61,7 +61,7 @@ export interface SessionPage {
 
 // Decoders and contracts of the group.
 const channelSalesPageReply: Decoder<ChannelSalesPage> = record<ChannelSalesPage>({ list: recordsOf(record<ChannelSale>()) })
-const sessionPageReply: Decoder<SessionPage> = record<SessionPage>()
+const sessionPageReply: Decoder<SessionPage> = record<SessionPage>({ list: recordsOf(record<ActiveAuction>()) })
 
 export const channelsContracts = defineContracts({
   'AuctionQuery/GetPagedForAuctionHomeNew': contract<ChannelSalesInput>()('apiHost', nullable(channelSalesPageReply)),

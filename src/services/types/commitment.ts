@@ -1,5 +1,5 @@
 // Wire records of the commitment letter.
-import { nullable, record, unknown, type Decoder } from '../../core/decode'
+import { nullable, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
@@ -20,7 +20,7 @@ export interface PenaltyInput {
 }
 
 // Decoders and contracts of the group.
-const penaltySettingReply: Decoder<PenaltySetting> = record<PenaltySetting>()
+const penaltySettingReply: Decoder<PenaltySetting> = record<PenaltySetting>({ commitmentLetterUrl: str })
 
 export const commitmentContracts = defineContracts({
   'Member/GoToPenalty': contract<NoInput>()('apiHost', nullable(apiResult(nullable(penaltySettingReply)))),

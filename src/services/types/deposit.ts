@@ -1,6 +1,6 @@
 // Records of the deposit confirmation: what an entrusted bid waiting for its deposit still needs,
 // and the pay order made for it.
-import { record, text, type Decoder, nullable } from '../../core/decode'
+import { nullable, record, str, text, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 
@@ -31,7 +31,9 @@ export interface CreateDepositOrderInput {
 }
 
 // Decoders and contracts of the group.
-const leaveBidDepositConfirmInfoReply: Decoder<LeaveBidDepositConfirmInfo> = record<LeaveBidDepositConfirmInfo>()
+const leaveBidDepositConfirmInfoReply: Decoder<LeaveBidDepositConfirmInfo> = record<LeaveBidDepositConfirmInfo>({
+  strPayDeposit: str,
+})
 
 export const depositContracts = defineContracts({
   'AuctionItemOrder/GetLeaveBidDepositConfirmInfo': contract<DepositConfirmInput>()(

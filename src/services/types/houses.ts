@@ -1,8 +1,8 @@
 // Records of the auction-house services: the house page, its series, its ended sessions and its
 // licence pictures.
-import { nullable, record, type Decoder } from '../../core/decode'
+import { array, list, nullable, num, optional, record, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult } from './common'
+import { apiResult, pagedResultOrEmpty } from './common'
 import type { PagedResult } from './common'
 import type { ActiveAuction } from './session'
 
@@ -111,7 +111,8 @@ export interface OverAuctionSeller {
 /** `result.data` of AuctionQuery/GetOverAuctionForSeller. */
 export interface OverAuctionData {
   auctionOverSellerInfoDto: OverAuctionSeller
-  list: PagedResult<ActiveAuction>
+  /** Null or absent: no sessions to list. */
+  list: PagedResult<ActiveAuction> | null
 }
 
 export interface GetSellerPicInput {
@@ -129,10 +130,18 @@ export interface SellerPictures {
 }
 
 // Decoders and contracts of the group.
-const overAuctionDataReply: Decoder<OverAuctionData> = record<OverAuctionData>()
-const sellerInfoResultReply: Decoder<SellerInfoResult> = record<SellerInfoResult>()
+const session: Decoder<ActiveAuction> = record<ActiveAuction>()
+const overAuctionDataReply: Decoder<OverAuctionData> = record<OverAuctionData>({
+  auctionOverSellerInfoDto: record<OverAuctionSeller>(),
+  list: nullable(pagedResultOrEmpty(session)),
+})
+const sellerInfoResultReply: Decoder<SellerInfoResult> = record<SellerInfoResult>({
+  sellerInfo: record<SellerInfo>({ id: num }),
+  auctionSeriesListDtoNew: list(record<AuctionSeries>({ ActiveAuctions: list(session) })),
+})
 const sellerPicturesReply: Decoder<SellerPictures> = record<SellerPictures>()
-const seriesResultReply: Decoder<SeriesResult> = record<SeriesResult>()
+/** A list of null or absent: nothing to list (the page goes to the house). */
+const seriesResultReply: Decoder<SeriesResult> = record<SeriesResult>({ list: optional(array(session)) })
 
 export const housesContracts = defineContracts({
   'AuctionQuery/GetSellerInfoNew': contract<GetSellerInfoInput>()('apiHost', nullable(sellerInfoResultReply)),

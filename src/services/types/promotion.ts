@@ -10,7 +10,8 @@ export interface PromotionTopic {
   subjectName: string
   coverImage: string
   isShowSeller: boolean
-  auctionItems: PromotionFocusItem[] | null
+  /** Null on the wire reads as empty. */
+  auctionItems: PromotionFocusItem[]
   /** JSON text of a `PromotionVideo` list. */
   videos: string | null
   greatVideos: string | null
@@ -137,7 +138,7 @@ export interface PromotionLikeInput {
   pageSize: number
 }
 
-const topic = record<PromotionTopic>({ subjectName: str })
+const topic = record<PromotionTopic>({ subjectName: str, auctionItems: list(record<PromotionFocusItem>()) })
 const tab = record<PromotionTab>({ id: numeric, shortName: str })
 const sessionsPage = record<PromotionSessionsPage>({
   hotSortType: num,

@@ -1,7 +1,7 @@
 // Records of the member's auction records: entrusted bids by session, bid records with each lot's
 // bid history, phone reminders and deposits by session and lot. Money is in yuan as the backend
 // sends it; the `str…` fields are the backend's ready texts.
-import { nullable, record, type Decoder } from '../../core/decode'
+import { array, nullable, record, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { pagedResult } from './common'
 import type { PageQueryFields, PagedResult } from './common'
@@ -196,10 +196,16 @@ export interface DepositDetailPage {
 
 // Decoders and contracts of the group.
 const auctionDepositSummaryReply: Decoder<AuctionDepositSummary> = record<AuctionDepositSummary>()
-const auctionLeaveBidPageReply: Decoder<AuctionLeaveBidPage> = record<AuctionLeaveBidPage>()
-const bidHistoryPageReply: Decoder<BidHistoryPage> = record<BidHistoryPage>()
+const auctionLeaveBidPageReply: Decoder<AuctionLeaveBidPage> = record<AuctionLeaveBidPage>({
+  pagedList: pagedResult(record<LeaveBidRow>()),
+})
+const bidHistoryPageReply: Decoder<BidHistoryPage> = record<BidHistoryPage>({
+  listActionItemBidLog: record<BidHistoryPage['listActionItemBidLog']>({ list: array(record<BidHistoryEntry>()) }),
+})
 const bidRecordGroupReply: Decoder<BidRecordGroup> = record<BidRecordGroup>()
-const depositDetailPageReply: Decoder<DepositDetailPage> = record<DepositDetailPage>()
+const depositDetailPageReply: Decoder<DepositDetailPage> = record<DepositDetailPage>({
+  pagedList: pagedResult(record<AuctionItemDepositDetail>()),
+})
 const leaveBidGroupReply: Decoder<LeaveBidGroup> = record<LeaveBidGroup>()
 const telRemindItemReply: Decoder<TelRemindItem> = record<TelRemindItem>()
 

@@ -205,9 +205,15 @@ export interface DeleteWonInput {
 }
 
 // Decoders and contracts of the group.
-const auctionItemOrderSettlementReply: Decoder<AuctionItemOrderSettlement> = record<AuctionItemOrderSettlement>()
+const orderLine: Decoder<SettlementOrderLine> = record<SettlementOrderLine>()
+const auctionItemOrderSettlementReply: Decoder<AuctionItemOrderSettlement> = record<AuctionItemOrderSettlement>({
+  buyerOrderList: array(orderLine),
+  otherFee: nullable(array(record<OtherFee>())),
+})
 const buyerOrderPageReply: Decoder<BuyerOrderPage> = pagedResult(record<AuctionItemOrderSettlement>())
-const chinaBuyerOrderDetailReply: Decoder<ChinaBuyerOrderDetail> = record<ChinaBuyerOrderDetail>()
+const chinaBuyerOrderDetailReply: Decoder<ChinaBuyerOrderDetail> = record<ChinaBuyerOrderDetail>({
+  chinaBuyerOrderList: array(orderLine),
+})
 const createdPayOrderReply: Decoder<CreatedPayOrder> = record<CreatedPayOrder>()
 const expressPacketReply: Decoder<ExpressPacket> = record<ExpressPacket>()
 const wonPageReply: Decoder<WonPage> = record<WonPage>({ list: array(record<WonSessionGroup>()) })

@@ -1,6 +1,6 @@
 // Records of the services the app calls at start and resume, the update check, the live-session
 // gate and the live-room lookup of banners.
-import { nullable, record, str, unknown, type Decoder } from '../../core/decode'
+import { bool, nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
@@ -83,7 +83,7 @@ export interface LiveRoomInfo {
 
 // Decoders and contracts of the group.
 const appVersionReplyReply: Decoder<AppVersionReply> = record<AppVersionReply>()
-const auctionContractStateReply: Decoder<AuctionContractState> = record<AuctionContractState>()
+const auctionContractStateReply: Decoder<AuctionContractState> = record<AuctionContractState>({ isRealName: optional(bool) })
 const liveRoomInfoReply: Decoder<LiveRoomInfo> = record<LiveRoomInfo>()
 const siteBaseInfoReply: Decoder<SiteBaseInfo> = record<SiteBaseInfo>()
 

@@ -133,7 +133,7 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     if (mine !== round || reply.code !== ResultCode.Ok || !reply.data) return
     const t: PromotionTopic = reply.data
     isShowSeller.value = t.isShowSeller !== false
-    auctionItems.value = Array.isArray(t.auctionItems) ? t.auctionItems : []
+    auctionItems.value = t.auctionItems
     coverImage.value = t.coverImage ?? ''
     subjectName.value = t.subjectName
     pageStack.setNavigationBarTitle({ title: t.subjectName })

@@ -77,7 +77,7 @@ export function useNewActivityPage() {
     } catch {
       return
     }
-    if (!Array.isArray(result.list)) {
+    if (!result.list) {
       // Nothing to list: the sale's house takes this page's place. A topic id is no house id.
       const house = result.auctionSeriesInfo?.sellerId ?? q.auctionMainId
       if (house !== undefined && house !== null && house !== '') openRoute(houseRoute(house), 'redirect')
@@ -95,7 +95,7 @@ export function useNewActivityPage() {
     const reply = await getPromotionDetail({ id })
     if (reply.code !== ResultCode.Ok || !reply.data) throw new LoadFailure('专题不存在')
     const t = reply.data
-    auctionItems.value = (Array.isArray(t.auctionItems) ? t.auctionItems : []).slice(0, FOCUS_MAX)
+    auctionItems.value = t.auctionItems.slice(0, FOCUS_MAX)
     coverImage.value = t.coverImage ?? ''
     auctionMainId.value = t.auctionMainId ? String(t.auctionMainId) : DEFAULT_SALE
     void fetchSale()

@@ -60,7 +60,7 @@ export function useAgreeBidRulePage() {
     if (!isLogined()) return
     try {
       const state = await isAgreeAcutionContract(sessionFields() as AuctionContractInput)
-      if (typeof state?.isRealName === 'boolean') isRealName.value = state.isRealName
+      if (state?.isRealName !== undefined) isRealName.value = state.isRealName
     } catch {
       // Without the state the prompt is not shown; the request layer has said what failed.
     }
@@ -75,7 +75,7 @@ export function useAgreeBidRulePage() {
 
   async function getTexts() {
     const reply = await getAboutAsync2({ inputId: { id: 'bidrule' }, ...sessionFields() })
-    const result = present<{ data?: AboutContent | null }>(reply, (r) => !!r.data && typeof r.data === 'object')
+    const result = present<{ data?: AboutContent | null }>(reply, (r) => !!r.data)
     content.value = result.data?.content ?? ''
     content2.value = result.data?.bidNotice ?? ''
     // Once the texts are laid out.

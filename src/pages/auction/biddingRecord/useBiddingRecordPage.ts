@@ -1,10 +1,10 @@
 // The model of the bid-log page: the whole bid log of a limited-time item, 20 bids a page.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
 import type { BidLogEntry } from '@/services/types'
 import { getPagedListActionItemLimitTimeBidLog } from '@/services/item'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
@@ -18,22 +18,28 @@ interface LogPage {
 
 export function useBiddingRecordPage() {
   const filter = reactive({ auctionItemId: '', pageIndex: 1, pageSize: PAGE_SIZE, total: 0 })
-  const rows = ref<BidLogEntry[]>([])
+  const pages = usePaginator<BidLogEntry>(
+    async (pageIndex, pageSize) => {
+      const reply = await getPagedListActionItemLimitTimeBidLog({ ...filter, pageIndex, pageSize })
+      const page = presentOk<{ auctionLimitTimeLogList?: LogPage | null }>(
+        reply,
+        (r) => !!r.auctionLimitTimeLogList && typeof r.auctionLimitTimeLogList === 'object',
+      ).auctionLimitTimeLogList!
+      return { list: Array.isArray(page.list) ? page.list : [], itemCount: Number(page.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
   const load = useLoadState()
-  // Only the newest page change counts.
-  const pages = latestOnly()
   const scrollLater = usePendingTimeout()
+  // Only the newest page change counts.
+  let asks = 0
 
   async function fetchPage() {
-    const ticket = pages.next()
-    const reply = await getPagedListActionItemLimitTimeBidLog({ ...filter })
-    if (!pages.isLatest(ticket)) return
-    const page = presentOk<{ auctionLimitTimeLogList?: LogPage | null }>(
-      reply,
-      (r) => !!r.auctionLimitTimeLogList && typeof r.auctionLimitTimeLogList === 'object',
-    ).auctionLimitTimeLogList!
-    rows.value = Array.isArray(page.list) ? page.list : []
-    filter.total = Number(page.itemCount) || 0
+    const mine = ++asks
+    await pages.goTo(filter.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
+    filter.total = pages.itemCount.value
   }
 
   function changePage(n: number) {
@@ -49,7 +55,7 @@ export function useBiddingRecordPage() {
     void load.run(fetchPage)
   })
 
-  return { filter, rows, load, changePage }
+  return { filter, rows: pages.rows, load, changePage }
 }
 
 export type BiddingRecordPageModel = ReturnType<typeof useBiddingRecordPage>

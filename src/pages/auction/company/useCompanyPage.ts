@@ -67,9 +67,9 @@ export function useCompanyPage(deps: CompanyPageDeps = { measure: () => ({}) }) 
   const load = useLoadState()
   const isTopPage = () => pageStack.getCurrentPages().at(-1)?.id === page.id
 
-  function prepare(list: AuctionSeries[] | null | undefined): HouseSeries[] {
-    return (Array.isArray(list) ? list : []).map((s) => {
-      const sessions = (Array.isArray(s.ActiveAuctions) ? s.ActiveAuctions : []) as SeriesSession[]
+  function prepare(list: AuctionSeries[]): HouseSeries[] {
+    return list.map((s) => {
+      const sessions = s.ActiveAuctions as SeriesSession[]
       sessions.forEach((a, i) => (a.swiper = i === 0))
       return { ...s, SwiperIndex: 0, ActiveAuctions: sessions }
     })
@@ -77,10 +77,7 @@ export function useCompanyPage(deps: CompanyPageDeps = { measure: () => ({}) }) 
 
   async function fetchHouse() {
     const reply = await getSellerInfoNew({ sellerId: id.value, pageIndex: 1, pageSize: 50 })
-    const result = present<SellerInfoResult>(
-      reply,
-      (r) => !!r?.sellerInfo && r.sellerInfo.id !== undefined && r.sellerInfo.id !== null,
-    )
+    const result = present<SellerInfoResult>(reply)
     seller.value = result.sellerInfo
     seriesList.value = prepare(result.auctionSeriesListDtoNew)
     loading.value = false

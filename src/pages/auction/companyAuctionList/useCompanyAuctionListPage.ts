@@ -104,7 +104,7 @@ export function useCompanyAuctionListPage() {
     const reply = await getListForSellerNew(body)
     // A refusal (a code in place of the series) is a failed load, not a series with nothing to list.
     const result = presentOk<SeriesResult>(reply)
-    if (!Array.isArray(result.list)) {
+    if (!result.list) {
       // A series with nothing to list: the house page when we know the house, else no data. A
       // series id is never taken for a house id.
       if (q.id) {

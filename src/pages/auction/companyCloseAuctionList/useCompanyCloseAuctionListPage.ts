@@ -8,7 +8,7 @@ import { toUrl } from '@/core/nav'
 import { getOverAuctionForSeller } from '@/services/houses'
 import type { ActiveAuction } from '@/services/types'
 import type { OverAuctionData, OverAuctionSeller } from '@/services/types/houses'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { presentOk, useLoadState } from '@/composables/useLoadState'
 
 export const PAGE_SIZE = 20
@@ -18,8 +18,20 @@ export const DEFAULT_HOUSE_ID = '5206'
 export function useCompanyCloseAuctionListPage() {
   const id = ref(DEFAULT_HOUSE_ID)
   const house = ref<OverAuctionSeller | null>(null)
-  const rows = ref<ActiveAuction[]>([])
-  const total = ref(0)
+  // Every page carries the same house block; the block of the page shown is kept.
+  const pages = usePaginator<ActiveAuction>(
+    async (n, pageSize) => {
+      const reply = await getOverAuctionForSeller({ sellerId: id.value, pageIndex: n, pageSize })
+      const data = presentOk<{ data?: OverAuctionData | null }>(reply, (r) => !!r.data).data!
+      house.value = data.auctionOverSellerInfoDto
+      return {
+        list: data.list?.list ?? [],
+        itemCount: Number(data.list?.itemCount) || 0,
+        pageCount: Number(data.list?.pageCount) || 0,
+      }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
   const pageIndex = ref(1)
   const pagingShown = ref(false)
   /** A new key rebuilds the page-number bar, which reads its page only when it is built. */
@@ -28,22 +40,18 @@ export function useCompanyCloseAuctionListPage() {
   const channelIndex = ref(-1)
 
   const load = useLoadState()
-  const loads = latestOnly()
+  let asks = 0
   let loaded = false
   /** The page whose rows are shown, and whether it had a page-number bar. */
   let shown = { index: 1, paging: false }
 
   async function fetchPage() {
-    const ticket = loads.next()
-    const reply = await getOverAuctionForSeller({ sellerId: id.value, pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
+    const mine = ++asks
+    await pages.goTo(pageIndex.value)
     // An older page's answer that comes after a newer choice is dropped.
-    if (!loads.isLatest(ticket)) return
-    const result = presentOk<{ data?: OverAuctionData | null }>(reply, (r) => !!r?.data?.auctionOverSellerInfoDto)
-    const data = result.data!
-    house.value = data.auctionOverSellerInfoDto
-    rows.value = Array.isArray(data.list?.list) ? data.list.list : []
-    total.value = Number(data.list?.itemCount) || 0
-    pagingShown.value = Number(data.list?.pageCount) !== 0 && !!data.list?.pageCount
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
+    pagingShown.value = pages.pageCount.value !== 0
     pagingKey.value++
     shown = { index: pageIndex.value, paging: pagingShown.value }
     loading.value = false
@@ -85,7 +93,20 @@ export function useCompanyCloseAuctionListPage() {
     toUrl('/pages/auction/itemList?id=' + encodeURIComponent(String(s.Id)))
   }
 
-  return { id, house, rows, total, pageIndex, pagingShown, pagingKey, loading, load, channelIndex, choosePage, openSession }
+  return {
+    id,
+    house,
+    rows: pages.rows,
+    total: pages.itemCount,
+    pageIndex,
+    pagingShown,
+    pagingKey,
+    loading,
+    load,
+    channelIndex,
+    choosePage,
+    openSession,
+  }
 }
 
 export type CompanyCloseAuctionListPageModel = ReturnType<typeof useCompanyCloseAuctionListPage>

@@ -27,7 +27,7 @@ export function usePayDepositPage() {
     void load.run(async () => {
       if (!orderId.value) throw new LoadFailure('没有找到该委托出价')
       const result = await getLeaveBidDepositConfirmInfo({ id: orderId.value })
-      if (!result || typeof result !== 'object' || typeof result.strPayDeposit !== 'string') throw new LoadFailure()
+      if (!result) throw new LoadFailure()
       info.value = result
     })
   })

@@ -1,13 +1,13 @@
 // The model of the promotion page: a promotion's recommended items, 60 a page; the window title
 // is the promotion's.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
 import type { PromotionItemRow } from '@/services/types'
 import { getAuctionItemPormotionDetailAsync } from '@/services/item'
 import { setShareVal } from '@/composables/share'
 import { toLive } from '@/composables/toLive'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
@@ -22,23 +22,31 @@ interface Promotion {
 
 export function useRecommendPage() {
   const filter = reactive({ pageIndex: 1, pageSize: PAGE_SIZE, total: 0, pormotionId: '' })
-  const rows = ref<PromotionItemRow[]>([])
   const load = useLoadState()
-  // Only the newest page change counts.
-  const pages = latestOnly()
   const scrollLater = usePendingTimeout()
+  /** The title of the promotion, from the page that came last. */
+  let title = ''
+  const pages = usePaginator<PromotionItemRow>(
+    async (pageIndex, pageSize) => {
+      const reply = await getAuctionItemPormotionDetailAsync({ ...filter, pageIndex, pageSize })
+      // A reply without the promotion holds nothing to show.
+      const data = presentOk<{ data?: Promotion | null }>(reply, (r) => !!r.data && typeof r.data === 'object').data!
+      title = data.title ?? ''
+      return { list: Array.isArray(data.list?.list) ? data.list.list : [], itemCount: Number(data.list?.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  // Only the newest page change counts.
+  let asks = 0
 
   async function fetchPage() {
-    const ticket = pages.next()
-    const reply = await getAuctionItemPormotionDetailAsync({ ...filter })
-    if (!pages.isLatest(ticket)) return
-    // A reply without the promotion holds nothing to show.
-    const data = presentOk<{ data?: Promotion | null }>(reply, (r) => !!r.data && typeof r.data === 'object').data!
-    const title = data.title ?? ''
+    const mine = ++asks
+    await pages.goTo(filter.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
     if (title) pageStack.setNavigationBarTitle({ title })
     setShareVal({ title: title || SHARE_TITLE, desc: 'Bramora，让拍卖更简单。' })
-    rows.value = Array.isArray(data.list?.list) ? data.list.list : []
-    filter.total = Number(data.list?.itemCount) || 0
+    filter.total = pages.itemCount.value
     scrollLater.start(() => pageStack.pageScrollTo({ scrollTop: 0, duration: 0 }), 10)
   }
 
@@ -60,7 +68,7 @@ export function useRecommendPage() {
     void load.run(fetchPage)
   })
 
-  return { filter, rows, load, changePage, isLive, openLive }
+  return { filter, rows: pages.rows, load, changePage, isLive, openLive }
 }
 
 export type RecommendPageModel = ReturnType<typeof useRecommendPage>

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { media } from '@/platform/media'
 import { onLoad, onShow } from '@/platform/pages/hooks'
-import { getCorrigendumPicForAuction } from '@/services/bidOnline'
+import { getCorrigendumPicForAuction, picturePaths } from '@/services/bidOnline'
 import type { CorrigendumPic } from '@/services/types/bidOnline'
 import { presentOk, useLoadState } from '@/composables/useLoadState'
 
@@ -17,9 +17,7 @@ export function useCorrigendumPage() {
     const result = presentOk<{ data?: CorrigendumPic[] | null }>(
       await getCorrigendumPicForAuction({ auctionId: auctionId.value }),
     )
-    const paths = Array.isArray(result.data)
-      ? result.data.map((p) => p?.path).filter((p): p is string => typeof p === 'string' && !!p)
-      : []
+    const paths = picturePaths(result.data)
     // An answer with pictures replaces the list.
     if (paths.length) imgArr.value = paths
     isEmpty.value = !imgArr.value.length

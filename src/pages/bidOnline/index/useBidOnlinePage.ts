@@ -15,7 +15,7 @@ import type { WebViewMessageEvent } from '@/platform/webview'
 import { isLogined } from '@/core/login'
 import { toUrl } from '@/core/nav'
 import { ResultCode } from '@/core/types'
-import { getCorrigendumPicForAuction, getNextBiddingAuction } from '@/services/bidOnline'
+import { getCorrigendumPicForAuction, getNextBiddingAuction, picturePaths } from '@/services/bidOnline'
 import { getAuctionInfo } from '@/services/session'
 import { backOrHome, hasPageBelow } from '@/composables/backOrHome'
 import type { LiveRoomMessage } from '@/services/types/bidOnline'
@@ -117,7 +117,7 @@ export function useBidOnlinePage() {
   const getCorrigendumImgList = oneAtATime(async () => {
     try {
       const list = (await getCorrigendumPicForAuction({ auctionId: opt.value.id }))?.data
-      const urls = Array.isArray(list) ? list.map((p) => p?.path).filter((p): p is string => typeof p === 'string' && !!p) : []
+      const urls = picturePaths(list)
       if (urls.length) media.previewImage({ urls, current: 0 })
     } catch {
       // Nothing is shown; the request layer has said what failed.
@@ -231,7 +231,7 @@ export function useBidOnlinePage() {
     sessionFailed.value = false
     try {
       const record = await getAuctionInfo({ id: opt.value.id })
-      if (record && typeof record === 'object') productDetailsObj.value = record
+      if (record) productDetailsObj.value = record
       else sessionFailed.value = true
     } catch {
       sessionFailed.value = true

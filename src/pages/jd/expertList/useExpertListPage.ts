@@ -10,7 +10,6 @@ import { setShareVal } from '@/composables/share'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useLoadState } from '@/composables/useLoadState'
-import { isRecord } from '@/core/decode'
 import { getBannerList } from '@/services/home'
 import { getExpertList } from '@/services/appraisal'
 import type { Banner } from '@/services/types/common'
@@ -83,7 +82,7 @@ export function useExpertListPage() {
   async function loadBanners() {
     try {
       const list = await getBannerList({ id: 4, client: 'app' })
-      banners.value = Array.isArray(list) ? list.filter((b) => isRecord(b) && typeof b.imageUrl === 'string') : []
+      banners.value = (list ?? []).filter((b) => typeof b.imageUrl === 'string')
     } catch {
       // Without banners the carousel stays out.
     }

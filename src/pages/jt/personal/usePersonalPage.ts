@@ -23,13 +23,9 @@ export function usePersonalPage() {
   onShow(() => {
     const t = tickets.next()
     getInfoV2({ version: 1 }).then(
-      (reply) => {
+      (rec) => {
         if (!tickets.isLatest(t)) return
-        // The envelope, or its decoded result once the member services are on the contract map.
-        const body: unknown = reply
-        const r = body && typeof body === 'object' && 'result' in body ? (body as { result: unknown }).result : body
-        if (r && typeof r === 'object') {
-          const rec = r as { avatar?: unknown; memberName?: unknown }
+        if (rec) {
           avatar.value = String(rec.avatar ?? '') || config.avatar
           memberName.value = String(rec.memberName ?? '')
         }

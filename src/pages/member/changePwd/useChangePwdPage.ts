@@ -56,7 +56,7 @@ export function useChangePwdPage() {
     const memberId = storage.get('memberId')
     const reply = await getMemberInfo()
     const result = reply
-    if (!result || typeof result !== 'object') throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     // A refusal says nothing of the phone: the load failed; it is not "not verified".
     if (Number(result.code) !== ResultCode.Ok) throw new LoadFailure(result.message || undefined)
     const data = result.data

@@ -78,7 +78,7 @@ export function useWalletRechargePage() {
   async function loadRates() {
     try {
       const rows = await getListExchange()
-      exchange.value = Array.isArray(rows) ? rows : []
+      exchange.value = rows ?? []
     } catch {
       // Without rates the page shows no preview; the top-up itself still works.
     }

@@ -51,7 +51,7 @@ export function useWalletWithdrawApplyPage() {
   async function loadInfo() {
     const reply = await getWithdrawCashBalanceInfo()
     const result = reply
-    if (!result || typeof result !== 'object') throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     if (Number(result.code) === ResultCode.Ok && result.data) {
       info.value = result.data
     } else {

@@ -25,7 +25,7 @@ export function useBidRecordPage() {
   const first = useLoadState()
   const list = useGrowingList<BidRecordGroup>(async (pageIndex) => {
     const result = await getPagedAuctionBidLogs({ pageIndex, pageSize: PAGE_SIZE })
-    if (!result || !Array.isArray(result.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     return { rows: result.list, pageCount: Number(result.pageCount) || 0 }
   })
   const empty = computed(() => list.firstPageCount.value === 0)

@@ -98,7 +98,7 @@ export function useMyHomePage() {
   const pullEnd = usePendingTimeout()
 
   async function fetchRecord(): Promise<void> {
-    const rec = presentOk<HubMemberInfo>(await getInfoV2({ version: 1 }), (r) => typeof r === 'object' && !Array.isArray(r))
+    const rec = presentOk<HubMemberInfo>(await getInfoV2({ version: 1 }))
     userinfo.value = exactWallet(rec)
     isPageLoading.value = false
   }

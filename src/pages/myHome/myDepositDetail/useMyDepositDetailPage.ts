@@ -53,8 +53,8 @@ export function useMyDepositDetailPage() {
   const list = useGrowingList<AuctionItemDepositDetail>(async (pageIndex) => {
     const result = await getPagedDepositDetail({ pageIndex, pageSize: PAGE_SIZE, type: type.value, auctionId: auctionId.value })
 
-    const paged = result?.pagedList
-    if (!result || !paged || !Array.isArray(paged.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
+    const paged = result.pagedList
     header.value = result.auctionInfo ?? null
     totals.value = result
     return { rows: paged.list, pageCount: Number(paged.pageCount) || 0 }

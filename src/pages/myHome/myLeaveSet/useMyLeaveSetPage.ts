@@ -43,8 +43,8 @@ export function useMyLeaveSetPage() {
       auctionId: auctionId.value,
       filterType: tabOf(type.value).filterType,
     })
-    const paged = result?.pagedList
-    if (!result || !paged || !Array.isArray(paged.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
+    const paged = result.pagedList
     header.value = result.auctionInfo ?? null
     // Each row is a copy of its own: a change or a cancel touches only it.
     return {

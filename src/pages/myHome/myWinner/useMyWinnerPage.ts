@@ -7,7 +7,7 @@ import { feedback } from '@/platform/feedback'
 import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { deleteShoppingCart, getWonLots } from '@/services/settlement'
 import type { WonLotItem, WonSessionGroup } from '@/services/types/settlement'
@@ -28,18 +28,23 @@ export const showsClock = (l: Pick<WonLotItem, 'isShowConfirm' | 'isDealSellerCo
 
 export function useMyWinnerPage() {
   const pageIndex = ref(1)
-  const groups = ref<WonSessionGroup[]>([])
-  const itemCount = ref(0)
+  const pages = usePaginator<WonSessionGroup>(
+    async (n, pageSize) => {
+      const result = await getWonLots({ pageIndex: n, pageSize })
+      if (!result) throw new LoadFailure()
+      return { list: result.list, itemCount: Number(result.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  const groups = pages.rows
   const load = useLoadState()
-  const replies = latestOnly()
+  let asks = 0
 
   async function fetchPage() {
-    const ticket = replies.next()
-    const result = await getWonLots({ pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
-    if (!replies.isLatest(ticket)) return
-    if (!result || !Array.isArray(result.list)) throw new LoadFailure()
-    groups.value = result.list
-    itemCount.value = Number(result.itemCount) || 0
+    const mine = ++asks
+    await pages.goTo(pageIndex.value)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
     pageStack.pageScrollTo({ scrollTop: 0, duration: 10 })
   }
 
@@ -88,5 +93,5 @@ export function useMyWinnerPage() {
     pageStack.navigateTo({ url: itemAddress(lot) }).catch(() => {})
   }
 
-  return { pageIndex, groups, itemCount, load, loadPage, deleteGroup, deleteLot, openLot }
+  return { pageIndex, groups, itemCount: pages.itemCount, load, loadPage, deleteGroup, deleteLot, openLot }
 }

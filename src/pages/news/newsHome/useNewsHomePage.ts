@@ -36,9 +36,6 @@ export function startIndex(v: unknown): number {
 }
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-/** The banners of a reply, whether the service hands over the envelope or its decoded result. */
-const resultOf = (reply: unknown): unknown => (isRecord(reply) && 'result' in reply ? reply.result : reply)
 
 export function useNewsHomePage() {
   const first = useLoadState()
@@ -74,9 +71,8 @@ export function useNewsHomePage() {
     }
     if (page.current === 1 && Number(cat) === 0 && root.value === String(CmsRoot.Lectures)) {
       try {
-        const reply = await getBannerList({ id: BANNER_POSITION, client: 'app' })
-        const list = resultOf(reply)
-        if (loads.isLatest(ticket) && Array.isArray(list)) bannerArr.value = list.filter(isRecord) as unknown as Banner[]
+        const list = await getBannerList({ id: BANNER_POSITION, client: 'app' })
+        if (loads.isLatest(ticket) && list) bannerArr.value = list
       } catch {
         // The banners stay as they were.
       }

@@ -6,7 +6,7 @@ import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
 import { isLogined, login } from '@/core/login'
 import { toUrl } from '@/core/nav'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getPagedEndAuctions } from '@/services/channels'
@@ -20,30 +20,34 @@ export const LOAD_FAILED = '加载失败，请稍后再试'
 /** The session search on its session tab, filtered to ended sessions. */
 export const ALL_RESULTS = '/pages/auction/search/itemSearch?areas=other&type=1&defaultIndex1=' + encodeURIComponent('1,1')
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useAuctionResultPage() {
   const tab = ref<0 | 1>(0)
   const filter = reactive<EndAuctionsInput>({ onlyRelated: 0, pageIndex: 1, pageSize: PAGE_SIZE, source: '' })
-  const list = ref<ActiveAuction[]>([])
-  const total = ref(0)
+  const pages = usePaginator<ActiveAuction>(
+    async (pageIndex, pageSize) => {
+      const result = await getPagedEndAuctions({ ...filter, pageIndex, pageSize })
+      if (!result) throw new LoadFailure()
+      return {
+        list: result.list.filter((r) => r.Id !== undefined && r.Id !== null),
+        itemCount: Number(result.itemCount) || 0,
+      }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
   /** The page the rows shown belong to. */
   const page = ref(1)
   const loading = ref(true)
   const load = useLoadState()
-  const latest = latestOnly()
   const scrollLater = usePendingTimeout()
+  let asks = 0
 
   async function fetchList() {
-    const ticket = latest.next()
+    const mine = ++asks
     const asked = { ...filter }
-    const reply = await getPagedEndAuctions(asked)
-    if (!latest.isLatest(ticket)) return
-    const result = reply
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
+    await pages.goTo(asked.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
     loading.value = false
-    list.value = result.list.filter((r): r is ActiveAuction => isRecord(r) && r.Id !== undefined && r.Id !== null)
-    total.value = Number(result.itemCount) || 0
     tab.value = asked.onlyRelated
     page.value = asked.pageIndex
     scrollLater.start(() => pageStack.pageScrollTo({ scrollTop: 0, duration: 0 }), 10)
@@ -85,8 +89,8 @@ export function useAuctionResultPage() {
   return {
     tab,
     filter,
-    list,
-    total,
+    list: pages.rows,
+    total: pages.itemCount,
     page,
     loading,
     load,

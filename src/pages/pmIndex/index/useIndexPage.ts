@@ -54,8 +54,6 @@ export function calendarTarget(channel: Channel): string {
   return '/pages/auction/calendar/calendarNew?areas=' + (channel === 'cn' ? 1 : 0)
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useIndexPage() {
   const source = ref<Channel>('en')
   const isCn = ref(false)
@@ -80,10 +78,8 @@ export function useIndexPage() {
   async function askBanners() {
     const ticket = banners.next()
     try {
-      const reply = await getBannerList({ id: BANNER_POSITION[source.value], client: 'app' })
-      const list = reply
-      if (!banners.isLatest(ticket) || !Array.isArray(list)) return
-      bannerArr.value = list.filter((b): b is Banner => isRecord(b))
+      const list = await getBannerList({ id: BANNER_POSITION[source.value], client: 'app' })
+      if (banners.isLatest(ticket) && list) bannerArr.value = list
     } catch {
       // No strip; the request layer has said what it says.
     }

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getPagedNewAuctions } from '@/services/channels'
 import type { NewAuctionsInput } from '@/services/types/channels'
@@ -16,16 +16,13 @@ export const TABS = [
   { label: '国内拍场', areas: 1 },
 ] as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** Today's sessions and the others of a reply, in their order; rows that are not sessions are left out. */
-export function dealSessions(list: unknown): { today: ActiveAuction[]; others: ActiveAuction[] } {
+/** Today's sessions and the others of a reply, in their order; rows without an id are left out. */
+export function dealSessions(list: ActiveAuction[]): { today: ActiveAuction[]; others: ActiveAuction[] } {
   const today: ActiveAuction[] = []
   const others: ActiveAuction[] = []
-  if (!Array.isArray(list)) return { today, others }
   for (const row of list) {
-    if (!isRecord(row) || row.Id === undefined || row.Id === null || row.Id === '') continue
-    ;(row.IsToday === true ? today : others).push(row as ActiveAuction)
+    if (row.Id === undefined || row.Id === null || String(row.Id) === '') continue
+    ;(row.IsToday === true ? today : others).push(row)
   }
   return { today, others }
 }
@@ -33,22 +30,27 @@ export function dealSessions(list: unknown): { today: ActiveAuction[]; others: A
 export function useNewAuctionsPage() {
   const tab = ref<0 | 1>(0)
   const filter = reactive<NewAuctionsInput>({ areas: 0, pageIndex: 1, pageSize: PAGE_SIZE })
-  const total = ref(0)
+  const pages = usePaginator<ActiveAuction>(
+    async (pageIndex, pageSize) => {
+      const result = await getPagedNewAuctions({ ...filter, pageIndex, pageSize })
+      if (!result) throw new LoadFailure()
+      return { list: result.list, itemCount: Number(result.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
   const toDayList = ref<ActiveAuction[]>([])
   const toWeekList = ref<ActiveAuction[]>([])
   const loading = ref(true)
   const load = useLoadState()
-  const latest = latestOnly()
+  let asks = 0
 
   async function fetchList() {
-    const ticket = latest.next()
-    const reply = await getPagedNewAuctions({ ...filter })
-    if (!latest.isLatest(ticket)) return
-    const result = reply
-    if (!isRecord(result) || !Array.isArray(result.list)) throw new LoadFailure()
-    const { today, others } = dealSessions(result.list)
+    const mine = ++asks
+    await pages.goTo(filter.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
+    const { today, others } = dealSessions(pages.rows.value)
     loading.value = false
-    total.value = Number(result.itemCount) || 0
     toDayList.value = today
     toWeekList.value = others
     pageStack.pageScrollTo({ scrollTop: 0, duration: 0 })
@@ -88,7 +90,7 @@ export function useNewAuctionsPage() {
     tab,
     tabs: TABS,
     filter,
-    total,
+    total: pages.itemCount,
     toDayList,
     toWeekList,
     loading,

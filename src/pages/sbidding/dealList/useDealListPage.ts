@@ -2,28 +2,26 @@
 import { ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/pages/hooks'
 import { passWorkGate } from '@/core/workLogin'
+import { usePaginator } from '@/composables/usePaginator'
 import { getSellerDeals } from '@/services/workAccount'
 import type { SellerDealRecord } from '@/services/types/workAccount'
 
 export const PAGE_SIZE = 10
 
 export function useDealListPage() {
-  const rows = ref<SellerDealRecord[]>([])
-  const pageIndex = ref(0)
   let auctionId = 0
-  let stopped = false
+  // A short page is the last; a failed one ends the loading for the life of the page.
+  const pages = usePaginator<SellerDealRecord>(
+    async (n, pageSize) => ({ list: (await getSellerDeals(auctionId, n, pageSize)).list }),
+    { pageSize: PAGE_SIZE },
+  )
+  /** Pages asked for so far. */
+  const pageIndex = ref(0)
 
   async function next() {
-    if (stopped) return
-    stopped = true
+    if (pages.loading.value || pages.finished.value || pages.error.value) return
     pageIndex.value++
-    try {
-      const page = await getSellerDeals(auctionId, pageIndex.value, PAGE_SIZE)
-      rows.value = [...rows.value, ...page.list]
-      if (page.list.length >= PAGE_SIZE) stopped = false
-    } catch {
-      // No further page for the life of the page.
-    }
+    await (pageIndex.value === 1 ? pages.reload() : pages.loadMore())
   }
 
   onLoad((q) => {
@@ -34,5 +32,5 @@ export function useDealListPage() {
 
   onReachBottom(() => void next())
 
-  return { rows, pageIndex, next }
+  return { rows: pages.rows, pageIndex, next }
 }

@@ -48,10 +48,7 @@ export interface Picture {
   position: number
 }
 
-const withChoose = (list: ChoiceEntry[] | null | undefined): ChoiceEntry[] => [
-  { id: 0, name: CHOOSE },
-  ...(Array.isArray(list) ? list : []),
-]
+const withChoose = (list: ChoiceEntry[]): ChoiceEntry[] => [{ id: 0, name: CHOOSE }, ...list]
 
 export function useApplyItemDetailPage() {
   const id = ref(0)

@@ -2,32 +2,28 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
 import { passWorkGate } from '@/core/workLogin'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { getCourseSettlementSales } from '@/services/workAccount'
 import type { CourseSettlementSale } from '@/services/types/workAccount'
 
 export const PAGE_SIZE = 10
 
 export function useSettlementDetailPage() {
-  const rows = ref<CourseSettlementSale[]>([])
-  const total = ref(0)
+  let settleId = 0
+  // A failed page leaves the rows shown.
+  const pages = usePaginator<CourseSettlementSale>(
+    async (n, pageSize) => {
+      const page = await getCourseSettlementSales(settleId, n, pages.itemCount.value, pageSize)
+      return { list: page.list, itemCount: Number(page.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  /** The page the bar shows. */
   const pageIndex = ref(1)
   const amountPaid = ref('')
   const settled = ref(false)
-  let settleId = 0
-  const pages = latestOnly()
 
-  async function fetch() {
-    const ticket = pages.next()
-    try {
-      const page = await getCourseSettlementSales(settleId, pageIndex.value, total.value, PAGE_SIZE)
-      if (!pages.isLatest(ticket)) return
-      rows.value = page.list
-      total.value = Number(page.itemCount) || 0
-    } catch {
-      // The rows shown stay.
-    }
-  }
+  const fetch = () => pages.goTo(pageIndex.value)
 
   onLoad((q) => {
     if (!passWorkGate('MainSpeaker')) return
@@ -42,5 +38,5 @@ export function useSettlementDetailPage() {
     void fetch()
   }
 
-  return { rows, total, pageIndex, amountPaid, settled, changePage }
+  return { rows: pages.rows, total: pages.itemCount, pageIndex, amountPaid, settled, changePage }
 }

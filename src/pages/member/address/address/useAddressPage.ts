@@ -7,7 +7,7 @@ import { getMyList } from '@/services/memberAddress'
 import type { MemberAddress } from '@/services/types/memberAddress'
 import { emitAppEvent } from '@/composables/appEvents'
 import { latestOnly } from '@/composables/latestOnly'
-import { present, useLoadState } from '@/composables/useLoadState'
+import { LoadFailure, present, useLoadState } from '@/composables/useLoadState'
 import { backOrHome } from '../../components/leavePage/leavePage'
 
 export const MANAGE_ROUTE = '/pages/member/address/addressManage'
@@ -49,9 +49,9 @@ export function useAddressPage() {
 
   async function fetchList() {
     const ticket = tickets.next()
-    const result = present<{ code?: number; data?: unknown }>(await getMyList())
-    if (!Array.isArray(result.data)) throw new Error('no list')
-    if (tickets.isLatest(ticket)) addressList.value = result.data as MemberAddress[]
+    const list = present(await getMyList()).data
+    if (!list) throw new LoadFailure()
+    if (tickets.isLatest(ticket)) addressList.value = list
   }
 
   // The first load says when it failed; a later one that fails leaves the list as it was.

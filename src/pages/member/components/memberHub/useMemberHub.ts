@@ -29,7 +29,7 @@ export function useMemberHub() {
 
   // Replies are applied as they come, each replacing the whole record.
   async function getData(): Promise<void> {
-    const rec = present<HubMemberInfo>(await getInfoV2({ version: 1 }), (r) => typeof r === 'object')
+    const rec = present<HubMemberInfo>(await getInfoV2({ version: 1 }))
     if (!alive) return
     storage.set('memberName', String(rec.memberName ?? ''))
     storage.set('avatar', String(rec.avatar ?? ''))

@@ -83,8 +83,8 @@ export function useRecommendFeed() {
       })
       if (mine !== round || !alive) return
       const result = reply
-      // A reply without a page is a failure: the same page is asked again next time.
-      if (!result || !Array.isArray(result.list)) return
+      // A reply without a page (or of another shape) is a failure: the same page is asked again next time.
+      if (!result) return
       guangGaoTakeIndex.value = Number(result.guangGaoTakeIndex) || 0
       guangGaoMaxCount.value = Number(result.guangGaoMaxCount) || 0
       recommendPageIndex.value++

@@ -39,7 +39,7 @@ export function useSmsForm(codeRequestProblem: (phoneNum: string) => string | nu
     }
     try {
       const list = await getSmsInterCodeList()
-      if (!Array.isArray(list) || !list.length) return
+      if (!list?.length) return
       obtainCitys.value = list
       isShowCodeSelect.value = true
     } catch (err) {

@@ -1,9 +1,9 @@
 // A list of the wallet in numbered pages of 50: each load empties the rows while it waits, the
 // newest load's reply wins, a failed reload puts back what was shown, and choosing a page scrolls
 // to the top 10 ms later. Rows are replaced by every reply.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { pageStack } from '@/platform/pages'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { LoadFailure, type LoadState } from '@/composables/useLoadState'
 import type { PagedResult } from '@/services/types/common'
@@ -29,36 +29,34 @@ export function usePagedRecords<T>(
   fetchPage: (pageIndex: number) => Promise<PagedResult<T> | null>,
   load: LoadState,
 ): PagedRecords<T> {
-  const rows = shallowRef<T[]>([])
-  const itemCount = ref(0)
-  const pageCount = ref(0)
+  const pages = usePaginator<T>(
+    async (n) => {
+      const result = await fetchPage(n)
+      if (!result) throw new LoadFailure()
+      return { list: result.list, itemCount: Number(result.itemCount) || 0, pageCount: Number(result.pageCount) || 0 }
+    },
+    { mode: 'replace', pageSize: PAGE_SIZE },
+  )
   const pageIndex = ref(1)
   const loaded = ref(false)
   const generation = ref(0)
-  const latest = latestOnly()
   const scrollLater = usePendingTimeout()
+  let asks = 0
 
   async function fetchInto(page: number) {
-    const ticket = latest.next()
-    const before = { rows: rows.value, itemCount: itemCount.value, pageCount: pageCount.value }
-    rows.value = []
-    try {
-      const result = await fetchPage(page)
-      if (!latest.isLatest(ticket)) return
-      if (!result) throw new LoadFailure()
-      rows.value = result.list
-      itemCount.value = Number(result.itemCount) || 0
-      pageCount.value = Number(result.pageCount) || 0
-      pageIndex.value = page
-      generation.value++
-      loaded.value = true
-    } catch (err) {
-      if (!latest.isLatest(ticket)) return
-      rows.value = before.rows
-      itemCount.value = before.itemCount
-      pageCount.value = before.pageCount
-      throw err
+    const mine = ++asks
+    const before = pages.rows.value
+    pages.rows.value = []
+    await pages.goTo(page)
+    if (mine !== asks) return
+    if (pages.error.value) {
+      // The counts stay those of the page shown before.
+      pages.rows.value = before
+      throw pages.error.value
     }
+    pageIndex.value = page
+    generation.value++
+    loaded.value = true
   }
 
   async function loadPage(page: number) {
@@ -75,5 +73,14 @@ export function usePagedRecords<T>(
     scrollLater.start(() => pageStack.pageScrollTo({ scrollTop: 0, duration: 0 }), 10)
   }
 
-  return { rows, itemCount, pageCount, pageIndex, loaded, generation, loadPage, choosePage }
+  return {
+    rows: pages.rows,
+    itemCount: pages.itemCount,
+    pageCount: pages.pageCount,
+    pageIndex,
+    loaded,
+    generation,
+    loadPage,
+    choosePage,
+  }
 }

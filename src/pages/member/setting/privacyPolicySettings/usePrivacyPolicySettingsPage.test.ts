@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes, type Fakes } from '@/platform/testing'
 import type { MountedPage } from '@/platform/testing/mountPage'
-import { onLoad } from '@/platform/pages/hooks'
 import { setNotifications, StandinNotifications, type NotificationService } from '@/platform/device/notifications'
 import { rmLogin } from '@/core/login'
 import { mountModel } from '@/composables/testing/mountModel'
@@ -42,14 +41,10 @@ afterEach(async () => {
 })
 
 async function open(): Promise<PrivacyPolicySettingsPage> {
-  const mounted = await mountModel(
-    () => {
-      const m = usePrivacyPolicySettingsPage()
-      onLoad(() => m.load())
-      return m
-    },
-    { route: 'pages/member/setting/privacyPolicySettings', stack: f.pageStack },
-  )
+  const mounted = await mountModel(usePrivacyPolicySettingsPage, {
+    route: 'pages/member/setting/privacyPolicySettings',
+    stack: f.pageStack,
+  })
   page = mounted.page
   return mounted.model
 }

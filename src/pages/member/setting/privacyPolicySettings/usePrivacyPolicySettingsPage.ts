@@ -4,6 +4,7 @@
 // back when the backend refused it or did not answer.
 import { storedSwitch } from '@/core/util'
 import { ref } from 'vue'
+import { onLoad } from '@/platform/pages/hooks'
 import { storage } from '@/platform/storage'
 import { toUrl } from '@/core/nav'
 import { isRefusal } from '@/core/request'
@@ -42,6 +43,8 @@ export function usePrivacyPolicySettingsPage() {
       await sayFailure(err, SETTING_FAILED)
     }
   })
+
+  onLoad(() => load())
 
   return {
     notificationAllowed: notification.allowed,

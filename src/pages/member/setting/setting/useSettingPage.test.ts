@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes, type Fakes } from '@/platform/testing'
 import { installStartupFakes } from '@/platform/testing/device/startup'
 import type { MountedPage } from '@/platform/testing/mountPage'
-import { onLoad } from '@/platform/pages/hooks'
 import { globalData } from '@/core/globalData'
 import { LOGOUT_KEYS } from '@/core/login'
 import { findPage } from '@/core/pageRegistry'
@@ -30,14 +29,7 @@ afterEach(async () => {
 
 async function open(): Promise<SettingPage> {
   f.pageStack.addPage('pages/member/index')
-  const mounted = await mountModel(
-    () => {
-      const m = useSettingPage()
-      onLoad(() => m.load())
-      return m
-    },
-    { route: 'pages/member/setting/setting', stack: f.pageStack },
-  )
+  const mounted = await mountModel(useSettingPage, { route: 'pages/member/setting/setting', stack: f.pageStack })
   page = mounted.page
   return mounted.model
 }

@@ -1,6 +1,7 @@
 // The model of the settings page: the account, the hotline and the version read once at load,
 // a quiet version check that may offer an upgrade, the hidden shortcuts, and logout.
 import { ref } from 'vue'
+import { onLoad } from '@/platform/pages/hooks'
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
 import { config } from '@/core/config'
@@ -79,6 +80,8 @@ export function useSettingPage() {
       }, RELAUNCH_MS),
     )
   })
+
+  onLoad(() => load())
 
   return {
     memberId,

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad } from '@/platform/pages/hooks'
-import { latestOnly, type LatestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getBuyerOrderList } from '@/services/settlement'
 import type { AuctionItemOrderSettlement } from '@/services/types/settlement'
@@ -36,20 +36,31 @@ function tabIndexOf(q: unknown): number {
 export function useAllOrderPage() {
   const current = ref(0)
   const load = useLoadState()
-  const lists = reactive<TabList[]>(TABS.map(() => ({ rows: [], itemCount: 0, pageIndex: 1, empty: false, showPaging: false })))
-  const tickets: LatestOnly[] = TABS.map(() => latestOnly())
+  const pagers = TABS.map(({ type }) =>
+    usePaginator<AuctionItemOrderSettlement>(
+      async (pageIndex, pageSize) => {
+        const result = await getBuyerOrderList({ pageIndex, pageSize, orderStatus: type })
+        if (!result) throw new LoadFailure()
+        return { list: result.list, itemCount: Number(result.itemCount) || 0, pageCount: Number(result.pageCount) || 0 }
+      },
+      { pageSize: PAGE_SIZE, mode: 'replace' },
+    ),
+  )
+  // The paginator's rows and total under the names the tabs read.
+  const lists: TabList[] = reactive(
+    pagers.map((p) => ({ rows: p.rows, itemCount: p.itemCount, pageIndex: 1, empty: false, showPaging: false })),
+  )
+  const asks = TABS.map(() => 0)
 
   async function fetchTab(tab: number) {
     const list = lists[tab]!
-    const ticket = tickets[tab]!.next()
+    const pager = pagers[tab]!
+    const mine = ++asks[tab]!
     list.rows = []
-    const result = await getBuyerOrderList({ pageIndex: list.pageIndex, pageSize: PAGE_SIZE, orderStatus: TABS[tab]!.type })
-
-    if (!tickets[tab]!.isLatest(ticket)) return
-    if (!result || !Array.isArray(result.list)) throw new LoadFailure()
-    list.itemCount = Number(result.itemCount) || 0
-    list.rows = result.list
-    const none = Number(result.pageCount) === 0
+    await pager.goTo(list.pageIndex)
+    if (mine !== asks[tab]) return
+    if (pager.error.value) throw pager.error.value
+    const none = pager.pageCount.value === 0
     list.empty = none
     list.showPaging = !none
   }

@@ -27,10 +27,6 @@ import { sayFailure } from '@/composables/requestFailure'
 import { amountLine, amountText, paysInParts, settleStep } from './chinaSettlement'
 import { toCents } from '@/core/money'
 
-function isDetail(v: unknown): v is ChinaBuyerOrderDetail {
-  return !!v && typeof v === 'object' && Array.isArray((v as { chinaBuyerOrderList?: unknown }).chinaBuyerOrderList)
-}
-
 export function useBiddingDetailsPage() {
   const detail = ref<ChinaBuyerOrderDetail | null>(null)
   const deductionOn = ref(true)
@@ -52,8 +48,7 @@ export function useBiddingDetailsPage() {
     const ticket = replies.next()
     const result = await getChinaBuyerOrderDetail({ id: id.value })
     if (!replies.isLatest(ticket)) return
-    if (!result || Number(result.code) !== ResultCode.Ok || !isDetail(result.data))
-      throw new LoadFailure(result?.message || undefined)
+    if (!result || Number(result.code) !== ResultCode.Ok || !result.data) throw new LoadFailure(result?.message || undefined)
     detail.value = result.data
     if (result.data.isCanUseBondDeduction !== true) deductionOn.value = false
     void useDefaultAddress()
@@ -71,7 +66,7 @@ export function useBiddingDetailsPage() {
       // The row keeps offering "添加收货地址".
       return
     }
-    const chosen = Array.isArray(list) ? list.find((a) => a?.isDefault === true) : undefined
+    const chosen = list?.find((a) => a.isDefault === true)
     if (chosen) await refreshAddress(chosen)
   }
 

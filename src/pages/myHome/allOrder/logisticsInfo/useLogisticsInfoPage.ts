@@ -44,8 +44,8 @@ export function useLogisticsInfoPage() {
     void load.run(async () => {
       if (!id.value) throw new LoadFailure('没有找到该结算单')
       // A refusal is a failed load with the backend's words, not an empty page.
-      const result = presentOk<{ code?: number; data?: unknown }>(await queryExpress({ auctionItemOrderSettlementId: id.value }))
-      packets.value = Array.isArray(result.data) ? (result.data as ExpressPacket[]) : []
+      const result = presentOk(await queryExpress({ auctionItemOrderSettlementId: id.value }))
+      packets.value = result.data ?? []
     })
   })
 

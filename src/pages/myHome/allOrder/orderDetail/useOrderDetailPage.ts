@@ -28,10 +28,6 @@ import { sayFailure } from '@/composables/requestFailure'
 export const CHOOSE_SHIP = '请选择配送方式'
 export const CREATE_FAILED = '结算单创建失败，请稍后再试'
 
-function isOrder(v: unknown): v is AuctionItemOrderSettlement {
-  return !!v && typeof v === 'object' && 'id' in v && Array.isArray((v as { buyerOrderList?: unknown }).buyerOrderList)
-}
-
 export function useOrderDetailPage() {
   const order = ref<AuctionItemOrderSettlement | null>(null)
   const shipType = ref(0)
@@ -50,7 +46,7 @@ export function useOrderDetailPage() {
     const ticket = replies.next()
     const data = (await getBuyerOrderDetail({ id: id.value }))?.data
     if (!replies.isLatest(ticket)) return
-    if (!isOrder(data)) throw new LoadFailure()
+    if (!data) throw new LoadFailure()
     order.value = data
     shipType.value = Number(data.shipType) === 1 || Number(data.shipType) === 2 ? Number(data.shipType) : 0
   }

@@ -19,8 +19,8 @@ function tabList(fetch: typeof getPagedListActionItemBidLog, lotId: Ref<number>)
   const head = ref<LotHead | null>(null)
   const list = useGrowingList<BidHistoryEntry>(async (pageIndex) => {
     const result = await fetch({ pageIndex, pageSize: PAGE_SIZE, id: lotId.value })
-    const log = result?.listActionItemBidLog
-    if (!result || !log || !Array.isArray(log.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
+    const log = result.listActionItemBidLog
     head.value = result.auctionItem ?? null
     return { rows: log.list, pageCount: Number(log.pageCount) || 0 }
   })

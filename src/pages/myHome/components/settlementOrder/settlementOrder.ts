@@ -149,9 +149,9 @@ export function amountRows(o: AuctionItemOrderSettlement): AmountRow[] {
     label: '代付服务费',
     value: amount(o.dfServiceMoney) + '人民币',
   })
-  if (settled && Array.isArray(o.otherFee)) {
+  if (settled && o.otherFee) {
     o.otherFee.forEach((f, i) =>
-      rows.push({ key: `other${i}`, group: 'fees', label: text(f?.feeName), value: amount(f?.feeMoney) + '人民币' }),
+      rows.push({ key: `other${i}`, group: 'fees', label: text(f.feeName), value: amount(f.feeMoney) + '人民币' }),
     )
   }
   add(settled, { key: 'domesticTransfer', group: 'fees', label: '转账手续费(内)', value: domesticTransferFee(o) + '人民币' })

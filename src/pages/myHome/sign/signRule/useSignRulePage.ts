@@ -14,7 +14,6 @@ import { useCountdown } from '@/composables/useCountdown'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { goToPenalty, penalty } from '@/services/commitment'
-import type { PenaltySetting } from '@/services/types/commitment'
 import { DATED_LETTER_KEY, SIGNED_LETTER_KEY } from '@/components/signPopup/useSignPopup'
 import { sayFailure } from '@/composables/requestFailure'
 import { signatureUpload } from '../../components/signaturePad/signatureUpload'
@@ -31,10 +30,6 @@ export const LETTER_FAILED = '承诺函加载失败'
 /** "2027年1月5日": no leading zeros. */
 export function letterDate(d: Date): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
-}
-
-export function isPenaltySetting(v: unknown): v is PenaltySetting {
-  return !!v && typeof v === 'object' && typeof (v as PenaltySetting).commitmentLetterUrl === 'string'
 }
 
 export function useSignRulePage() {
@@ -60,8 +55,7 @@ export function useSignRulePage() {
   /** The dated letter is the page: a failure at any step says so, with a retry. */
   async function drawLetter() {
     const result = await goToPenalty()
-    if (!result || Number(result.code) !== ResultCode.Ok || !isPenaltySetting(result.data))
-      throw new LoadFailure(result?.message || undefined)
+    if (!result || Number(result.code) !== ResultCode.Ok || !result.data) throw new LoadFailure(result?.message || undefined)
     const setting = result.data
     const file = await network.download({ url: setting.commitmentLetterUrl })
     if (file.statusCode !== 200) throw new LoadFailure(LETTER_FAILED)

@@ -14,7 +14,6 @@ import { goToPenalty } from '@/services/commitment'
 import type { PenaltySetting } from '@/services/types/commitment'
 import { DATED_LETTER_KEY, SIGNED_LETTER_KEY } from '@/components/signPopup/useSignPopup'
 import type { PadHandle } from '../../components/signaturePad/padHandle'
-import { isPenaltySetting } from '../signRule/useSignRulePage'
 
 export const EMPTY_PAD = '请在空白区域手写签名，完成后点击“保存”'
 export const SIGNED = '签名成功'
@@ -32,7 +31,7 @@ export function useSigningPage() {
     if (setting) return setting
     try {
       const data = (await goToPenalty())?.data
-      if (isPenaltySetting(data)) setting = data
+      if (data) setting = data
     } catch {}
     return setting
   }

@@ -70,7 +70,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
     const reply = await getPagedForAuctionHomeNew({ ...filter })
     if (!alive || !latest.isLatest(ticket)) return
     const result = reply
-    if (!result || typeof result !== 'object' || !Array.isArray(result.list)) throw new LoadFailure()
+    if (!result) throw new LoadFailure()
     const rows = saleRows(result.list)
     isLoading.value = false
     loadedOnce.value = true

@@ -1,0 +1,4 @@
+/** A row of a list component: keyed by its `id`. */
+export interface ListRow {
+  id: string | number
+}
