@@ -23,6 +23,8 @@ import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { useStagedReveal } from '@/composables/stagedReveal'
+import { preloadImage } from '@/platform/preload'
 import { countdownSegments } from '../components/itemCountdown/countdown'
 import { emptyFooterData, initFooterData, type FooterData } from '../components/itemFooter/footer'
 import type { BidButton } from '../components/itemFooter/eligibility'
@@ -33,11 +35,17 @@ import { useItemCurrency } from './itemCurrency'
 import { useItemLinks } from './itemLinks'
 import { useItemReports } from './itemReports'
 import { useItemTranslation } from './itemTranslation'
+import { photoAddress } from '../components/itemText/text'
 
 export type { TranslatedBlock } from './itemTranslation'
 
 const SHARE_DESC = '线上线下，实时同步，Bramora，让拍卖更简单！'
 export const DEAD_LINK = '该链接已失效'
+/**
+ * The page is drawn in this many steps, a frame each: the first screen without the photo carousel
+ * (its box is kept), the carousel (it measures the page as it starts), then each part below.
+ */
+export const ITEM_STEPS = 6
 
 const emptyItem = (): AuctionItemInfo => ({ photos: [] }) as unknown as AuctionItemInfo
 
@@ -84,6 +92,7 @@ export function useItemPage() {
   const photos = computed(() => (Array.isArray(info.value.photos) ? info.value.photos : []))
 
   const embargoLater = usePendingTimeout()
+  const reveal = useStagedReveal(ITEM_STEPS)
   const clock = useItemCountdown(() => void getData())
 
   function showEmbargoText() {
@@ -114,6 +123,10 @@ export function useItemPage() {
 
     setShareVal({ title: item.shareTitle, desc: SHARE_DESC, imgUrl: item.defaultImage })
 
+    // The first photo is asked for before the page that shows it is drawn.
+    const firstPhoto = Array.isArray(item.photos) ? item.photos[0] : undefined
+    if (typeof firstPhoto === 'string' && firstPhoto) preloadImage(photoAddress(firstPhoto))
+
     reply.value = page
     isFavorite.value = !!page.isFavorite
     info.value = { ...item, photos: Array.isArray(item.photos) ? item.photos : [] }
@@ -137,6 +150,7 @@ export function useItemPage() {
       msg(DEAD_LINK, 3000)
     } else {
       isPageLoading.value = false
+      reveal.start()
     }
 
     clock.place(item)
@@ -241,6 +255,7 @@ export function useItemPage() {
   onUnload(() => {
     clock.stop()
     embargoLater.cancel()
+    reveal.stop()
   })
 
   onPageScroll(({ scrollTop }) => {
@@ -295,6 +310,8 @@ export function useItemPage() {
     statusBarHeight,
     photoIndex,
     isPageLoading,
+    /** How many steps of the page are drawn. */
+    drawn: reveal.step,
     load,
     logined,
     countdown: clock.countdown,

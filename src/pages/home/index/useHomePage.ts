@@ -17,6 +17,8 @@ import { setShareVal } from '@/composables/share'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useCountdown } from '@/composables/useCountdown'
 import { useLoadState } from '@/composables/useLoadState'
+import { useStagedReveal } from '@/composables/stagedReveal'
+import { preloadImage } from '@/platform/preload'
 import { emitAppEvent } from '@/composables/appEvents'
 import type { Banner } from '@/services/types/common'
 import type { CmsArticle } from '@/services/types/home'
@@ -41,6 +43,16 @@ export const FLOAT_NAV_DELAY_MS = 1000
 export const FLOAT_NAV_RAISE = 80
 /** The longest the first screen waits for its records before it shows what came. */
 export const FIRST_SCREEN_WAIT_MS = 1500
+/**
+ * The first screen is drawn in steps, a frame each: the menu, news, live slot and tiles with the
+ * carousel's box; the carousel (it measures the page as it starts); the entry below the tiles and
+ * the hot list; the first sessions; the rest of the list.
+ */
+export const HOME_STEPS = 5
+/** The sessions of the list's first step. */
+export const FIRST_SESSIONS = 4
+/** The picture tiles of the first screen (the largest pictures on it), asked for with the load. */
+export const TILE_PICTURES = ['/static/images/home/tile-new.svg', '/static/images/home/tile-lecture.svg'] as const
 
 export function useHomePage(deps: LiveSlotDeps = {}) {
   const store = useAppStore()
@@ -81,6 +93,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
   const carouselResume = usePendingTimeout()
   const floatNav = usePendingTimeout()
   const firstScreenWait = usePendingTimeout()
+  const reveal = useStagedReveal(HOME_STEPS)
 
   function measureBar() {
     let info: SystemInfo | null = null
@@ -96,9 +109,12 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
 
   function load() {
     measureBar()
+    TILE_PICTURES.forEach(preloadImage)
     const showFirstScreen = () => {
       firstScreenWait.cancel()
-      if (alive) firstScreen.value = true
+      if (!alive) return
+      firstScreen.value = true
+      reveal.start()
     }
     firstScreenWait.start(showFirstScreen, FIRST_SCREEN_WAIT_MS)
     void Promise.allSettled([first.run(sections.firstRound), entriesIn]).then(showFirstScreen)
@@ -128,6 +144,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     pullEnd.cancel()
     carouselResume.cancel()
     floatNav.cancel()
+    reveal.stop()
     liveSlot.unload()
   }
 
@@ -226,6 +243,13 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     bannerTo(listAuctionBanner.value[6])
   }
 
+  /** The sessions drawn so far: none before the list's step, the first few, then all. */
+  const sessionsShown = computed(() => {
+    const step = reveal.step.value
+    if (step < 4) return []
+    return step < 5 ? listAuctions.all.slice(0, FIRST_SESSIONS) : listAuctions.all
+  })
+
   const hasContent = computed(
     () => listBanner.value.length > 0 || listAnnounce.value.length > 0 || hotList.value.length > 0 || listAuctions.all.length > 0,
   )
@@ -235,6 +259,9 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
   return {
     loadFailed,
     firstScreen,
+    /** How many steps of the first screen are drawn. */
+    drawn: reveal.step,
+    sessionsShown,
     loadMessage: first.message,
     listBanner,
     listAuctionBanner,
