@@ -9,7 +9,7 @@ import { findPage } from '@/core/pageRegistry'
 import { setRevealClock } from '@/composables/stagedReveal'
 import {
   FIRST_SCREEN_WAIT_MS,
-  FIRST_SESSIONS,
+  SESSIONS_PER_STEP,
   HOME_STEPS,
   menuTarget,
   REFRESH_MS,
@@ -349,11 +349,11 @@ describe('home screen: first screen', () => {
 })
 
 describe('home screen: the first screen drawn in steps', () => {
-  it('draws the sessions after the parts above them, the first few before the rest', async () => {
+  it('draws the sessions after the parts above them, a few more each step', async () => {
     const frames: Array<() => void> = []
     setRevealClock({ request: (cb) => frames.push(cb), cancel: () => frames.splice(0) })
     try {
-      serve({ sessions: [1, 2, 3, 4, 5, 6].map((i) => session(i)) })
+      serve({ sessions: Array.from({ length: 10 }, (_, i) => session(i + 1)) })
       const page = await open()
       expect(page.firstScreen.value).toBe(true)
       const drawn: Array<[number, number]> = [[page.drawn.value, page.sessionsShown.value.length]]
@@ -361,12 +361,16 @@ describe('home screen: the first screen drawn in steps', () => {
         frames.shift()!()
         drawn.push([page.drawn.value, page.sessionsShown.value.length])
       }
+      expect(HOME_STEPS).toBe(8)
       expect(drawn).toEqual([
         [1, 0],
         [2, 0],
         [3, 0],
-        [4, FIRST_SESSIONS],
-        [HOME_STEPS, 6],
+        [4, SESSIONS_PER_STEP],
+        [5, 2 * SESSIONS_PER_STEP],
+        [6, 10],
+        [7, 10],
+        [8, 10],
       ])
       // A refresh after the last step shows the whole new list at once.
       fakes().network.reply('AuctionQuery/GetListForIndexNew', () => ({ success: true, result: [session(8), session(9)] }))

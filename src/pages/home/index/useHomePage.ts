@@ -46,11 +46,13 @@ export const FIRST_SCREEN_WAIT_MS = 1500
 /**
  * The first screen is drawn in steps, a frame each: the menu, news, live slot and tiles with the
  * carousel's box; the carousel (it measures the page as it starts); the entry below the tiles and
- * the hot list; the first sessions; the rest of the list.
+ * the hot list; then the sessions, a few more each step, and at the last step all of them.
  */
-export const HOME_STEPS = 5
-/** The sessions of the list's first step. */
-export const FIRST_SESSIONS = 4
+export const HOME_STEPS = 8
+/** The sessions each step of the list adds. */
+export const SESSIONS_PER_STEP = 4
+/** The step that draws the first sessions. */
+const LIST_STEP = 4
 /** The picture tiles of the first screen (the largest pictures on it), asked for with the load. */
 export const TILE_PICTURES = ['/static/images/home/tile-new.svg', '/static/images/home/tile-lecture.svg'] as const
 
@@ -243,11 +245,12 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     bannerTo(listAuctionBanner.value[6])
   }
 
-  /** The sessions drawn so far: none before the list's step, the first few, then all. */
+  /** The sessions drawn so far: none before the list's step, a few more each step, then all. */
   const sessionsShown = computed(() => {
     const step = reveal.step.value
-    if (step < 4) return []
-    return step < 5 ? listAuctions.all.slice(0, FIRST_SESSIONS) : listAuctions.all
+    if (step < LIST_STEP) return []
+    if (step >= HOME_STEPS) return listAuctions.all
+    return listAuctions.all.slice(0, (step - LIST_STEP + 1) * SESSIONS_PER_STEP)
   })
 
   const hasContent = computed(
