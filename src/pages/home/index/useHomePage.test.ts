@@ -6,7 +6,18 @@ import type { HttpRequest } from '@/platform/types'
 import type { Banner } from '@/services/types/common'
 import { remainPlain } from '../components/homeAuctionItem/remainTime'
 import { findPage } from '@/core/pageRegistry'
-import { FIRST_SCREEN_WAIT_MS, menuTarget, REFRESH_MS, SHARE, useHomePage, type HomePage, type MenuEntry } from './useHomePage'
+import { setRevealClock } from '@/composables/stagedReveal'
+import {
+  FIRST_SCREEN_WAIT_MS,
+  SESSIONS_PER_STEP,
+  HOME_STEPS,
+  menuTarget,
+  REFRESH_MS,
+  SHARE,
+  useHomePage,
+  type HomePage,
+  type MenuEntry,
+} from './useHomePage'
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime()
 const sec = (ms: number) => (NOW + ms) / 1000
@@ -334,6 +345,40 @@ describe('home screen: first screen', () => {
     expect(page.firstScreen.value).toBe(false)
     await tick(1)
     expect(page.firstScreen.value).toBe(true)
+  })
+})
+
+describe('home screen: the first screen drawn in steps', () => {
+  it('draws the sessions after the parts above them, a few more each step', async () => {
+    const frames: Array<() => void> = []
+    setRevealClock({ request: (cb) => frames.push(cb), cancel: () => frames.splice(0) })
+    try {
+      serve({ sessions: Array.from({ length: 10 }, (_, i) => session(i + 1)) })
+      const page = await open()
+      expect(page.firstScreen.value).toBe(true)
+      const drawn: Array<[number, number]> = [[page.drawn.value, page.sessionsShown.value.length]]
+      while (frames.length) {
+        frames.shift()!()
+        drawn.push([page.drawn.value, page.sessionsShown.value.length])
+      }
+      expect(HOME_STEPS).toBe(8)
+      expect(drawn).toEqual([
+        [1, 0],
+        [2, 0],
+        [3, 0],
+        [4, SESSIONS_PER_STEP],
+        [5, 2 * SESSIONS_PER_STEP],
+        [6, 10],
+        [7, 10],
+        [8, 10],
+      ])
+      // A refresh after the last step shows the whole new list at once.
+      fakes().network.reply('AuctionQuery/GetListForIndexNew', () => ({ success: true, result: [session(8), session(9)] }))
+      await tick(REFRESH_MS)
+      expect(page.sessionsShown.value.map((s) => s.Id)).toEqual([8, 9])
+    } finally {
+      setRevealClock({ request: (cb) => (cb(), 0), cancel: () => {} })
+    }
   })
 })
 
