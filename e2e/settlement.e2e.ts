@@ -71,7 +71,7 @@ describe('the settlement road', () => {
     // The signature: an empty pad is refused, a drawn one is stored and signs the order.
     await expect.poll(() => addressOf(page)).toBe(`/${SIGN}?id=${ORDER}&shipType=1`)
     const pad = pageFrame(page, SIGN)
-    await pad.getByTestId('signature-canvas').waitFor()
+    await pad.locator('[data-testid="signature-canvas"][data-ready="true"]').waitFor()
     await pad.getByTestId('signature-save').click()
     await page.getByText('请在空白区域手写签名，完成后点击“保存”').waitFor()
     expect(await bodiesOf('AliyunUpload/GetCommOssUploadPolicyForVrexWeb')).toEqual([])
@@ -171,7 +171,8 @@ describe('the commitment letter', () => {
     await expect.poll(() => addressOf(page)).toBe('/pages/myHome/sign/signing')
     const signing = pageFrame(page, 'pages/myHome/sign/signing')
     const canvas = signing.getByTestId('signature-canvas')
-    await canvas.waitFor()
+    // The pad takes strokes once its library is in.
+    await signing.locator('[data-testid="signature-canvas"][data-ready="true"]').waitFor()
     const box = (await canvas.boundingBox())!
     await page.mouse.move(box.x + 60, box.y + 100)
     await page.mouse.down()

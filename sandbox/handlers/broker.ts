@@ -182,10 +182,11 @@ export default function register(sb: Sandbox): void {
     },
     ['apiHost'],
   )
-  sb.route('GET', 'apiHost', '/app-assets/broker-qr-*', ({ res, path }: RawContext) => {
+  sb.route('GET', 'apiHost', '/app-assets/broker-qr-*', async ({ res, path }: RawContext) => {
     const id = Number(path.replace(/^.*broker-qr-/, '').replace(/\.svg$/, '')) || 0
+    const svg = await qrSvg(`bramora-invite-${id}`)
     res.writeHead(200, { 'content-type': 'image/svg+xml' })
-    res.end(qrSvg(`bramora-invite-${id}`))
+    res.end(svg)
   })
 
   sb.service(

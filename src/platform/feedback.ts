@@ -43,7 +43,8 @@ export function openWaitingBox(title: string, opts: { width?: string; spinner?: 
   const cover = document.createElement('div')
   cover.className = 'bm-waiting'
   cover.setAttribute('role', 'alertdialog')
-  cover.style.cssText = 'position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;'
+  cover.style.cssText =
+    'position:fixed;inset:0;z-index:var(--z-waiting,3000);display:flex;align-items:center;justify-content:center;'
   const box = document.createElement('div')
   box.style.cssText =
     'box-sizing:border-box;min-width:100px;max-width:80vw;padding:14px 16px;border-radius:8px;' +

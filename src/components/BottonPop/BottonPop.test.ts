@@ -17,7 +17,7 @@ describe('BottonPop', () => {
     await w.find('.row').trigger('click')
     expect(w.emitted('update:isShowEject')).toBeUndefined()
 
-    await w.find('.botton-pop').trigger('click')
+    await w.find('.van-overlay').trigger('click')
     await w.find('.botton-pop-close').trigger('click')
     expect(w.emitted('update:isShowEject')).toEqual([[false], [false]])
     // Hiding is the parent's to do.

@@ -62,6 +62,9 @@ describe('callPhones', () => {
     expect(seller(w)).toBe('客服电话：0731-1')
     await w.get('[data-testid="call-phones"]').trigger('click')
     expect(w.emitted('closeCallPhoneModel')).toHaveLength(1)
+    // The mask closes it too.
+    await w.get('.van-overlay').trigger('click')
+    expect(w.emitted('closeCallPhoneModel')).toHaveLength(2)
   })
 
   it('asks for a new seller as soon as it is known, shown or not', async () => {

@@ -38,3 +38,14 @@ describe('contact', () => {
     expect(w.emitted('update:show')).toHaveLength(3)
   })
 })
+
+describe('contact: the mask', () => {
+  it('a tap on the mask closes the chooser, a tap inside it does not', async () => {
+    const w = mount(Contact)
+    await w.get('.ct-heading').trigger('click')
+    expect(w.emitted('update:show')).toBeUndefined()
+    await w.get('.van-overlay').trigger('click')
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(w.find('[data-testid="contact"]').exists()).toBe(false)
+  })
+})

@@ -107,7 +107,7 @@ describe('leaveBidFrame', () => {
     const w = await show()
     await w.get('.bid-frame-sheet').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
-    await w.get('[data-testid="leave-bid-frame"]').trigger('click')
+    await w.get('.van-overlay').trigger('click')
     await w.get('[data-testid="leave-bid-close"]').trigger('click')
     expect(w.emitted('close')).toHaveLength(2)
   })

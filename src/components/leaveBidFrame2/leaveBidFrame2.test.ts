@@ -54,7 +54,7 @@ describe('limited-time bid frame', () => {
     const w = await frame({})
     await w.find('.bid-frame-sheet').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
-    await w.find('[data-testid="limited-bid-frame"]').trigger('click')
+    await w.find('.van-overlay').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
     w.unmount()
   })

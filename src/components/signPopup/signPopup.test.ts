@@ -61,6 +61,9 @@ describe('the commitment-letter reminder', () => {
     ])
     p.popup.value!.signingShow()
     await flushPromises()
+    // A tap on the mask leaves it up.
+    await p.page.wrapper.find('.van-overlay').trigger('click')
+    expect(p.shown()).toBe(true)
     await p.page.wrapper.find('[data-testid="sign-popup-close"]').trigger('click')
     expect(p.closed).toEqual(['sign'])
     expect(p.shown()).toBe(false)

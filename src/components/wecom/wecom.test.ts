@@ -93,6 +93,21 @@ describe('wecom', () => {
     }
   })
 
+  it('a tap on the mask closes it; on the permission dialog only its buttons do', async () => {
+    f.system.info.platform = 'android'
+    dev.permissions.answer = 'denied'
+    const w = await shown()
+    await act(w)
+    const [pictureMask, dialogMask] = w.findAll('.van-overlay')
+    await dialogMask!.trigger('click')
+    expect(w.find('[data-testid="wecom-permission"]').exists()).toBe(true)
+    expect(w.emitted('update:isShowWecom')).toBeUndefined()
+    await w.get('[data-testid="wecom-permission"] .wd-btn').trigger('click')
+    expect(w.find('[data-testid="wecom-permission"]').exists()).toBe(false)
+    await pictureMask!.trigger('click')
+    expect(w.emitted('update:isShowWecom')).toEqual([[false]])
+  })
+
   it.each([
     {
       name: 'answered 404',

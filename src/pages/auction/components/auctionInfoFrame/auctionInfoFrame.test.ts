@@ -61,7 +61,7 @@ describe('buyer notice', () => {
     const w = mount(auctionInfoFrame, { props: { info: info() } })
     await w.find('.aif-box').trigger('click')
     expect(w.emitted('closeModel')).toBeUndefined()
-    await w.find('[data-testid="notice-modal"]').trigger('click')
+    await w.find('.van-overlay').trigger('click')
     await w.find('[data-testid="notice-back"]').trigger('click')
     expect(w.emitted('closeModel')).toHaveLength(2)
   })

@@ -72,4 +72,13 @@ describe('the web window share box', () => {
     expect(fakes().feedback.toasts.map((t) => t.title)).toEqual(['复制失败'])
     expect(w.emitted('close')).toBeUndefined()
   })
+
+  it('closes on a tap on the mask or on 关闭, not on a tap inside the box', async () => {
+    const w = open()
+    await w.find('.wsb-title').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    await w.find('.van-overlay').trigger('click')
+    await w.find('[data-testid="web-share-close"]').trigger('click')
+    expect(w.emitted('close')).toEqual([[], []])
+  })
 })
