@@ -47,7 +47,7 @@ export const IMG_TEXT_ROOMS: Record<number, ImgTextRoom> = {
   5707: {
     liveRoomType: 1,
     videolabel: 1,
-    videos: [5, 3],
+    videos: [12, 3],
     startsIn: -2 * DAY,
     subjectName: '玉器鉴定回放',
     auctionList: [3010, 3003, 3001],
