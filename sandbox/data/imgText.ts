@@ -2,6 +2,7 @@
 // replays' and the recording's videos (short recorded videos of the sandbox's own, served by the
 // image-and-text handler), and each room's catalogue.
 import type { AnchorLiveroomDetailV2 } from '../../src/services/types/imgText.ts'
+import { localDateTime } from './myLists.ts'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -21,6 +22,10 @@ export interface ImgTextRoom {
 const PICTURE_DESCRIBE =
   '<p>本场回放讲解明清玉器的断代要点。</p>' +
   '<p><img src="/static/images/news-default.png" width="1200" style="width:1200px" alt="玉器"></p>' +
+  '<p>玉器的断代，先看料，再看工，最后看纹饰与器型。新石器时代多用透闪石软玉，器型简朴；' +
+  '商周玉器线条刚劲，阴刻双勾常见；汉代玉器讲究“汉八刀”，刀法简练；唐宋以后，玉器走向世俗，' +
+  '花鸟题材增多；明清两代工艺繁复，乾隆工尤为精细。</p>' +
+  '<p>鉴别时注意沁色是否自然、包浆是否温润、钻孔是否符合时代特征。</p>' +
   '<p>欢迎关注主播，预约下一场直播。</p>'
 
 export const IMG_TEXT_ROOMS: Record<number, ImgTextRoom> = {
@@ -66,15 +71,7 @@ export const IMG_TEXT_ROOMS: Record<number, ImgTextRoom> = {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A local date-time text, as the backend writes `liveDateTime`. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms)
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
+const BEIJING_MS = 8 * HOUR
 
 /** The part of the room record that is the image-and-text page's own. */
 export function imgTextFields(
@@ -83,15 +80,17 @@ export function imgTextFields(
   startedAt: number,
   shopOrigin: string,
 ): Partial<AnchorLiveroomDetailV2> {
-  const start = new Date(startedAt + room.startsIn)
+  const at = startedAt + room.startsIn
+  // The backend's texts are Beijing time.
+  const start = new Date(at + BEIJING_MS)
   return {
     subjectName: room.subjectName,
     coverImage: `${shopOrigin}/live-room/cover/${id}.svg`,
     liveRoomType: room.liveRoomType,
     videolabel: room.videolabel,
     liveRoomVideoList: room.videos.map((_, k) => ({ videoPlayUrl: `${shopOrigin}/replay/${id}/${k}/index.m3u8` })),
-    liveDateTime: localDateTime(start.getTime()),
-    liveDateTimeStr: `${pad(start.getMonth() + 1)}-${pad(start.getDate())} ${pad(start.getHours())}:${pad(start.getMinutes())}`,
+    liveDateTime: localDateTime(at),
+    liveDateTimeStr: `${pad(start.getUTCMonth() + 1)}-${pad(start.getUTCDate())} ${pad(start.getUTCHours())}:${pad(start.getUTCMinutes())}`,
     auctionList: room.auctionList,
     describe: room.describe,
   }

@@ -3,10 +3,9 @@
 // the anchor's card; one timer drives both the countdown and the special sessions' remaining time.
 import { computed, ref, shallowRef } from 'vue'
 import { pageStack } from '@/platform/pages'
-import { onHide, onLoad, onPageScroll, onShow, onUnload } from '@/platform/pages/hooks'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { getSubWindow } from '@/platform/pages/subWindows'
 import { storage } from '@/platform/storage'
-import { systemInfoOrNull } from '@/platform/system'
 import { createVideoContext } from '@/platform/video'
 import { isLogined, LOGIN_ROUTE } from '@/core/login'
 import { msg } from '@/core/msg'
@@ -17,7 +16,6 @@ import { emitAppEvent } from '@/composables/appEvents'
 import { latestOnly } from '@/composables/latestOnly'
 import { readImgTextOpt } from '@/composables/liveRoomOpen'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useCountdown } from '@/composables/useCountdown'
 import { getAnchorProfile } from '@/services/anchorHome'
 import { getAnchorLiveroomDetailV2, keepHeatAnchorLiveRoom } from '@/services/imgText'
@@ -46,9 +44,6 @@ import {
 
 export const PLAYER_ID = 'myVideo'
 export const SHARE_WINDOW = 'imgTextShareSubNvue'
-export const PIN_AFTER_MS = 300
-/** The video box's height in design units of a 750-wide screen. */
-export const VIDEO_RPX = 422
 
 export type SpecialSession = ActiveAuction & { show_name: string }
 export interface ShareRecord {
@@ -75,17 +70,13 @@ export function useImgTextPage() {
   const videoStart = ref(0)
   const tab = ref(0)
   const sessions = shallowRef<SpecialSession[]>([])
-  const pinned = ref(false)
   const fullScreen = ref(false)
-  let threshold = Infinity
   let startMs = NaN
   let resumeAtShow = false
-  let measureTop: () => number = () => 0
 
   const detailTickets = latestOnly()
   const anchorTickets = latestOnly()
   const sessionTickets = latestOnly()
-  const pinLater = usePendingTimeout()
 
   const roomId = () => String(opt.value?.anchorLiveroomId ?? '')
   const memberId = () => Number(storage.get('memberId')) || 0
@@ -162,7 +153,6 @@ export function useImgTextPage() {
       reached.value = !(startMs > Date.now())
     }
     if (!reached.value || sessions.value.length) timer.start()
-    pinLater.start(computeThreshold, PIN_AFTER_MS)
     loading.value = false
   }
 
@@ -190,18 +180,6 @@ export function useImgTextPage() {
       // The list stays as it was.
     }
   }
-
-  function computeThreshold() {
-    const width = systemInfoOrNull()?.windowWidth ?? 375
-    threshold = announcement.value ? measureTop() + 40 : (VIDEO_RPX / 750) * width - 40
-    pinned.value = lastScroll >= threshold
-  }
-
-  let lastScroll = 0
-  onPageScroll((e) => {
-    lastScroll = e.scrollTop
-    pinned.value = lastScroll >= threshold
-  })
 
   onLoad((q) => {
     query = { ...q }
@@ -232,7 +210,6 @@ export function useImgTextPage() {
 
   onUnload(() => {
     timer.stop()
-    pinLater.cancel()
     storage.remove('isShowShare')
   })
 
@@ -349,7 +326,6 @@ export function useImgTextPage() {
     announcement,
     tab,
     sessions,
-    pinned,
     fullScreen,
     selectTab,
     enterLive,
@@ -360,9 +336,6 @@ export function useImgTextPage() {
     onTimeUpdate,
     onEnded,
     retry: () => void loadDetail(),
-    setTopMeasure: (fn: () => number) => {
-      measureTop = fn
-    },
   }
 }
 
