@@ -106,7 +106,7 @@ describe('the image-and-text page', () => {
   it('without a room in its query or in the hand-off says so and asks nothing', async () => {
     const m = await open({})
     expect(fakes().feedback.toastTitles).toContain('缺少必要参数')
-    expect(m.loading.value).toBe(true)
+    expect(m.load.state.value).toBe('loading')
     expect(fakes().network.bodies(DETAIL)).toEqual([])
   })
 
@@ -120,6 +120,21 @@ describe('the image-and-text page', () => {
     await mounted!.page.show()
     await vi.advanceTimersByTimeAsync(0)
     expect(fakes().network.bodies(DETAIL).at(-1)).toEqual({ memberId: 0, anchorLiveroomId: '5708' })
+  })
+
+  it('says a refused room in its place; a later show that fails keeps the room shown', async () => {
+    fakes().network.reply(DETAIL, { success: true, result: { code: 0, message: '直播间不存在', data: null } })
+    const m = await open()
+    expect([m.load.state.value, m.load.message.value]).toEqual(['failed', '直播间不存在'])
+    fakes().network.reply(DETAIL, ok(replay()))
+    await m.load.retry()
+    expect(m.load.state.value).toBe('ready')
+    fakes().network.reply(DETAIL, { statusCode: 500, data: {} })
+    await mounted!.page.hide()
+    await mounted!.page.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(m.load.state.value).toBe('ready')
+    expect(m.detail.value?.id).toBe(5707)
   })
 
   it('keeps isShowShare while it lives and removes it at unload', async () => {

@@ -17,6 +17,7 @@ import { latestOnly } from '@/composables/latestOnly'
 import { readImgTextOpt } from '@/composables/liveRoomOpen'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useCountdown } from '@/composables/useCountdown'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getAnchorProfile } from '@/services/anchorHome'
 import { getAnchorLiveroomDetailV2, keepHeatAnchorLiveRoom } from '@/services/imgText'
 import { cancelFollowLiveRoom, favoriteAnchor, getAuctionListByListId } from '@/services/liveChat'
@@ -58,9 +59,7 @@ const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '
 export function useImgTextPage() {
   let query: Record<string, string> = {}
   const opt = shallowRef<Record<string, string> | null>(null)
-  const loading = ref(true)
-  /** The first load of the room failed: said in place of the placeholder. */
-  const failed = ref(false)
+  const load = useLoadState()
   const detail = shallowRef<AnchorLiveroomDetailV2 | null>(null)
   const anchor = shallowRef<AnchorProfile>({})
   const isLogin = ref(false)
@@ -113,24 +112,20 @@ export function useImgTextPage() {
     return stored ? Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, String(v)])) : null
   }
 
-  async function loadDetail(): Promise<void> {
+  async function fetchDetail(): Promise<void> {
     const ticket = detailTickets.next()
     const id = roomId()
-    let d: AnchorLiveroomDetailV2 | null = null
-    try {
-      const r = await getAnchorLiveroomDetailV2({ memberId: memberId(), anchorLiveroomId: id })
-      if (!detailTickets.isLatest(ticket)) return
-      d = r && Number(r.code) === ResultCode.Ok ? r.data : null
-      if (!d && r?.message) msg(r.message)
-    } catch {
-      if (!detailTickets.isLatest(ticket)) return
-    }
-    if (!d) {
-      if (!detail.value) failed.value = true
-      return
-    }
-    failed.value = false
+    const r = await getAnchorLiveroomDetailV2({ memberId: memberId(), anchorLiveroomId: id })
+    if (!detailTickets.isLatest(ticket)) return
+    const d = r && Number(r.code) === ResultCode.Ok ? r.data : null
+    if (!d) throw new LoadFailure(r?.message || undefined)
     applyDetail(d, id)
+  }
+
+  /** The first load is the page's; later shows reload in place and keep the room on a failure. */
+  function loadDetail() {
+    if (load.state.value === 'ready') load.refresh(fetchDetail).catch(() => {})
+    else void load.run(fetchDetail)
   }
 
   function applyDetail(d: AnchorLiveroomDetailV2, id: string) {
@@ -153,7 +148,6 @@ export function useImgTextPage() {
       reached.value = !(startMs > Date.now())
     }
     if (!reached.value || sessions.value.length) timer.start()
-    loading.value = false
   }
 
   async function loadAnchor(): Promise<void> {
@@ -195,7 +189,7 @@ export function useImgTextPage() {
     storage.set('isShowShare', 1)
     keepHeatAnchorLiveRoom({ roomId: o.anchorLiveroomId ?? '' }).catch(() => {})
     isLogin.value = isLogined()
-    void loadDetail()
+    loadDetail()
     void loadAnchor()
     if (resumeAtShow) {
       resumeAtShow = false
@@ -309,8 +303,7 @@ export function useImgTextPage() {
 
   return {
     opt,
-    loading,
-    failed,
+    load,
     detail,
     anchor,
     isLogin,
@@ -335,7 +328,6 @@ export function useImgTextPage() {
     share,
     onTimeUpdate,
     onEnded,
-    retry: () => void loadDetail(),
   }
 }
 
