@@ -4,13 +4,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { decodeValue } from '../src/platform/storage.ts'
-import { openApp, readStorage, topPage, usePhone } from './lib/index.ts'
+import { openApp, readStorage, requests, topPage, usePhone } from './lib/index.ts'
 
 const phone = usePhone()
 
 const video = (page: Page) => topPage(page).locator('video#myVideo')
 const position = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
-const sourceOf = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)
+const replayAsked = async (path: string) =>
+  (await requests({ host: 'apiHostShop' })).some((r) => r.method === 'GET' && r.path === path)
 
 async function storedTime(page: Page, room: number): Promise<number> {
   const stored = decodeValue(await readStorage(page, 'playSource'))
@@ -39,7 +40,7 @@ describe('rooms off air', () => {
     expect(await topPage(page).getByTestId('img-text-tag').textContent()).toBe('回放')
     // Our own recorded video plays, and its place is kept as it goes.
     await expect.poll(() => position(page), { timeout: 15000 }).toBeGreaterThan(2)
-    expect(await sourceOf(page)).toMatch(/^blob:|\/replay\/5707\/0\/index\.m3u8$/)
+    expect(await replayAsked('/replay/5707/0/index.m3u8')).toBe(true)
     await expect.poll(() => storedTime(page, 5707)).toBeGreaterThan(1.5)
 
     // The picture of the description is held to the page's width.
