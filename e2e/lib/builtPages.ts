@@ -1,6 +1,7 @@
 // Every built page of the app and the address the browser tests open it at. A page is a .vue
-// file under src/pages/ outside components/ (the rule of the page loader); each one needs a
-// sample here, so a new page is opened by the development server test from the start.
+// file under src/pages/ outside components/, or a window page "…SubNvue.vue" directly in one (the
+// rule of the page loader); each one needs a sample here, so a new page is opened by the
+// development server test from the start.
 import { readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -165,7 +166,12 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/news/newDetails': { query: { id: 980001, p_id: 98 } },
   'pages/news/newsHome': { query: { p_id: 99 } },
   'pages/myHome/track': { login: true },
+  'pages/openClass/components/shareSubNvue': {
+    host: 'pages/openClass/imgText',
+    query: { anchorLiveroomId: 5707, anchorAuthorityId: 701 },
+  },
   'pages/openClass/expertIndex': { query: { anchorAuthorityId: 701 } },
+  'pages/openClass/imgText': { query: { anchorLiveroomId: 5707, anchorAuthorityId: 701 }, streamingMs: 2000 },
   'pages/openClass/index': { query: { liveRoomId: 5701, anchorType: 1 }, streamingMs: 3000 },
   'pages/openClass/list': {},
   'pages/payment/inputPassword': { query: { id: 990101 }, login: true },
@@ -235,9 +241,15 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/suserexpert/userCenter': { workLogin: 'expert01' },
 }
 
+function windowPages(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('SubNvue.vue'))
+    .map((e) => join(dir, e.name))
+}
+
 function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    if (e.isDirectory()) return e.name === 'components' ? [] : walk(join(dir, e.name))
+    if (e.isDirectory()) return e.name === 'components' ? windowPages(join(dir, e.name)) : walk(join(dir, e.name))
     return e.name.endsWith('.vue') ? [join(dir, e.name)] : []
   })
 }

@@ -1,5 +1,6 @@
 // A tiny live video stream of the sandbox's own: an HLS playlist whose window of one-second
-// MPEG-TS segments moves on with the clock, so a player sees a stream that never ends. Each
+// MPEG-TS segments moves on with the clock, so a player sees a stream that never ends; and short
+// recorded videos of the same segments, whose playlists list them all and end. Each
 // segment is H.264 (constrained baseline) written by hand: one key frame of raw (PCM) macroblocks
 // showing a bar whose place moves with the segment number, then frames that repeat it (all
 // macroblocks skipped). Nothing outside this file is needed to make it.
@@ -311,5 +312,19 @@ export function livePlaylist(now: number, since: number, segmentName: (n: number
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
   ]
   for (let n = first; n <= last; n++) lines.push(`#EXTINF:${(SEGMENT_MS / 1000).toFixed(3)},`, segmentName(n))
+  return lines.join('\n') + '\n'
+}
+
+/** A recorded video of `count` one-second segments, named `segmentName(n)` from 0, with its end mark. */
+export function vodPlaylist(count: number, segmentName: (n: number) => string): string {
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    `#EXT-X-TARGETDURATION:${Math.ceil(SEGMENT_MS / 1000)}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+  ]
+  for (let n = 0; n < count; n++) lines.push(`#EXTINF:${(SEGMENT_MS / 1000).toFixed(3)},`, segmentName(n))
+  lines.push('#EXT-X-ENDLIST')
   return lines.join('\n') + '\n'
 }

@@ -11,7 +11,9 @@ describe('page files', () => {
     const built = builtRoutes()
     expect(built.length).toBeGreaterThan(0)
     expect(built.filter((route) => !registered.has(route))).toEqual([])
-    expect(built.filter((route) => route.split('/').includes('components'))).toEqual([])
+    // Under components/ only a declared window's page.
+    const windowSet = new Set(windows)
+    expect(built.filter((route) => route.split('/').includes('components') && !windowSet.has(route))).toEqual([])
     expect(await loadPageComponent('pages/auction/components/itemFees/itemFees')).toBeNull()
   })
 

@@ -34,6 +34,8 @@ export interface AppEvents {
   ]
   /** The course video page hands its goods window the course whose goods it lists. */
   openShopWindow: [courseId: string]
+  /** The image-and-text page hands its share window the share record and the poster. */
+  openImgTextSharing: [sheet: { shareContent: string; summary: string; imageUrl: string; shareUrl: string }, poster: string]
 }
 
 export type AppEventName = keyof AppEvents

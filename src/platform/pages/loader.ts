@@ -1,8 +1,12 @@
 // Page components by route: "pages/auction/item" is src/pages/auction/item.vue, each its own
-// lazy chunk. Only page views count: components of an area live in its components/ folders.
+// lazy chunk. Only page views count: components of an area live in its components/ folders,
+// apart from a pop-up window's page there, named "…SubNvue.vue", which its host page declares.
 import type { Component } from 'vue'
 
-const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
+const modules = {
+  ...import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**']),
+  ...import.meta.glob<{ default: Component }>('/src/pages/**/components/*SubNvue.vue'),
+}
 
 /** The routes that have a page file, without the leading "/". */
 export function builtRoutes(): string[] {
