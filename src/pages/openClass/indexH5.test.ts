@@ -229,6 +229,17 @@ describe('no login and no guest id', () => {
     expect(fakes().browser.reloads).toBe(1)
   })
 
+  it('asks for a guest id itself, and goes on with the one that comes', async () => {
+    fakes().storage.remove('TempMemberId')
+    fakes().network.reply('Member/CheckIsLoginedV2', ok('g-7'))
+    await open()
+    expect(fakes().network.bodies('Member/CheckIsLoginedV2')).toEqual([{ getTempMemberId: true }])
+    await vi.advanceTimersByTimeAsync(250)
+    expect(fakes().storage.get('TempMemberId')).toBe('g-7')
+    expect(fakes().network.bodies(DETAIL)).toEqual([{ anchorLiveroomId: '5702', memberId: 'g-7' }])
+    expect(fakes().browser.reloads).toBe(0)
+  })
+
   it('a guest id that comes while the page waits is taken without a reload', async () => {
     fakes().storage.remove('TempMemberId')
     await open()

@@ -7,12 +7,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { browser } from '@/platform/browser'
 import { pageStack } from '@/platform/pages'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from '@/platform/pages/hooks'
-import { tabStorage } from '@/platform/storage'
+import { storage, tabStorage } from '@/platform/storage'
 import { webPlayers, type WebPlayer, type WebPlayerEvent } from '@/platform/webPlayer'
-import { isLogined } from '@/core/login'
+import { filled, isLogined } from '@/core/login'
 import { loginAddress } from '@/core/nav'
 import { ResultCode, type ShareInfo } from '@/core/types'
 import { getTXVrexPlayUrl } from '@/services/liveRoom'
+import { checkIsLoginedV2 } from '@/services/member'
 import { createRedpacketSharedVisitor, sharedCouponVisitor } from '@/services/sharedVisits'
 import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
@@ -181,8 +182,21 @@ export function useOpenClassH5Page() {
   // ------------------------------------------------------------ viewer
 
   /**
-   * Without a login or a guest id the page waits for the guest id its load asks for; none come,
-   * it loads again once in this visit, and after that says so with a retry.
+   * A natively rendered page takes no app-wide load hook, so the room asks for a guest id itself
+   * when it has none; the first id stored stays.
+   */
+  async function askGuestId() {
+    try {
+      const id = (await checkIsLoginedV2({ getTempMemberId: true }))?.result?.data
+      if (!filled(storage.get('TempMemberId')) && filled(id) && typeof id !== 'object') storage.set('TempMemberId', id)
+    } catch {
+      console.warn('web live room: no guest id came')
+    }
+  }
+
+  /**
+   * Without a login or a guest id the page waits for the guest id it asked for; none come, it
+   * loads again once in this visit, and after that says so with a retry.
    */
   function waitForViewer(waited = 0) {
     record.readViewer()
@@ -234,6 +248,8 @@ export function useOpenClassH5Page() {
   onLoad((query) => {
     record.readOptions(query)
     if (options.value.isTransverse) options.value.isTransverse = options.value.isTransverse.toLowerCase()
+    record.readViewer()
+    if (!viewer.value.userId) void askGuestId()
     waitForViewer()
   })
 
