@@ -48,6 +48,7 @@ import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useCountdown } from '@/composables/useCountdown'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { useDefaultBackOverRoom } from '@/composables/roomBack'
 import { countdownSegments } from '../components/itemCountdown/countdown'
 import { emptyFooterData, initFooterData, type FooterData } from '../components/itemFooter/footer'
 import type { BidButton } from '../components/itemFooter/eligibility'
@@ -67,6 +68,7 @@ const ENDED: CountdownParts = { day: 0, hour: '00', minute: '00', second: '00' }
 
 export function useItemPage() {
   const store = useAppStore()
+  useDefaultBackOverRoom()
 
   const auctionItemId = ref('')
   const info = ref<AuctionItemInfo>(emptyItem())
