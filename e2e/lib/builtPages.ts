@@ -173,6 +173,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/openClass/expertIndex': { query: { anchorAuthorityId: 701 } },
   'pages/openClass/imgText': { query: { anchorLiveroomId: 5707, anchorAuthorityId: 701 }, streamingMs: 2000 },
   'pages/openClass/index': { query: { liveRoomId: 5701, anchorType: 1 }, streamingMs: 3000 },
+  'pages/openClass/indexH5': { query: { liveRoomId: 5702, anchorType: 2, isTransverse: 'false' }, streamingMs: 3000 },
   'pages/openClass/list': {},
   'pages/payment/inputPassword': { query: { id: 990101 }, login: true },
   'pages/payment/payByOffline': {},

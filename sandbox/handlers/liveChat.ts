@@ -16,7 +16,8 @@
 //        storeName, shareCopywriting}: a new packet for the room, pushed to it; the packet back
 //   GET  /red-packets: every packet with its pool left, shares left and claims
 // Settings (POST /sb/__test/settings):
-//   redPacketInvitations  the invitation count the visitor service answers (0 by default)
+//   redPacketInvitations  added to the invitation count the visitor service answers (0 by default;
+//                         the visits through the member's shares count too, sharedVisits.ts)
 import { randomBytes } from 'node:crypto'
 import { requireMember, type Member, type RawContext, type Sandbox } from '../types.ts'
 import { sendJson } from '../core.ts'
@@ -33,6 +34,7 @@ import { IMAGE_FOLDER } from './aliyunUpload.ts'
 import { ossState } from './oss.ts'
 import { roomHub } from './notifyHub.ts'
 import { settingOr } from '../settings.ts'
+import { invitationsOf, recordRedPacketShare } from './sharedVisits.ts'
 
 /** Messages a room keeps. */
 const KEPT_MESSAGES = 200
@@ -250,17 +252,24 @@ export default function register(sb: Sandbox): void {
 
   sb.service(
     'RedPacket/GetRedpacketSharedVisitor',
-    (): ApiResult<{ invitationCount: number }> =>
-      ok({ invitationCount: Number(settingOr(sb.settings, 'redPacketInvitations')) || 0 }),
+    (ctx): ApiResult<{ invitationCount: number }> =>
+      ok({
+        invitationCount:
+          (Number(settingOr(sb.settings, 'redPacketInvitations')) || 0) +
+          invitationsOf(sb, ctx.body?.redPacketId, ctx.member?.id),
+      }),
     ['apiHostShop'],
   )
 
   sb.service(
     'RedPacket/CreateRedPacketShared',
     (ctx): ApiResult<{ redPacketSharedId: string } | null> => {
-      requireMember(ctx)
-      if (!packetOf(ctx.body?.storeRedPacketId)) return refused('红包不存在')
-      return ok({ redPacketSharedId: 'S' + ++state().shared })
+      const member = requireMember(ctx)
+      const p = packetOf(ctx.body?.storeRedPacketId)
+      if (!p) return refused('红包不存在')
+      const redPacketSharedId = 'S' + ++state().shared
+      recordRedPacketShare(sb, redPacketSharedId, { packetId: p.id, roomId: p.liveRoomId, sharerId: member.id })
+      return ok({ redPacketSharedId })
     },
     ['apiHostShop'],
   )

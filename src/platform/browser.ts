@@ -27,6 +27,9 @@ class BrowserWindow implements BrowserService {
   origin() {
     return location.origin
   }
+  reload() {
+    location.reload()
+  }
 }
 
 const slot = swappable<BrowserService>(() => new BrowserWindow())

@@ -249,6 +249,8 @@ export interface BrowserService {
   currentHref(): string
   userAgent(): string
   origin(): string
+  /** Loads the page again (the web build). */
+  reload(): void
 }
 
 export interface SocketOptions {

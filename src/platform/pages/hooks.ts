@@ -55,6 +55,17 @@ export function onNavigationBarButtonTap(fn: (e: TitleBarButtonEvent) => void): 
   attach('onNavigationBarButtonTap', fn)
 }
 
+/**
+ * Turns the calling page's title bar default back button on or off (null: back to the host's
+ * own rule, a back button wherever there is a page to go back to).
+ */
+export function useDefaultBack(): (on: boolean | null) => void {
+  const record = currentPageRecord()
+  return (on) => {
+    if (record) record.ui.defaultBack = on
+  }
+}
+
 const DETACHED: PageInstance = Object.freeze({ id: 0, route: '', options: {}, fullPath: '/', exposed: {} })
 
 /** The enclosing page; outside a page a detached stand-in with no route. */

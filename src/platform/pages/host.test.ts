@@ -18,6 +18,7 @@ import {
   onShow,
   onUnload,
   registerGlobalPageHooks,
+  useDefaultBack,
 } from './hooks'
 import { getSubWindow } from './subWindows'
 import { measure } from './layout'
@@ -52,6 +53,7 @@ const TABLE: PageEntry[] = [
   entry('pages/a', { options: { titleText: 'A' } }),
   entry('pages/b', { options: { titleText: 'B' } }),
   entry('pages/c'),
+  entry('pages/backless'),
   entry('pages/myHome/remind/telRemindLIst'),
   entry('pages/native', { nativeRendered: true }),
   entry('pages/missing', { options: { titleText: '未建' } }),
@@ -106,6 +108,14 @@ const COMPONENTS: Record<string, Component> = {
   'pages/a': page('a'),
   'pages/b': page('b'),
   'pages/c': page('c'),
+  // Turns its title bar's default back button off, and on again at a tap.
+  'pages/backless': defineComponent({
+    setup() {
+      const setDefaultBack = useDefaultBack()
+      onShow(() => setDefaultBack(false))
+      return () => h('div', { class: 'content-backless', onClick: () => setDefaultBack(true) }, 'backless')
+    },
+  }),
   'pages/myHome/remind/telRemindLIst': page('tel'),
   'pages/native': page('native'),
   'pages/host': page('host'),
@@ -571,6 +581,22 @@ describe('address bar', () => {
     pageStack.switchTab({ url: '/pages/member/index' })
     await flushPromises()
     expect(wrapper.find('section[data-route="pages/member/index"] .tb-home').exists()).toBe(false)
+  })
+})
+
+describe('the default back button', () => {
+  it('follows the page where it turns it off or on, and the host elsewhere', async () => {
+    await start('/pages/a')
+    pageStack.navigateTo({ url: '/pages/backless' })
+    await flushPromises()
+    const frame = () => wrapper.find('section[data-route="pages/backless"]')
+    expect(frame().find('header.tb').exists()).toBe(true)
+    expect(frame().find('.tb-back').exists()).toBe(false)
+    await frame().find('.content-backless').trigger('click')
+    expect(frame().find('.tb-back').exists()).toBe(true)
+    pageStack.navigateTo({ url: '/pages/b' })
+    await flushPromises()
+    expect(wrapper.find('section[data-route="pages/b"] .tb-back').exists()).toBe(true)
   })
 })
 

@@ -46,6 +46,8 @@ export interface PageUi {
   /** Entry animation of the frame; cleared once it has run. */
   animation: '' | 'push' | 'uncover'
   windows: Record<string, SubWindowState>
+  /** The title bar's default back button, turned on or off by the page; null: the host's own rule. */
+  defaultBack: boolean | null
 }
 
 /** What the view of a page offers the host once it is rendered. */
@@ -107,6 +109,7 @@ export class PageRecord {
       refreshing: false,
       animation: '',
       windows,
+      defaultBack: null,
     })
   }
 

@@ -481,6 +481,11 @@ export class FakeBrowser implements BrowserService {
   origin() {
     return new URL(this.href).origin
   }
+  /** How often the page was loaded again. */
+  reloads = 0
+  reload() {
+    this.reloads++
+  }
 }
 
 // ---------------------------------------------------------------- sockets

@@ -25,6 +25,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { useStagedReveal } from '@/composables/stagedReveal'
 import { preloadImage } from '@/platform/preload'
+import { useDefaultBackOverRoom } from '@/composables/roomBack'
 import { countdownSegments } from '../components/itemCountdown/countdown'
 import { emptyFooterData, initFooterData, type FooterData } from '../components/itemFooter/footer'
 import type { BidButton } from '../components/itemFooter/eligibility'
@@ -53,6 +54,8 @@ const emptyItem = (): AuctionItemInfo => ({ photos: [] }) as unknown as AuctionI
 const ENDED: CountdownParts = { day: 0, hour: '00', minute: '00', second: '00' }
 
 export function useItemPage() {
+  useDefaultBackOverRoom()
+
   const auctionItemId = ref('')
   /** The last item reply, whole: what only it says is read from here. */
   const reply = shallowRef<AuctionItemDetailsPage | null>(null)

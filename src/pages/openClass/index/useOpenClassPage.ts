@@ -3,145 +3,78 @@
 // back, the turn between portrait and landscape, and leaving for other pages and coming back in
 // the orientation and with the catalogue window the room was left in. An ended room with a
 // ready replay is handed to the image-and-text page.
-import { computed, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
-import { pageStack } from '@/platform/pages'
+import { computed, onMounted, ref } from 'vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { screen } from '@/platform/screen'
-import { system } from '@/platform/system'
-import type { SystemInfo } from '@/platform/types'
 import { globalData } from '@/core/globalData'
-import { toUrl } from '@/core/nav'
 import { ResultCode } from '@/core/types'
-import { getAnchorLiveroomDetail, getLiveRoomStatus, getTXVrexPlayUrl } from '@/services/liveRoom'
-import type { AnchorLiveroomDetail } from '@/services/types/liveRoom'
-import { latestOnly } from '@/composables/latestOnly'
+import { getLiveRoomStatus, getTXVrexPlayUrl } from '@/services/liveRoom'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { useLoadState, LoadFailure } from '@/composables/useLoadState'
 import { useRoomHub } from '@/composables/roomHub'
-import { IMG_TEXT_ROUTE, storeImgTextOpt } from '@/composables/liveRoomOpen'
-import { buildLiveOpt, hasReadyReplay, viewerIds, type LiveOpt, type ViewerIds } from './liveOpt'
+import { IMG_TEXT_ROUTE } from '@/composables/liveRoomOpen'
 import { useRoomPlayer } from './useRoomPlayer'
+import { useRoomRecord } from './useRoomRecord'
+import { HOME_ROUTE, leaveRoom, openRoomRoute, useRoomOverlay, type RoomOverlay } from './useRoomOverlay'
+import { SLIDE_MS, SWIPE_PX, useRoomSwipe } from './useRoomSwipe'
+import { FLIP_SHOW_MS, ROTATION_GIVE_UP_MS, sysInfo, useRoomTurn, type ScreenKind } from './useRoomTurn'
 
-export { IMG_TEXT_ROUTE }
-export const HOME_ROUTE = '/pages/home/index'
+export { IMG_TEXT_ROUTE, HOME_ROUTE, SLIDE_MS, SWIPE_PX, FLIP_SHOW_MS, ROTATION_GIVE_UP_MS }
+export type { RoomOverlay, ScreenKind }
 export const DETAIL_DELAY_MS = 300
 export const CONNECT_DELAY_MS = 100
-export const SLIDE_MS = 360
-export const SWIPE_PX = 50
-export const FLIP_SHOW_MS = 500
 export const POPUP_CLOSE_MS = 500
 export const RETURN_SHOW_MS = 300
-/** A turn whose window never resizes (a browser that cannot turn) ends after this long. */
-export const ROTATION_GIVE_UP_MS = 800
 export const CATALOGUE_WINDOW = 'graphicPopup'
 
-export type ScreenKind = 'portrait-primary' | 'landscape-primary'
-
-/** The operations the room calls on its overlay. */
-export interface RoomOverlay {
-  toLastSpeakMessage(): void
-  graphicClick(): void
-  init(): void
-  backToMonitor(): void
-}
-
-const IGNORED = Symbol('ignored')
-
 export function useOpenClassPage() {
-  const options = ref<Record<string, string>>({})
-  const liveRoomId = ref('')
-  const viewer = ref<ViewerIds>({ userId: '', loginUserId: 0, memberName: '' })
-  const coverImage = ref('')
-  const liveOpt = ref<LiveOpt | null>(null)
-  const liveRoomStatus = ref<number | null>(null)
-  const isPortraitPrimary = ref(true)
+  const record = useRoomRecord()
+  const { options, liveRoomId, viewer, coverImage, liveOpt, liveRoomStatus, load } = record
   const videoType = ref<1 | 2>(1)
-  const lebWidth = ref(0)
-  const lebHeight = ref(0)
-  const videoTopPos = ref(0)
   const imgHeight = ref(0)
   const statusBarHeight = ref(0)
   const platform = ref('')
   const model = ref('')
   const safeAreabottom = ref(15)
-  const boxAnimation = reactive({
-    start: null as number | typeof IGNORED | null,
-    mainboxTranslateX: 0,
-    /** Where the overlay is sliding to (the view animates toward it). */
-    targetX: 0,
-    sliding: false,
-    moveDisable: false,
-    boxIsOpen: true,
-    boxWidth: 0,
-  })
   const childWindowDataReady = ref(false)
   const childWindowShow = ref(false)
   const pageIsHide = ref(false)
   const leaveTemporarily = ref(false)
   const leaveTemporarilyScreenType = ref<ScreenKind | ''>('')
   const leaveTemporarilyPopup = ref('')
-  const turning = ref(false)
 
-  const overlay = shallowRef<RoomOverlay | null>(null)
-  const load = useLoadState()
-  const detailTickets = latestOnly()
+  const { overlay, attachOverlay, closeWindow } = useRoomOverlay()
   const player = useRoomPlayer(pageIsHide)
+  const swipe = useRoomSwipe(() => overlay.value?.init())
+  const { boxAnimation } = swipe
+  const orientation = useRoomTurn({
+    boxAnimation,
+    childWindowShow,
+    statusBarHeight,
+    afterTurn: () => overlay.value?.toLastSpeakMessage(),
+    isUnloaded: record.isUnloaded,
+  })
+  const { isPortraitPrimary, lebWidth, lebHeight, videoTopPos, turning, turn, screenFlip } = orientation
 
   const detailTimer = usePendingTimeout()
   const connectTimer = usePendingTimeout()
-  const slideTimer = usePendingTimeout()
-  const rotationTimer = usePendingTimeout()
-  const afterTurnTimer = usePendingTimeout()
   const popupTimer = usePendingTimeout()
-
-  let screenAtLoad = { width: 0, height: 0 }
-  let stopResize: (() => void) | null = null
-  let unloaded = false
 
   const hub = useRoomHub({
     ids: () => ({ roomId: liveRoomId.value, memberId: viewer.value.userId }),
     // Swiped away, the overlay takes no notifications: it reloads its chat when it comes back.
     relaying: () => boxAnimation.boxIsOpen,
-    onGiveUp: () => goOut(),
+    onGiveUp: () => leaveRoom(),
   })
 
   const coverImageShow = computed(() => !!coverImage.value && (liveRoomStatus.value !== 1 || !player.videoIsReady.value))
   /** No room record yet and the last request for it failed: said over the cover, with a retry. */
   const detailFailed = computed(() => !liveOpt.value && load.state.value === 'failed')
 
-  function sysInfo(): SystemInfo | null {
-    try {
-      return system.getSystemInfoSync()
-    } catch {
-      return null
-    }
-  }
-
-  function readViewer() {
-    viewer.value = viewerIds()
-  }
-
   async function fetchDetail(connect: boolean) {
-    const ticket = detailTickets.next()
-    const id = liveRoomId.value
-    const reply = await getAnchorLiveroomDetail({ anchorLiveroomId: id, memberId: viewer.value.userId })
-    if (!detailTickets.isLatest(ticket) || unloaded) return
-    const result = reply
-    const detail = result && Number(result.code) === ResultCode.Ok ? result.data : null
-    if (!detail || typeof detail !== 'object') throw new LoadFailure(result?.message || undefined)
-    applyDetail(detail, connect)
-  }
-
-  function applyDetail(detail: AnchorLiveroomDetail, connect: boolean) {
-    if (hasReadyReplay(detail)) {
-      const roomId = detail.id ?? liveRoomId.value
-      storeImgTextOpt({ anchorLiveroomId: roomId, anchorAuthorityId: detail.anchorAuthorityId, liveRoomId: roomId })
-      pageStack.redirectTo({ url: IMG_TEXT_ROUTE }).catch(() => {})
-      return
-    }
-    if (typeof detail.backgroundImage === 'string' && detail.backgroundImage) coverImage.value = detail.backgroundImage
-    liveOpt.value = buildLiveOpt(options.value, viewer.value, detail, liveRoomId.value, Date.now())
+    const detail = await record.fetchDetail()
+    if (!detail) return
+    record.applyRecord(detail)
     childWindowShow.value = true
     childWindowDataReady.value = true
     if (connect) connectTimer.start(() => hub.initSignalr(liveRoomId.value, viewer.value.userId), CONNECT_DELAY_MS)
@@ -178,7 +111,7 @@ export function useOpenClassPage() {
         secondsTime: '10000',
       })
       const url = Number(reply?.code) === ResultCode.Ok && typeof reply?.data === 'string' ? reply.data : ''
-      if (!url || unloaded) return
+      if (!url || record.isUnloaded()) return
       player.setUrl(url)
     } catch {
       console.warn('live room: the stream address did not come')
@@ -187,124 +120,21 @@ export function useOpenClassPage() {
 
   // ------------------------------------------------------------ overlay events
 
-  function speakBoxTouch(state: 'start' | 'end') {
-    boxAnimation.moveDisable = state === 'start'
-  }
-
-  function updateLiveOpt(partial: Record<string, unknown>) {
-    if (liveOpt.value && partial && typeof partial === 'object') Object.assign(liveOpt.value, partial)
-  }
-
   function liveStatusChange(e: { status: number }) {
     const status = Number(e?.status)
     player.statusChanged(status)
-    liveRoomStatus.value = status
-    if (liveOpt.value) liveOpt.value.liveStatus = status
-  }
-
-  // ------------------------------------------------------------ swipe
-
-  function touchStart(screenX: number) {
-    boxAnimation.start = boxAnimation.moveDisable ? IGNORED : screenX
-  }
-
-  function slide(to: number, done?: () => void) {
-    boxAnimation.sliding = true
-    boxAnimation.targetX = to
-    slideTimer.start(() => {
-      boxAnimation.sliding = false
-      boxAnimation.mainboxTranslateX = to
-      done?.()
-    }, SLIDE_MS)
-  }
-
-  function touchEnd(screenX: number) {
-    const start = boxAnimation.start
-    boxAnimation.start = null
-    if (start === null || start === IGNORED || boxAnimation.sliding) return
-    const dx = screenX - start
-    if (boxAnimation.boxIsOpen && dx < -SWIPE_PX) {
-      boxAnimation.boxIsOpen = false
-      slide(-boxAnimation.boxWidth)
-    } else if (!boxAnimation.boxIsOpen && dx > SWIPE_PX) {
-      slide(0, () => {
-        boxAnimation.boxIsOpen = true
-        overlay.value?.init()
-      })
-    }
-  }
-
-  // ------------------------------------------------------------ orientation
-
-  function finishTurn(done: () => void) {
-    stopResize?.()
-    stopResize = null
-    rotationTimer.cancel()
-    const info = sysInfo()
-    let w = info?.screenWidth ?? screenAtLoad.width
-    let h = info?.screenHeight ?? screenAtLoad.height
-    const portrait = isPortraitPrimary.value
-    if ((portrait && w > h) || (!portrait && w < h)) [w, h] = [h, w]
-    if (portrait) {
-      lebWidth.value = w
-      videoTopPos.value = 200
-      lebHeight.value = (9 * w) / 16
-    } else {
-      videoTopPos.value = 0
-      lebHeight.value = h
-      lebWidth.value = w + statusBarHeight.value + 5
-    }
-    overlay.value?.toLastSpeakMessage()
-    void nextTick(() => {
-      turning.value = false
-      if (!unloaded) done()
-    })
-  }
-
-  /** Turns the screen; `done` runs once the view has its new size. */
-  function turn(portrait: boolean, done: () => void = () => {}) {
-    isPortraitPrimary.value = portrait
-    const target: ScreenKind = portrait ? 'portrait-primary' : 'landscape-primary'
-    boxAnimation.boxWidth = portrait ? screenAtLoad.width : screenAtLoad.height
-    turning.value = true
-    childWindowShow.value = false
-    void nextTick(() => {
-      if (unloaded) return
-      screen.lockOrientation(target)
-      stopResize?.()
-      stopResize = screen.onWindowResize(() => finishTurn(done))
-      rotationTimer.start(() => finishTurn(done), ROTATION_GIVE_UP_MS)
-    })
-  }
-
-  /** The overlay's turn (and the way back from landscape): the overlay shows 500 ms after it. */
-  function screenFlip(portrait: boolean) {
-    turn(portrait, () => afterTurnTimer.start(() => (childWindowShow.value = true), FLIP_SHOW_MS))
-  }
-
-  function zoomFn(e: { screenOrientation: boolean }) {
-    screenFlip(!!e?.screenOrientation)
+    record.setStatus(status)
   }
 
   // ------------------------------------------------------------ navigation
 
-  function currentOrientation(): ScreenKind {
-    return isPortraitPrimary.value ? 'portrait-primary' : 'landscape-primary'
-  }
-
-  function open(route: string) {
-    // Only pages of the app: the overlay names routes, never outside addresses.
-    if (typeof route !== 'string' || !/(^|\/)pages\//.test(route)) return
-    toUrl(route.startsWith('/') ? route : '/' + route)
-  }
-
   function toPage(route: string) {
-    leaveTemporarilyScreenType.value = currentOrientation()
+    leaveTemporarilyScreenType.value = orientation.currentOrientation()
     if (isPortraitPrimary.value) {
-      open(route)
+      openRoomRoute(route)
       return
     }
-    const goPortrait = () => turn(true, () => open(route))
+    const goPortrait = () => turn(true, () => openRoomRoute(route))
     if (globalData.currentWindow === CATALOGUE_WINDOW) {
       leaveTemporarilyPopup.value = CATALOGUE_WINDOW
       overlay.value?.backToMonitor()
@@ -316,10 +146,7 @@ export function useOpenClassPage() {
 
   /** The system back: an open overlay window closes first, then landscape turns back. */
   function onBack(): boolean {
-    if (globalData.currentWindow) {
-      overlay.value?.backToMonitor()
-      return true
-    }
+    if (closeWindow()) return true
     if (!isPortraitPrimary.value) {
       screenFlip(true)
       return true
@@ -327,25 +154,15 @@ export function useOpenClassPage() {
     return false
   }
 
-  /** Back one page; a room opened on its own (a shared link) goes to the home screen instead. */
-  function goOut() {
-    const done = pageStack.getCurrentPages().length > 1 ? pageStack.navigateBack() : pageStack.reLaunch({ url: HOME_ROUTE })
-    done.catch(() => {})
-  }
-
   function leave() {
     if (onBack()) return
-    goOut()
-  }
-
-  function attachOverlay(o: RoomOverlay | null) {
-    overlay.value = o
+    leaveRoom()
   }
 
   // ------------------------------------------------------------ lifecycle
 
   useAppEvent('loginSuccess', () => {
-    readViewer()
+    record.readViewer()
     hub.initSignalr(liveRoomId.value, viewer.value.userId)
     void getLiveRoomInfo(false)
   })
@@ -361,14 +178,12 @@ export function useOpenClassPage() {
 
   onLoad((query) => {
     screen.setKeepScreenOn(true)
-    options.value = Object.fromEntries(Object.entries(query ?? {}).map(([k, v]) => [k, String(v ?? '')]))
-    liveRoomId.value = options.value.liveRoomId ?? ''
-    if (options.value.coverImage) coverImage.value = options.value.coverImage
-    readViewer()
+    record.readOptions(query)
+    record.readViewer()
     const info = sysInfo()
     const width = info?.screenWidth ?? 0
     const height = info?.screenHeight ?? 0
-    screenAtLoad = { width, height }
+    orientation.setScreen(width, height)
     statusBarHeight.value = info?.statusBarHeight ?? 0
     platform.value = info?.platform ?? ''
     model.value = info?.model ?? ''
@@ -405,15 +220,12 @@ export function useOpenClassPage() {
       player.mute(false)
       if (leaveTemporarilyScreenType.value === 'landscape-primary') {
         leaveTemporarilyScreenType.value = ''
-        turn(false, () =>
-          afterTurnTimer.start(() => {
-            childWindowShow.value = true
-            if (leaveTemporarilyPopup.value === CATALOGUE_WINDOW) {
-              leaveTemporarilyPopup.value = ''
-              overlay.value?.graphicClick()
-            }
-          }, RETURN_SHOW_MS),
-        )
+        orientation.turnThenShow(false, RETURN_SHOW_MS, () => {
+          if (leaveTemporarilyPopup.value === CATALOGUE_WINDOW) {
+            leaveTemporarilyPopup.value = ''
+            overlay.value?.graphicClick()
+          }
+        })
       }
     }
   })
@@ -428,16 +240,13 @@ export function useOpenClassPage() {
   onBackPress(() => onBack())
 
   onUnload(() => {
-    unloaded = true
+    record.unload()
     hub.close()
     detailTimer.cancel()
     connectTimer.cancel()
-    slideTimer.cancel()
-    rotationTimer.cancel()
-    afterTurnTimer.cancel()
+    swipe.cancel()
+    orientation.unload()
     popupTimer.cancel()
-    stopResize?.()
-    stopResize = null
     player.unload()
     screen.setKeepScreenOn(false)
     screen.setFullscreen(false)
@@ -477,12 +286,12 @@ export function useOpenClassPage() {
     player,
     attachOverlay,
     getLiveRoomInfo,
-    speakBoxTouch,
-    updateLiveOpt,
+    speakBoxTouch: swipe.speakBoxTouch,
+    updateLiveOpt: record.updateLiveOpt,
     liveStatusChange,
-    touchStart,
-    touchEnd,
-    zoomFn,
+    touchStart: swipe.touchStart,
+    touchEnd: swipe.touchEnd,
+    zoomFn: orientation.zoomFn,
     screenFlip,
     toPage,
     onBack,
