@@ -113,6 +113,8 @@ export interface SandboxSettings {
   liveRoomStatus?: Record<string, number>
   liveRoomStream?: 'down'
   redPacketInvitations?: number
+  /** Image-and-text rooms answered without videos (still transcoding). */
+  imgTextNoVideos?: Array<number | string>
   hubScript?: HubStep[]
   hubPingMs?: number
   hubNegotiate?: 'refuse' | 'noToken'

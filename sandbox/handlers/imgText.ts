@@ -27,7 +27,7 @@ export default function register(sb: Sandbox): void {
       const own = IMG_TEXT_ROOMS[id]
       if (!room || !own) return { code: 0, message: '直播间不存在', data: null }
       const fields = imgTextFields(id, own, sb.startedAt, shop())
-      const noVideos = Array.isArray(sb.settings.imgTextNoVideos) && sb.settings.imgTextNoVideos.map(Number).includes(id)
+      const noVideos = (sb.settings.imgTextNoVideos ?? []).map(Number).includes(id)
       const standing = liveRoomStanding(sb, id, String(room.detail.anchorAuthorityId), ctx.member)
       return ok({
         ...room.detail,

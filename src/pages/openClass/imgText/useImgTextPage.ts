@@ -165,8 +165,8 @@ export function useImgTextPage() {
     if (c.kind !== 'special') return
     const ticket = sessionTickets.next()
     try {
-      const r = (await getAuctionListByListId({ ids: c.ids }))?.result
-      if (!sessionTickets.isLatest(ticket) || !Array.isArray(r?.list)) return
+      const r = await getAuctionListByListId({ ids: c.ids })
+      if (!sessionTickets.isLatest(ticket) || !r) return
       const now = Date.now()
       sessions.value = r.list.map((s) => ({ ...s, show_name: showName(s.StartTime, now) }))
       if (sessions.value.length) timer.start()
@@ -268,7 +268,7 @@ export function useImgTextPage() {
     const call = following ? cancelFollowLiveRoom : favoriteAnchor
     let r
     try {
-      r = (await call({ anchorAuthorityId: opt.value?.anchorAuthorityId ?? '', memberId: memberId() }))?.result
+      r = await call({ anchorAuthorityId: opt.value?.anchorAuthorityId ?? '', memberId: memberId() })
     } catch {
       return
     }

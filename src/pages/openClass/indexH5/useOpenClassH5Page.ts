@@ -187,7 +187,7 @@ export function useOpenClassH5Page() {
    */
   async function askGuestId() {
     try {
-      const id = (await checkIsLoginedV2({ getTempMemberId: true }))?.result?.data
+      const id = (await checkIsLoginedV2({ getTempMemberId: true }))?.data
       if (!filled(storage.get('TempMemberId')) && filled(id) && typeof id !== 'object') storage.set('TempMemberId', id)
     } catch {
       console.warn('web live room: no guest id came')
