@@ -33,6 +33,7 @@ describe('the sample pictures', () => {
   it('falls back to any picture of the shape for an unnamed subject, and spreads neighbouring ids', () => {
     expect(samplePicture('wide', 3001, '春季现场拍卖会').name).toMatch(/^wide-/)
     expect(samplePicture('head', 7).name).toMatch(/^head-/)
+    expect(samplePicture('tall', 2).name).toMatch(/^tall-/)
     expect(samplePicture('wide', textId('home-1')).name).toMatch(/^wide-/)
     const names = new Set([1, 2, 3, 4, 5, 6].map((id) => samplePicture('square', id).name))
     expect(names.size).toBeGreaterThan(3)

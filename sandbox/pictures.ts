@@ -22,8 +22,8 @@ export interface SamplePicture {
   body: Buffer
 }
 
-/** `square` for lots and objects, `wide` for banners and covers, `head` for people and houses. */
-export type PictureShape = 'square' | 'wide' | 'head'
+/** `square` for lots and objects, `wide` for banners and covers, `tall` for full-screen adverts, `head` for people. */
+export type PictureShape = 'square' | 'wide' | 'tall' | 'head'
 
 /** What a square picture shows, as the file names start. */
 export type PictureKind =
@@ -78,7 +78,8 @@ function all(): SamplePicture[] {
   return files
 }
 
-const shapeOf = (name: string): PictureShape => (name.startsWith('wide-') ? 'wide' : name.startsWith('head-') ? 'head' : 'square')
+const SHAPES: readonly PictureShape[] = ['wide', 'tall', 'head']
+const shapeOf = (name: string): PictureShape => SHAPES.find((s) => name.startsWith(s + '-')) ?? 'square'
 
 /** A well-spread index for an id, so neighbouring lots don't all get the same variant. */
 function spread(id: number, n: number): number {
@@ -104,18 +105,18 @@ export function kindOf(subject: string): PictureKind | undefined {
 export function samplePicture(shape: PictureShape, id: number, subject = '', variant = 0): SamplePicture {
   const ofShape = all().filter((p) => shapeOf(p.name) === shape)
   const kind = shape !== 'head' && subject ? kindOf(subject) : undefined
-  const prefix = kind && (shape === 'wide' ? `wide-${WIDE[kind] ?? kind}-` : `${kind}-`)
+  const prefix = kind && (shape === 'square' ? `${kind}-` : `${shape}-${WIDE[kind] ?? kind}-`)
   const ofKind = prefix ? ofShape.filter((p) => p.name.startsWith(prefix)) : []
   const pool = ofKind.length ? ofKind : ofShape
   return pool[(spread(id, pool.length) + variant) % pool.length]!
 }
 
 /** Answers with a picture (the headers only for a HEAD request). */
-export function sendPicture(res: ServerResponse, picture: SamplePicture, headOnly = false): void {
+export function sendPicture(res: ServerResponse, picture: SamplePicture, headOnly = false, cache = 'max-age=3600'): void {
   res.writeHead(200, {
     'content-type': picture.type,
     'content-length': String(picture.body.length),
-    'cache-control': 'max-age=3600',
+    'cache-control': cache,
   })
   res.end(headOnly ? undefined : picture.body)
 }

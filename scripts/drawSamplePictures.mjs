@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core'
 const OUT = fileURLToPath(new URL('../sandbox/assets/pictures/', import.meta.url))
 const QUALITY = 0.8
 
-/** [file name, kind, width, height, seed]. Square pictures are the lots', wide ones banners and covers. */
+/** [file name, kind, width, height, seed]. Square pictures are the lots', wide ones banners and covers, tall ones full-screen adverts. */
 const SQUARE = 600
 const PICTURES = [
   ...[1, 2, 3].map((i) => [`landscape-${i}`, 'landscape', SQUARE, SQUARE, 100 + i]),
@@ -27,10 +27,13 @@ const PICTURES = [
   ...[1].map((i) => [`buddha-${i}`, 'buddha', SQUARE, SQUARE, 1100 + i]),
   ...[1].map((i) => [`coins-${i}`, 'coins', SQUARE, SQUARE, 1200 + i]),
   ...[1].map((i) => [`brushpot-${i}`, 'brushpot', SQUARE, SQUARE, 1300 + i]),
-  ...[1, 2].map((i) => [`wide-landscape-${i}`, 'landscape', 750, 320, 1400 + i]),
-  ['wide-flowers-1', 'flowers', 750, 320, 1501],
-  ...[1, 2].map((i) => [`wide-porcelain-${i}`, 'shelf', 750, 320, 1600 + i]),
+  ...[1, 2, 3].map((i) => [`wide-landscape-${i}`, 'landscape', 750, 320, 1400 + i]),
+  ...[1, 2].map((i) => [`wide-flowers-${i}`, 'flowers', 750, 320, 1500 + i]),
+  ...[1, 2, 3].map((i) => [`wide-porcelain-${i}`, 'shelf', 750, 320, 1600 + i]),
   ['wide-calligraphy-1', 'calligraphy', 750, 320, 1701],
+  // full-screen adverts at the phone's size
+  ['tall-landscape-1', 'landscape', 750, 1334, 1901],
+  ['tall-flowers-1', 'flowers', 750, 1334, 1902],
   ...[1, 2, 3, 4].map((i) => [`head-${i}`, 'head', 160, 160, 1800 + i]),
 ]
 
@@ -91,7 +94,10 @@ function drawPicture([, kind, w, h, seed], quality) {
   /** A brush stroke: discs along a quadratic curve, swelling in the middle and tapering. */
   function brush(x0, y0, x1, y1, x2, y2, width, colour, dry = 0) {
     c.fillStyle = colour
-    const steps = 40
+    const steps = Math.max(
+      40,
+      Math.ceil((Math.hypot(x1 - x0, y1 - y0) + Math.hypot(x2 - x1, y2 - y1)) / Math.max(0.5, width * 0.35)),
+    )
     for (let i = 0; i <= steps; i++) {
       const t = i / steps
       const x = (1 - t) * (1 - t) * x0 + 2 * (1 - t) * t * x1 + t * t * x2

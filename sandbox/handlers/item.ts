@@ -201,8 +201,8 @@ export default function register(sb: Sandbox): void {
       res.end()
       return
     }
-    // The condition photos show the lot itself, one view after another.
-    const lot = findLot(sb, Number(m[1]))
-    sendPicture(res, samplePicture('square', Number(m[1]), lot?.title ?? '', Number(m[2])))
+    // The session's condition photos: pieces of what the session sells, one after another.
+    const session = findSession(sb, Number(m[1]))
+    sendPicture(res, samplePicture('square', Number(m[1]), session?.title ?? '', Number(m[2])))
   })
 }
