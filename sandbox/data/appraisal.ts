@@ -413,46 +413,19 @@ export const STATE_GROUPS: Record<number, number[]> = {
   6: [9],
 }
 
-const esc = (s: string) => s.replace(/[^\w\u4e00-\u9fff -]/g, '')
-
-/** An expert's picture: a person on the expert's colour. */
-export function expertSvg(hue: number, initial: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
-<rect width="160" height="160" fill="hsl(${hue},35%,86%)"/>
-<circle cx="80" cy="62" r="30" fill="hsl(${hue},30%,45%)"/>
-<path d="M24 160c6-36 28-52 56-52s50 16 56 52z" fill="hsl(${hue},30%,40%)"/>
-<text x="80" y="150" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${esc(initial)}</text>
-</svg>`
-}
-
-const SHAPES: Record<ArtKind, (c: string) => string> = {
-  vase: (c) =>
-    `<path d="M160 60h80v20c0 20 50 40 50 110s-40 90-90 90-90-20-90-90 50-90 50-110z" fill="${c}"/><path d="M130 170h140M140 210h120" stroke="#fff" stroke-width="8" fill="none"/>`,
-  painting: (c) =>
-    `<rect x="110" y="40" width="180" height="300" fill="#f4ecd8" stroke="${c}" stroke-width="10"/><path d="M130 280l50-90 40 50 30-40 30 80z" fill="${c}"/><rect x="95" y="30" width="210" height="14" fill="#6b4a2b"/><rect x="95" y="336" width="210" height="14" fill="#6b4a2b"/>`,
-  jade: (c) => `<circle cx="200" cy="190" r="120" fill="${c}"/><circle cx="200" cy="190" r="40" fill="#faf7f0"/>`,
-  bronze: (c) =>
-    `<path d="M100 120h200l-20 140H120z" fill="${c}"/><path d="M130 260l-20 70M200 260v70M270 260l20 70" stroke="${c}" stroke-width="16"/><path d="M120 120c0-40 30-40 30 0M250 120c0-40 30-40 30 0" stroke="${c}" stroke-width="12" fill="none"/>`,
-  buddha: (c) =>
-    `<circle cx="200" cy="110" r="45" fill="${c}"/><path d="M110 320c0-90 40-150 90-150s90 60 90 150z" fill="${c}"/><circle cx="200" cy="110" r="70" fill="none" stroke="#e8c15a" stroke-width="6"/>`,
-  coin: (c) => `<circle cx="200" cy="190" r="130" fill="${c}"/><rect x="170" y="160" width="60" height="60" fill="#faf7f0"/>`,
-  bamboo: (c) =>
-    `<rect x="130" y="70" width="140" height="250" rx="16" fill="${c}"/><path d="M130 150h140M130 240h140" stroke="#fff" stroke-width="6"/>`,
-  inkstone: (c) =>
-    `<rect x="90" y="90" width="220" height="200" rx="30" fill="${c}"/><ellipse cx="200" cy="210" rx="70" ry="45" fill="#2b2b2b"/>`,
-}
-
-/** A piece of the given kind on a plain ground. */
-export function artSvg(kind: ArtKind, hue: number): string {
-  const draw = SHAPES[kind] ?? SHAPES.vase
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="380" viewBox="0 0 400 380">
-<rect width="400" height="380" fill="hsl(${hue % 360},20%,94%)"/>
-${draw(`hsl(${hue % 360},45%,42%)`)}
-</svg>`
-}
+const ART_KINDS: readonly string[] = [
+  'vase',
+  'painting',
+  'jade',
+  'bronze',
+  'buddha',
+  'coin',
+  'bamboo',
+  'inkstone',
+] satisfies ArtKind[]
 
 export function isArtKind(k: string): k is ArtKind {
-  return k in SHAPES
+  return ART_KINDS.includes(k)
 }
 
 /** The class name of every piece the app sends (class 92). */

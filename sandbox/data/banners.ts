@@ -56,13 +56,6 @@ export const bannerPositions: Record<number, SampleAdvert[]> = {
   99: [{ imageUrl: pic('anonymous'), adUrl: '', tag: '', adMemo: '' }],
 }
 
-export function bannerSvg(label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
-<rect width="750" height="300" fill="#69b2d2"/>
-<text x="375" y="165" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[^\w-]/g, '')}</text>
-</svg>`
-}
-
 export const avatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect width="120" height="120" rx="60" fill="#d8e6ee"/>
 <circle cx="60" cy="46" r="22" fill="#69b2d2"/>

@@ -128,12 +128,3 @@ export function bannerSvg(hue: number, line1: string, line2: string): string {
 <text x="375" y="350" font-size="34" fill="#f3d9a4" text-anchor="middle" font-family="sans-serif">${line2}</text>
 </svg>`
 }
-
-/** A house's logo: its first character in a seal-like square. */
-export function logoSvg(hue: number, initial: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<rect width="200" height="200" fill="#fff"/>
-<rect x="20" y="20" width="160" height="160" rx="18" fill="hsl(${hue},60%,36%)"/>
-<text x="100" y="128" font-size="84" fill="#fff" text-anchor="middle" font-family="serif">${initial}</text>
-</svg>`
-}

@@ -217,57 +217,6 @@ export function helpArticleSamples(): SampleArticle[] {
   )
 }
 
-// ---------------------------------------------------------------- pictures
-
-const MOTIFS = ['landscape', 'vase', 'scroll', 'seal'] as const
-
-function hash(text: string): number {
-  let h = 7
-  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0
-  return h
-}
-
-/** A picture that looks like what the articles are about: a landscape, a vase, a scroll or a seal. */
-export function newsPicture(name: string, width = 690, height = 400): string {
-  const h = hash(name)
-  const hue = h % 360
-  const motif = MOTIFS[h % MOTIFS.length]!
-  const cx = width / 2
-  const cy = height / 2
-  let art = ''
-  if (motif === 'landscape') {
-    art =
-      `<path d="M0 ${height * 0.75} L${width * 0.2} ${height * 0.35} L${width * 0.38} ${height * 0.62} L${width * 0.58} ${height * 0.22} L${width * 0.82} ${height * 0.6} L${width} ${height * 0.45} L${width} ${height} L0 ${height} Z" fill="hsl(${hue},18%,42%)" fill-opacity="0.75"/>` +
-      `<path d="M0 ${height * 0.88} Q${cx} ${height * 0.72} ${width} ${height * 0.86} L${width} ${height} L0 ${height} Z" fill="hsl(${hue},22%,30%)" fill-opacity="0.8"/>` +
-      `<circle cx="${width * 0.8}" cy="${height * 0.2}" r="${height * 0.07}" fill="#c8553d" fill-opacity="0.8"/>`
-  } else if (motif === 'vase') {
-    const s = height / 400
-    art =
-      `<path d="M${cx - 40 * s} ${cy - 150 * s} h${80 * s} v${30 * s} q${-10 * s} ${20 * s} ${30 * s} ${60 * s} q${70 * s} ${60 * s} ${20 * s} ${200 * s} h${-180 * s} q${-50 * s} ${-140 * s} ${20 * s} ${-200 * s} q${40 * s} ${-40 * s} ${30 * s} ${-60 * s} Z" fill="#f4f1ea" stroke="hsl(215,60%,35%)" stroke-width="${4 * s}"/>` +
-      `<path d="M${cx - 70 * s} ${cy + 20 * s} q${70 * s} ${-50 * s} ${140 * s} 0 M${cx - 75 * s} ${cy + 70 * s} q${75 * s} ${-40 * s} ${150 * s} 0" fill="none" stroke="hsl(215,65%,38%)" stroke-width="${8 * s}"/>`
-  } else if (motif === 'scroll') {
-    art =
-      `<rect x="${cx - height * 0.22}" y="${height * 0.08}" width="${height * 0.44}" height="${height * 0.84}" fill="#f3ead6" stroke="#8a6d3b" stroke-width="6"/>` +
-      [0, 1, 2]
-        .map(
-          (i) =>
-            `<path d="M${cx + (i - 1) * height * 0.12} ${height * 0.2} q${height * 0.04} ${height * 0.2} ${-height * 0.02} ${height * 0.55}" fill="none" stroke="#222" stroke-width="${height * 0.025}" stroke-linecap="round"/>`,
-        )
-        .join('') +
-      `<rect x="${cx + height * 0.1}" y="${height * 0.74}" width="${height * 0.07}" height="${height * 0.07}" fill="#b3261e"/>`
-  } else {
-    const r = height * 0.28
-    art =
-      `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" rx="${r * 0.12}" fill="#b3261e"/>` +
-      `<rect x="${cx - r * 0.8}" y="${cy - r * 0.8}" width="${1.6 * r}" height="${1.6 * r}" fill="none" stroke="#fbe9e7" stroke-width="${r * 0.08}"/>` +
-      `<path d="M${cx - r * 0.5} ${cy - r * 0.5} v${r} M${cx} ${cy - r * 0.5} v${r} M${cx + r * 0.5} ${cy - r * 0.5} v${r} M${cx - r * 0.5} ${cy} h${r}" stroke="#fbe9e7" stroke-width="${r * 0.1}"/>`
-  }
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="hsl(${hue},30%,90%)"/>${art}</svg>`
-  )
-}
-
 // ---------------------------------------------------------------- the short video
 
 /** Segments of the articles' video: a few seconds, then the end. */

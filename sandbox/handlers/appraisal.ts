@@ -20,10 +20,8 @@ import {
   REFUSED_REASON,
   IDENTITY_STATE_TEXT,
   STATE_GROUPS,
-  artSvg,
   articlesOf,
   casesOf,
-  expertSvg,
   experts,
   findExpert,
   isArtKind,
@@ -35,6 +33,7 @@ import {
 } from '../data/appraisal.ts'
 import { knownMember } from '../data/members.ts'
 import { pad } from '../data/catalogue.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { createPayOrder } from './payment.ts'
 import { workbenchCollectorAnswer } from './workbenchCollector.ts'
@@ -557,16 +556,17 @@ export default function register(sb: Sandbox): void {
       const expert = /^\/jd-assets\/expert-(\d+)\.svg$/.exec(path)
       const art = /^\/jd-assets\/art-([a-z]+)-(\d+)\.svg$/.exec(path)
       const e = expert ? findExpert(expert[1]) : undefined
-      let body: string | null = null
-      if (e) body = expertSvg(e.hue, e.name.slice(0, 1))
-      else if (art && isArtKind(art[1]!)) body = artSvg(art[1], Number(art[2]))
-      if (body === null) {
+      const picture = e
+        ? samplePicture('head', e.id)
+        : art && isArtKind(art[1]!)
+          ? samplePicture('square', Number(art[2]), art[1])
+          : null
+      if (!picture) {
         res.writeHead(404, { 'content-type': 'text/plain' })
         res.end('not found')
         return
       }
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
-      res.end(method === 'HEAD' ? undefined : body)
+      sendPicture(res, picture, method === 'HEAD')
     })
     // The head pictures as stored paths under the appraisal image host.
     sb.route(method, 'jdImgUrl', '/experts/*', ({ res, path }: RawContext) => {
@@ -576,8 +576,7 @@ export default function register(sb: Sandbox): void {
         res.end('not found')
         return
       }
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
-      res.end(method === 'HEAD' ? undefined : expertSvg(e.hue, e.name.slice(0, 1)))
+      sendPicture(res, samplePicture('head', e.id), method === 'HEAD')
     })
   }
 }

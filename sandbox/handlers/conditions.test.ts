@@ -34,7 +34,7 @@ describe('condition reports', () => {
     for (const photo of detail.photos) expect(photo).toMatch(/^http:\/\//)
     expect(detail.videos).toHaveLength(1)
     const still = await fetch(detail.videos[0] + '?x-oss-process=video/snapshot,t_0,f_jpg')
-    expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/webp'])
   })
 
   it('adds a remark, and deletes by the report ids', async () => {

@@ -10,7 +10,7 @@ import { HOST_PREFIXES, requireMember, type Member, type RawContext, type Sandbo
 import { absolute, findLot, findSession, pad } from '../data/catalogue.ts'
 import { REPORT_EXISTS, itemState, reportImages } from '../data/itemDetails.ts'
 import { knownMember } from '../data/members.ts'
-import { artSvg } from '../data/appraisal.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import type { ConditionDetail, ConditionRow } from '../../src/services/types/conditions.ts'
 import type { CodeSetting } from '../settings.ts'
@@ -195,7 +195,6 @@ export default function register(sb: Sandbox): void {
       res.end('no video in the sandbox')
       return
     }
-    res.writeHead(200, { 'content-type': 'image/svg+xml' })
-    res.end(artSvg('vase', 210))
+    sendPicture(res, samplePicture('square', 210, 'vase'))
   })
 }

@@ -13,6 +13,7 @@
 //   ordersFail        'true': MyConsignationOrdersV2 fails with status 500
 import { SandboxReply, requireMember, HOST_PREFIXES, type Member, type RawContext, type Sandbox } from '../types.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { appraisalState, seedFor, type SandboxRequestItem } from './appraisal.ts'
 import { createPayOrder } from './payment.ts'
 import { findExpert } from '../data/appraisal.ts'
@@ -22,7 +23,6 @@ import {
   RULE_HTML,
   VERDICT_TEXT,
   bannerSvg,
-  logoSvg,
   findCall,
   genuineSeeds,
   type SampleCall,
@@ -501,8 +501,7 @@ export default function register(sb: Sandbox): void {
         res.writeHead(404).end()
         return
       }
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' })
-      res.end(method === 'HEAD' ? undefined : logoSvg(c.hue, c.companyName.slice(0, 1)))
+      sendPicture(res, samplePicture('square', Number(c.id), 'seal'), method === 'HEAD')
     })
     sb.route(method, 'ossUpload', '/APP/ad/sp2025/*', ({ res, path }: RawContext) => {
       const n = /^\/APP\/ad\/sp2025\/sp_20260([12])\.jpg$/.exec(path)?.[1]

@@ -14,7 +14,7 @@ import {
   type SampleCourse,
 } from '../data/course.ts'
 import { VIDEO_SEGMENTS, streamSegment, videoPlaylist } from '../data/news.ts'
-import { newsPicture } from '../data/news.ts'
+import { samplePicture, sendPicture, textId } from '../pictures.ts'
 
 const VIDEO = '/course-assets/video/'
 
@@ -402,14 +402,14 @@ export default function register(sb: Sandbox): void {
     ['apiHostShop'],
   )
   sb.route('GET', 'apiHostShop', '/course-assets/goods-*', ({ res, path }: RawContext) => {
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(newsPicture('goods' + path, 300, 300))
+    sendPicture(res, samplePicture('square', textId(path)))
   })
 
   sb.route('GET', 'apiHostShop', '/course-assets/cover-*', ({ res, path }: RawContext) => {
     const id = Number(/cover-(\d+)\.svg$/.exec(path)?.[1])
     const found = sampleCourses.some((c) => Number(c.courseId) === id)
-    res.writeHead(found ? 200 : 404, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(found ? newsPicture('course-' + id, 690, 388) : '')
+    if (found) return sendPicture(res, samplePicture('wide', id))
+    res.writeHead(404, { 'cache-control': 'max-age=3600' })
+    res.end()
   })
 }

@@ -10,7 +10,8 @@
 //   memberFlags       {mobileVerified?, realNameVerified?, hasDispute?}: what the item page's
 //                     details say of the calling member, over the member's own flags
 import { requireMember, type Member, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
-import { findLot, findSession, remindReply, sampleSvg } from '../data/catalogue.ts'
+import { findLot, findSession, remindReply } from '../data/catalogue.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { noteVisit } from '../data/myLists.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { parseJson, sendJson } from '../core.ts'
@@ -200,7 +201,8 @@ export default function register(sb: Sandbox): void {
       res.end()
       return
     }
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(sampleSvg(`品相报告 ${m[2]}`, Number(m[1]) + Number(m[2]) * 60))
+    // The session's condition photos: pieces of what the session sells, one after another.
+    const session = findSession(sb, Number(m[1]))
+    sendPicture(res, samplePicture('square', Number(m[1]), session?.title ?? '', Number(m[2])))
   })
 }

@@ -3,7 +3,7 @@
 // Settings (POST /sb/__test/settings): liveRoomStatus {<roomId>: status} is read here too.
 import { HOST_PREFIXES, type RawContext, type Sandbox } from '../types.ts'
 import { pageArgs, paged } from '../reply.ts'
-import { sampleSvg } from '../data/catalogue.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { hotLiveRows } from '../data/liveList.ts'
 
 export default function register(sb: Sandbox): void {
@@ -24,7 +24,8 @@ export default function register(sb: Sandbox): void {
 
   sb.route('GET', 'apiHostShop', '/live-list/*', ({ res, path }: RawContext) => {
     const m = /^\/live-list\/cover\/(\d+)\.svg$/.exec(path)
-    res.writeHead(m ? 200 : 404, { 'content-type': m ? 'image/svg+xml' : 'text/plain', 'cache-control': 'no-store' })
-    res.end(m ? sampleSvg('拍卖行直播', Number(m[1]) % 360) : 'not found')
+    if (m) return sendPicture(res, samplePicture('wide', Number(m[1])))
+    res.writeHead(404, { 'content-type': 'text/plain', 'cache-control': 'no-store' })
+    res.end('not found')
   })
 }

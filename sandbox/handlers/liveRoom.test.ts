@@ -15,7 +15,7 @@ describe('the live room services', () => {
     )
     expect(result).toMatchObject({ code: 100, data: { id: 5701, liveStatus: 1, serverTimeStamp: expect.any(Number) } })
     const cover = await fetch(result.data.backgroundImage)
-    expect(cover.headers.get('content-type')).toBe('image/svg+xml')
+    expect(cover.headers.get('content-type')).toBe('image/webp')
     const missing = await run.post('AnchorLiveroomV2/GetAnchorLiveroomDetail', { anchorLiveroomId: '1' }, shop)
     expect(missing.result).toMatchObject({ code: 0, data: null })
   })

@@ -7,7 +7,7 @@
 import { HOST_PREFIXES, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import type { ApiResult } from '../../src/core/types.ts'
 import type { AnchorLiveroomDetail, LiveRoomStatus } from '../../src/services/types/liveRoom.ts'
-import { sampleSvg } from '../data/catalogue.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { livePlaylist, streamSegment } from '../data/liveStream.ts'
 import { findRoom } from '../data/liveRoom.ts'
 import { liveRoomStanding } from './liveChat.ts'
@@ -84,8 +84,7 @@ export default function register(sb: Sandbox): void {
     if (picture) {
       const room = findRoom(picture[2])
       if (!room) return send(res, 404, 'text/plain', 'not found')
-      const label = picture[1] === 'cover' ? '专家直播' : '主播'
-      return send(res, 200, 'image/svg+xml', sampleSvg(label, room.hue + (picture[1] === 'head' ? 40 : 0)))
+      return sendPicture(res, samplePicture(picture[1] === 'cover' ? 'wide' : 'head', Number(picture[2])))
     }
     if (sb.settings.liveRoomStream === 'down') return send(res, 404, 'text/plain', 'stream down')
     if (path === ROOM_STREAM) {

@@ -110,7 +110,7 @@ describe('lookup records', () => {
     for (const url of [pics[0]!, pics[0]!.replace('/u//', '/u/t1/')]) {
       const res = await fetch(url)
       expect(res.status).toBe(200)
-      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      expect(res.headers.get('content-type')).toBe('image/webp')
     }
   })
 

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto'
 import { SandboxReply, errorEnvelope, type RawContext, type Sandbox, type ServiceContext } from '../types.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { aboutDocuments } from '../data/aboutPages.ts'
-import { sampleSvg } from '../data/catalogue.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import { lookupPictures, lookupRecords, lookupThumb, type LookupRecord } from '../data/lookup.ts'
 import { checkCaptcha, issueCode, refuse, takeCode, validPhone } from './login.ts'
 
@@ -204,7 +204,7 @@ export default function register(sb: Sandbox): void {
       res.end()
       return
     }
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(sampleSvg(`${m[1] ? '缩略' : '图录'} ${m[3]!.toUpperCase()}`, Number(m[2]) % 360))
+    const rec = lookupRecords(sb).find((r) => r.id === Number(m[2]))
+    sendPicture(res, samplePicture('square', Number(m[2]), rec?.title ?? '', m[3] === 'b' ? 1 : 0))
   })
 }

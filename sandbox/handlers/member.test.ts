@@ -50,7 +50,7 @@ describe('banners and impressions', () => {
     const pic = await fetch(list[0].imageUrl)
     const avatar = await fetch(run.origin + HOST_PREFIXES.apiHost + '/app-assets/avatar-default.svg')
     expect(avatar.status).toBe(200)
-    expect(pic.headers.get('content-type')).toBe('image/svg+xml')
+    expect(pic.headers.get('content-type')).toBe('image/webp')
   })
 
   it('counts every id of a batch, repeats included', async () => {

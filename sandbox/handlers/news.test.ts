@@ -46,7 +46,7 @@ describe('the news CMS stand-in', () => {
     const ts = await fetch(`${run.origin}/sb/cms/video/${seg}`)
     expect([ts.status, ts.headers.get('content-type')]).toEqual([200, 'video/mp2t'])
     const poster = await fetch(`${run.origin}/sb/cms/${videos[0].video_img_url}`)
-    expect(poster.headers.get('content-type')).toBe('image/svg+xml')
+    expect(poster.headers.get('content-type')).toBe('image/webp')
     expect((await cms('getDetailApi', 'id=1')).body.detail).toBeNull()
   })
 })

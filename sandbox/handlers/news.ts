@@ -6,13 +6,13 @@
 import type { RawContext, Sandbox } from '../types.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { sendJson } from '../core.ts'
+import { samplePicture, sendPicture, textId } from '../pictures.ts'
 import {
   VIDEO_SEGMENTS,
   articlesOf,
   channelsOf,
   helpArticleSamples,
   helpGroups,
-  newsPicture,
   sampleArticles,
   streamSegment,
   videoPlaylist,
@@ -95,11 +95,11 @@ export default function register(sb: Sandbox): void {
   // Pictures of the rows, the share pictures and the video posters.
   sb.route('GET', 'newsCms', '/uploads/*', ({ res, path }: RawContext) => {
     if (!path.endsWith('.svg')) return send(res, 404, 'text/plain', 'not found')
-    send(res, 200, 'image/svg+xml', newsPicture(path))
+    sendPicture(res, samplePicture('wide', textId(path)))
   })
   sb.route('GET', 'newsCms', '/thumb/*', ({ res, path }: RawContext) => {
     if (!path.endsWith('.svg')) return send(res, 404, 'text/plain', 'not found')
-    send(res, 200, 'image/svg+xml', newsPicture(path, 300, 300))
+    sendPicture(res, samplePicture('square', textId(path)))
   })
 
   // The articles' short video: a few seconds of the sandbox's stream, with an end.

@@ -10,6 +10,7 @@ import { absolute, allSessions, findSeller, lotRow, lotsOf, type SampleSession }
 import { activeAuction, addHouseSessions, dayTime, STATE_NAMES } from '../data/houses.ts'
 import { findTopic, TAB_TOPICS, topics, type SampleTopic } from '../data/promotion.ts'
 import { pageArgs } from '../reply.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 
 const DAY = 86400
 
@@ -192,26 +193,16 @@ export default function register(sb: Sandbox): void {
     ['apiHost'],
   )
 
-  // A topic's cover, drawn as a banner of its name.
+  // A topic's cover.
   sb.route('GET', 'apiHost', '/app-assets/promotion-cover-*', ({ res, path }: RawContext) => {
     const t = findTopic(/promotion-cover-(\d+)/.exec(path)?.[1])
-    res.writeHead(t ? 200 : 404, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(t ? coverSvg(t.id) : '')
+    if (t) return sendPicture(res, samplePicture('wide', Number(t.id)))
+    res.writeHead(404, { 'cache-control': 'max-age=3600' })
+    res.end()
   })
 
   // The web window's poster before a video plays.
   sb.route('GET', 'ossUpload', '/images/image001.jpg', ({ res }: RawContext) => {
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(coverSvg(0))
+    sendPicture(res, samplePicture('wide', 0))
   })
-}
-
-function coverSvg(seed: number): string {
-  const h = (seed * 53 + 8) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},55%,38%)"/><stop offset="1" stop-color="hsl(${h},60%,62%)"/></linearGradient></defs>
-<rect width="750" height="420" fill="url(#g)"/>
-<circle cx="600" cy="110" r="60" fill="hsl(${h},70%,85%)"/>
-<path d="M0 340 L180 220 L320 320 L470 200 L750 360 L750 420 L0 420 Z" fill="hsl(${h},40%,25%)"/>
-</svg>`
 }

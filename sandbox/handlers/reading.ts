@@ -8,7 +8,7 @@
 import type { RawContext, Sandbox } from '../types.ts'
 import { sendJson } from '../core.ts'
 import { pageArgs, paged } from '../reply.ts'
-import { sampleSvg } from '../data/catalogue.ts'
+import { samplePicture, sendPicture, textId } from '../pictures.ts'
 import { SERIES, articleOf, guessAdverts, guessRows, seriesSales } from '../data/reading.ts'
 import { settingOr } from '../settings.ts'
 
@@ -67,8 +67,6 @@ export default function register(sb: Sandbox): void {
     sendJson(res, 200, article ? { article, PrevArticle: null, NextArticle: null } : { PrevArticle: null, NextArticle: null })
   })
   sb.route('GET', 'newsCms', '/upload/news/*', ({ res, path }: RawContext) => {
-    const name = path.replace(/^.*\//, '').replace(/\.svg$/, '')
-    res.writeHead(200, { 'content-type': 'image/svg+xml' })
-    res.end(sampleSvg(name === 'upgrade' ? '服务升级' : '公告配图', name.length * 37))
+    sendPicture(res, samplePicture('wide', textId(path)))
   })
 }

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing.ts'
 import { HOST_PREFIXES } from '../types.ts'
 import { knownMember } from '../data/members.ts'
-import { allSessions, lotsOf } from '../data/catalogue.ts'
+import { allSessions, findLot, lotsOf } from '../data/catalogue.ts'
+import { samplePicture } from '../pictures.ts'
 import register from './session.ts'
 
 const run = useSandbox(register)
@@ -130,9 +131,14 @@ describe('session services', () => {
     expect(details.deliveryTerms).toBeTruthy()
   })
 
-  it('serves the sample pictures', async () => {
-    const res = await fetch(`${run.origin}${HOST_PREFIXES.apiHost}/app-assets/lot-50010001.svg`)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toContain('Numo 1')
+  it('serves a lot the picture of what its title names, its second view another one, and no picture for an unknown lot', async () => {
+    const at = (name: string) => fetch(`${run.origin}${HOST_PREFIXES.apiHost}/app-assets/${name}`)
+    const lot = findLot(run.sb, 50010001)!
+    const [front, back, none] = await Promise.all([at('lot-50010001.svg'), at('lot-50010001-b.svg'), at('lot-1.svg')])
+    expect([front.status, front.headers.get('content-type')]).toEqual([200, 'image/webp'])
+    const [a, b] = [Buffer.from(await front.arrayBuffer()), Buffer.from(await back.arrayBuffer())]
+    expect(a.equals(samplePicture('square', lot.id, lot.title).body)).toBe(true)
+    expect(b.equals(a)).toBe(false)
+    expect(none.status).toBe(404)
   })
 })

@@ -18,11 +18,11 @@ import {
   reminderKey,
   reminders,
   remindReply,
-  sampleSvg,
   toggleFollowing,
   type SampleSession,
 } from '../data/catalogue'
 import { ok, pageArgs, paged } from '../reply'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import type { AuctionInfo } from '../../src/services/types/index.ts'
 
 function sessionRecord(ctx: ServiceContext, s: SampleSession): AuctionInfo {
@@ -162,27 +162,27 @@ export default function register(sb: Sandbox): void {
     ['apiHost'],
   )
 
-  // Sample pictures: session logos and posters, lot images, house logos.
+  // Sample pictures: session logos and posters, lot images, house logos. A lot shows what its
+  // title names (its second view another picture of the kind), a session a wide cover of its title.
+  const missing = (res: RawContext['res']) => {
+    res.writeHead(404)
+    res.end()
+  }
   sb.route('GET', 'apiHost', '/app-assets/lot-*', ({ res, path }: RawContext) => {
-    const id = Number(/lot-(\d+)/.exec(path)?.[1])
-    const lot = findLot(sb, id)
-    res.writeHead(lot ? 200 : 404, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(lot ? sampleSvg(`Numo ${lot.sqId}`, id * 47) : '')
+    const m = /lot-(\d+)(-b)?/.exec(path)
+    const lot = findLot(sb, Number(m?.[1]))
+    if (!lot) return missing(res)
+    sendPicture(res, samplePicture('square', lot.id, lot.title, m?.[2] ? 1 : 0))
   })
   sb.route('GET', 'apiHost', '/app-assets/session-*', ({ res, path }: RawContext) => {
     const id = Number(/session-(\d+)/.exec(path)?.[1])
-    if (!findSession(sb, id) || !path.endsWith('.svg')) {
-      res.writeHead(404)
-      res.end()
-      return
-    }
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(sampleSvg(`Auction ${id}`, id * 13))
+    const session = findSession(sb, id)
+    if (!session || !path.endsWith('.svg')) return missing(res)
+    sendPicture(res, samplePicture('wide', id, session.title, path.endsWith('-poster.svg') ? 1 : 0))
   })
   sb.route('GET', 'apiHost', '/app-assets/seller-*', ({ res, path }: RawContext) => {
     const id = Number(/seller-(\d+)/.exec(path)?.[1])
-    const seller = findSeller(id)
-    res.writeHead(seller ? 200 : 404, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(seller ? sampleSvg(seller.cityName, id * 71) : '')
+    if (!findSeller(id)) return missing(res)
+    sendPicture(res, samplePicture('square', id, 'seal'))
   })
 }

@@ -3,7 +3,8 @@
 // Settings (sb.settings) the tests flip:
 //   bannerList   'empty': every position answers an empty list; 'noResult': a reply without result
 import { HOST_PREFIXES, type RawContext, type Sandbox } from '../types'
-import { avatarSvg, bannerPositions, bannerSvg } from '../data/banners'
+import { avatarSvg, bannerPositions } from '../data/banners'
+import { samplePicture, sendPicture, textId } from '../pictures.ts'
 
 export interface SettingState {
   /** Every impression batch received, oldest first. */
@@ -59,7 +60,6 @@ export default function register(sb: Sandbox): void {
   })
   sb.route('GET', 'apiHost', '/app-assets/banner-*', ({ res, path }: RawContext) => {
     const name = path.replace(/^.*banner-/, '').replace(/\.svg$/, '')
-    res.writeHead(200, { 'content-type': 'image/svg+xml' })
-    res.end(bannerSvg(name))
+    sendPicture(res, samplePicture('wide', textId(name)))
   })
 }

@@ -4,16 +4,7 @@
 // Settings (POST /sb/__test/settings):
 //   startupAdPicture  'broken': these pictures answer 404 (a picture that never shows).
 import type { RawContext, Sandbox } from '../types.ts'
-
-export function startupAdSvg(n: number): string {
-  const hue = (n * 70) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
-<rect width="750" height="1334" fill="hsl(${hue},35%,22%)"/>
-<circle cx="375" cy="560" r="230" fill="hsl(${hue},55%,55%)"/>
-<text x="375" y="580" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">Bramora</text>
-<text x="375" y="900" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">示例开屏广告 ${n}</text>
-</svg>`
-}
+import { samplePicture, sendPicture } from '../pictures.ts'
 
 export default function register(sb: Sandbox): void {
   sb.route('GET', 'apiHost', '/app-assets/startup-ad-*', ({ res, path }: RawContext) => {
@@ -23,7 +14,6 @@ export default function register(sb: Sandbox): void {
       res.end('not found')
       return
     }
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' })
-    res.end(startupAdSvg(Number(m[1])))
+    sendPicture(res, samplePicture('tall', Number(m[1])), false, 'no-store')
   })
 }

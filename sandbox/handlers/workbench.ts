@@ -9,14 +9,13 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { SandboxReply, errorEnvelope, HOST_PREFIXES, type Sandbox, type ServiceContext } from '../types.ts'
 import { ok, pageArgs, paged } from '../reply.ts'
 import { knownMember } from '../data/members.ts'
+import { samplePicture, sendPicture } from '../pictures.ts'
 import {
   STATE_TEXTS,
   ageCategories,
-  artSvg,
   itemSeeds,
   operatorAccounts,
   operatorPassword,
-  portraitSvg,
   rangeClasses,
   workAccounts,
   workbenchPassword,
@@ -534,10 +533,10 @@ export default function register(sb: Sandbox): void {
     const expert = /^\/app-assets\/wb-expert-(\d+)\.svg$/.exec(path)
     const item = art ? state.items.get(Number(art[1])) : undefined
     const view = Number(art?.[2])
-    let svg = ''
-    if (item && view < item.pictures.length) svg = artSvg(item.kind, item.id * 37, view)
-    else if (expert && workAccounts.some((a) => a.userId === Number(expert[1]))) svg = portraitSvg(Number(expert[1]) * 53)
-    res.writeHead(svg ? 200 : 404, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-    res.end(svg)
+    if (item && view < item.pictures.length) return sendPicture(res, samplePicture('square', item.id, item.kind, view))
+    if (expert && workAccounts.some((a) => a.userId === Number(expert[1])))
+      return sendPicture(res, samplePicture('head', Number(expert[1])))
+    res.writeHead(404, { 'content-type': 'text/plain', 'cache-control': 'max-age=3600' })
+    res.end()
   })
 }

@@ -15,29 +15,33 @@ export type IndexTileAction =
 export interface IndexTile {
   key: string
   label: string
+  /** An appIcon glyph. */
   icon: string
   action: IndexTileAction
 }
 
-const icon = (n: number) => `/static/images/billtiticont${n}.png`
-
 /** Two grids; a `null` is an empty cell that closes a row. */
 export const INDEX_GRIDS: ReadonlyArray<ReadonlyArray<IndexTile | null>> = [
   [
-    { key: 'auction', label: '拍卖', icon: icon(1), action: { kind: 'route', url: '/pages/myHome/index' } },
-    { key: 'appraisal', label: '鉴定', icon: icon(4), action: { kind: 'route', url: '/pages/jdm/index' } },
-    { key: 'consign', label: '送拍', icon: icon(5), action: { kind: 'route', url: '/pages/spm/myOrder' } },
-    { key: 'welfare', label: '福利', icon: icon(10), action: { kind: 'web', link: 'welfarePageUrl' } },
-    { key: 'lecture', label: '讲堂', icon: icon(3), action: { kind: 'login', url: '/pages/jt/personal' } },
+    { key: 'auction', label: '拍卖', icon: 'gavel', action: { kind: 'route', url: '/pages/myHome/index' } },
+    { key: 'appraisal', label: '鉴定', icon: 'appraise', action: { kind: 'route', url: '/pages/jdm/index' } },
+    { key: 'consign', label: '送拍', icon: 'consign', action: { kind: 'route', url: '/pages/spm/myOrder' } },
+    { key: 'welfare', label: '福利', icon: 'gift', action: { kind: 'web', link: 'welfarePageUrl' } },
+    { key: 'lecture', label: '讲堂', icon: 'lecture', action: { kind: 'login', url: '/pages/jt/personal' } },
     null,
   ],
   [
-    { key: 'help', label: '帮助中心', icon: icon(6), action: { kind: 'route', url: '/pages/member/help/helpList' } },
-    { key: 'kefu', label: '联系客服', icon: icon(7), action: { kind: 'kefu' } },
-    { key: 'setting', label: '设置', icon: icon(8), action: { kind: 'route', url: '/pages/member/setting/setting' } },
-    { key: 'agreements', label: '协议中心', icon: icon(9), action: { kind: 'route', url: '/pages/member/setting/settingList' } },
-    { key: 'about', label: '关于Bramora', icon: icon(11), action: { kind: 'web', link: 'aboutPageUrl' } },
-    { key: 'broker', label: '推广中心', icon: icon(2), action: { kind: 'route', url: '/pages/member/broker/index' } },
+    { key: 'help', label: '帮助中心', icon: 'help', action: { kind: 'route', url: '/pages/member/help/helpList' } },
+    { key: 'kefu', label: '联系客服', icon: 'customer-service', action: { kind: 'kefu' } },
+    { key: 'setting', label: '设置', icon: 'setting', action: { kind: 'route', url: '/pages/member/setting/setting' } },
+    {
+      key: 'agreements',
+      label: '协议中心',
+      icon: 'agreements',
+      action: { kind: 'route', url: '/pages/member/setting/settingList' },
+    },
+    { key: 'about', label: '关于Bramora', icon: 'about', action: { kind: 'web', link: 'aboutPageUrl' } },
+    { key: 'broker', label: '推广中心', icon: 'promote', action: { kind: 'route', url: '/pages/member/broker/index' } },
     null,
     null,
   ],

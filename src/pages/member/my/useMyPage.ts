@@ -19,44 +19,43 @@ export function barOpacity(scrollTop: number): number {
 export interface MyTile {
   key: string
   label: string
+  /** An appIcon glyph. */
   icon: string
   /** A route, or `kefu` for the service pop-up. */
   url: string | 'kefu'
 }
 
-const icon = (n: number) => `/static/images/my/my_${n < 10 ? '0' + n : n}.png`
-export const ARROW_ICON = '/static/images/my/my_right.png'
 export const ORDERS_URL = '/pages/myHome/allOrder/allOrder?index=0'
 
 export const MY_GRID: readonly MyTile[] = [
-  { key: 'leaveBid', label: '委托出价', icon: icon(1), url: '/pages/myHome/myLeaveBid' },
-  { key: 'winner', label: '竞得拍品', icon: icon(2), url: '/pages/myHome/myWinner' },
-  { key: 'bidRecord', label: '竞拍记录', icon: icon(3), url: '/pages/myHome/bidRecord' },
-  { key: 'track', label: '最近浏览', icon: icon(4), url: '/pages/myHome/track' },
-  { key: 'collection', label: '我的收藏', icon: icon(5), url: '/pages/myHome/collection' },
-  { key: 'followed', label: '关注拍企', icon: icon(6), url: '/pages/myHome/myCollect?currentIndex=2' },
+  { key: 'leaveBid', label: '委托出价', icon: 'leave-bid', url: '/pages/myHome/myLeaveBid' },
+  { key: 'winner', label: '竞得拍品', icon: 'won-lot', url: '/pages/myHome/myWinner' },
+  { key: 'bidRecord', label: '竞拍记录', icon: 'bid-record', url: '/pages/myHome/bidRecord' },
+  { key: 'track', label: '最近浏览', icon: 'recent', url: '/pages/myHome/track' },
+  { key: 'collection', label: '我的收藏', icon: 'collection', url: '/pages/myHome/collection' },
+  { key: 'followed', label: '关注拍企', icon: 'followed-house', url: '/pages/myHome/myCollect?currentIndex=2' },
 ]
 
 export const MY_ORDERS: readonly MyTile[] = [
-  { key: 'toSettle', label: '待结算', icon: icon(7), url: '/pages/myHome/allOrder/allOrder?index=1' },
-  { key: 'toShip', label: '待发货', icon: icon(8), url: '/pages/myHome/allOrder/allOrder?index=2' },
-  { key: 'toReceive', label: '待收货', icon: icon(9), url: '/pages/myHome/allOrder/allOrder?index=3' },
-  { key: 'received', label: '已收货', icon: icon(10), url: '/pages/myHome/allOrder/allOrder?index=4' },
+  { key: 'toSettle', label: '待结算', icon: 'to-settle', url: '/pages/myHome/allOrder/allOrder?index=1' },
+  { key: 'toShip', label: '待发货', icon: 'to-ship', url: '/pages/myHome/allOrder/allOrder?index=2' },
+  { key: 'toReceive', label: '待收货', icon: 'to-receive', url: '/pages/myHome/allOrder/allOrder?index=3' },
+  { key: 'received', label: '已收货', icon: 'received', url: '/pages/myHome/allOrder/allOrder?index=4' },
 ]
 
 export const MY_LISTS: ReadonlyArray<readonly MyTile[]> = [
-  [{ key: 'deposit', label: '保证金', icon: icon(11), url: '/pages/myHome/myDeposit' }],
+  [{ key: 'deposit', label: '保证金', icon: 'deposit', url: '/pages/myHome/myDeposit' }],
   [
-    { key: 'condition', label: '品相报告', icon: icon(14), url: '/pages/myHome/myCondition' },
-    { key: 'remind', label: '开拍提醒', icon: icon(15), url: '/pages/myHome/remind/telRemindLIst' },
+    { key: 'condition', label: '品相报告', icon: 'condition-report', url: '/pages/myHome/myCondition' },
+    { key: 'remind', label: '开拍提醒', icon: 'remind', url: '/pages/myHome/remind/telRemindLIst' },
   ],
   [
-    { key: 'bill', label: '账单', icon: icon(16), url: '/pages/myHome/message/bill' },
-    { key: 'message', label: '私信', icon: icon(17), url: '/pages/myHome/message/message' },
+    { key: 'bill', label: '账单', icon: 'bill', url: '/pages/myHome/message/bill' },
+    { key: 'message', label: '私信', icon: 'message', url: '/pages/myHome/message/message' },
   ],
   [
-    { key: 'kefu', label: '客服', icon: icon(19), url: 'kefu' },
-    { key: 'setting', label: '设置', icon: icon(20), url: '/pages/member/setting/setting' },
+    { key: 'kefu', label: '客服', icon: 'customer-service', url: 'kefu' },
+    { key: 'setting', label: '设置', icon: 'setting', url: '/pages/member/setting/setting' },
   ],
 ]
 

@@ -32,10 +32,10 @@ export const SHORTCUTS = [
 type CountField = 'noSettlementCount' | 'deliverSettlementCount' | 'receivingSettlementCount'
 
 export const ORDER_ENTRIES: ReadonlyArray<{ index: number; text: string; icon: string; count: CountField | null }> = [
-  { index: 1, text: '待结算', icon: 'my_i1_zd6_01', count: 'noSettlementCount' },
-  { index: 2, text: '待发货', icon: 'my_i1_zd7_01', count: 'deliverSettlementCount' },
-  { index: 3, text: '待收货', icon: 'my_i1_zd5_01', count: 'receivingSettlementCount' },
-  { index: 4, text: '已收货', icon: 'my_i1_zd2_01', count: null },
+  { index: 1, text: '待结算', icon: 'to-settle', count: 'noSettlementCount' },
+  { index: 2, text: '待发货', icon: 'to-ship', count: 'deliverSettlementCount' },
+  { index: 3, text: '待收货', icon: 'to-receive', count: 'receivingSettlementCount' },
+  { index: 4, text: '已收货', icon: 'received', count: null },
 ]
 
 export type EntryMark = 'number' | 'dot' | null
@@ -50,35 +50,33 @@ export interface EntryRow {
   count: 'noReadConditionCount' | 'noReadBillCount' | 'noReadMessageCount' | null
 }
 
-const icon = (n: string) => `/static/images/my/my_${n}.png`
-
 export const ENTRY_GROUPS: ReadonlyArray<readonly EntryRow[]> = [
-  [{ key: 'deposit', text: '我的保证金管理', icon: icon('11'), url: '/pages/myHome/myDeposit', mark: null, count: null }],
+  [{ key: 'deposit', text: '我的保证金管理', icon: 'deposit', url: '/pages/myHome/myDeposit', mark: null, count: null }],
   [
     {
       key: 'condition',
       text: '品相报告',
-      icon: icon('14'),
+      icon: 'condition-report',
       url: '/pages/myHome/myCondition',
       mark: 'number',
       count: 'noReadConditionCount',
     },
-    { key: 'remind', text: '开拍提醒管理', icon: icon('15'), url: '/pages/myHome/remind/telRemindLIst', mark: null, count: null },
+    { key: 'remind', text: '开拍提醒管理', icon: 'remind', url: '/pages/myHome/remind/telRemindLIst', mark: null, count: null },
   ],
   [
-    { key: 'bill', text: '账单', icon: icon('16'), url: '/pages/myHome/message/bill', mark: 'dot', count: 'noReadBillCount' },
+    { key: 'bill', text: '账单', icon: 'bill', url: '/pages/myHome/message/bill', mark: 'dot', count: 'noReadBillCount' },
     {
       key: 'message',
       text: '私信',
-      icon: icon('17'),
+      icon: 'message',
       url: '/pages/myHome/message/message',
       mark: 'dot',
       count: 'noReadMessageCount',
     },
   ],
   [
-    { key: 'help', text: '帮助中心', icon: icon('19'), url: '/pages/member/help/helpList', mark: null, count: null },
-    { key: 'kefu', text: '联系客服', icon: icon('20'), url: 'kefu', mark: null, count: null },
+    { key: 'help', text: '帮助中心', icon: 'help', url: '/pages/member/help/helpList', mark: null, count: null },
+    { key: 'kefu', text: '联系客服', icon: 'customer-service', url: 'kefu', mark: null, count: null },
   ],
 ]
 
@@ -122,9 +120,7 @@ export function useMyHomePage() {
   const avatar = computed(() =>
     userinfo.value.isLogined === true && userinfo.value.avatar ? String(userinfo.value.avatar) : PLACEHOLDER_AVATAR,
   )
-  const orders = computed(() =>
-    ORDER_ENTRIES.map((e) => ({ ...e, dot: countOf(userinfo.value, e.count) > 0, iconUrl: `/static/images/${e.icon}.png` })),
-  )
+  const orders = computed(() => ORDER_ENTRIES.map((e) => ({ ...e, dot: countOf(userinfo.value, e.count) > 0 })))
   const groups = computed(() =>
     ENTRY_GROUPS.map((g) => g.map((e) => ({ ...e, badge: e.mark ? countOf(userinfo.value, e.count) : 0 }))),
   )
