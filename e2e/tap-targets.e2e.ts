@@ -33,9 +33,8 @@ const TARGET = 44
 const NOT_YET_SIZED = new Set([
   // The picture's dots sit closer than their hit areas.
   'pages/jd/expertDetail',
-  // Delete marks on the corners of the pictures reach into the next picture.
+  // The delete marks on the pictures' corners reach into the next picture.
   'pages/jdm/additionalInformation',
-  'pages/myHome/myCondition',
   // "全文" at the end of the introduction, under the header.
   'pages/openClass/expertIndex',
   // Chat messages are tappable lines 23 px apart.
