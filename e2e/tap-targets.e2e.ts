@@ -12,8 +12,8 @@
 // hit area (a pseudo-element) counts and a smaller one fails. A point on a control around it
 // (a small button in a tappable row) misses: that tap does the other thing; a point on a field's
 // own label reaches the field, as the browser passes the tap on. Points the screen
-// cuts off are not asked. Links inside rich text from the backend are words of running text and
-// are left to the text's size.
+// cuts off are not asked. A control whose centre is covered by a piece around it fails. Links
+// inside rich text from the backend are words of running text and are left to the text's size.
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SAMPLES, builtRoutes } from './lib/builtPages.ts'
@@ -35,6 +35,12 @@ const NOT_YET_SIZED = new Set([
   'pages/jd/expertDetail',
   // The delete marks on the pictures' corners reach into the next picture.
   'pages/jdm/additionalInformation',
+  // The delete mark of the picture sits half outside the picture's clipped box.
+  'pages/member/broker/editBroker',
+  // The two links of the agreement line are 21 px words of its sentence.
+  'pages/member/login/bindMobile',
+  'pages/member/login/login',
+  'pages/myHome/message/privateChat',
   // "全文" at the end of the introduction, under the header.
   'pages/openClass/expertIndex',
   // Chat messages are tappable lines 23 px apart.
@@ -96,7 +102,12 @@ function smallControls(page: Page): Promise<string[]> {
         const label = hit.closest('label')
         return !!label && (label.contains(area) || (label as HTMLLabelElement).control === area)
       }
-      if (!reaches(cx, cy)) continue
+      if (!reaches(cx, cy)) {
+        // Covered by a piece around it (a hit area drawn over it): that is a miss, not a cover.
+        const over = document.elementFromPoint(cx, cy)
+        if (over?.contains(area)) small.push(`${describe(area, r.width, r.height)}: its centre reaches ${describe(over, 0, 0)}`)
+        continue
+      }
       // A finger's pad: the centre and eight points on the rim of the 44 px circle around it (a
       // round 44 px button is big enough), 1 px inside the rim for sub-pixel layout.
       const r1 = target / 2 - 1
