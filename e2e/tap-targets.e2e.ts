@@ -12,7 +12,8 @@
 // hit area (a pseudo-element) counts and a smaller one fails. A point on a control around it
 // (a small button in a tappable row) misses: that tap does the other thing; a point on a field's
 // own label reaches the field, as the browser passes the tap on. Points the screen
-// cuts off are not asked. A control whose centre is covered by a piece around it fails. Links
+// cuts off are not asked. A control whose centre is covered by a piece around it or by another
+// control's hit area fails. Links
 // inside rich text from the backend are words of running text and are left to the text's size.
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -74,6 +75,7 @@ function smallControls(page: Page): Promise<string[]> {
     // running text and take the size of the text, as reading text needs.
     const inText = (el: Element) => !!el.closest('.safe-html')
     const controls = all.filter((el) => (el.matches(selector) || listens(el)) && !inText(el))
+    const isControl = new Set(controls)
     const describe = (el: Element, w: number, h: number) => {
       const id = el.getAttribute('data-testid') ?? el.id
       const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 3).join('.') : ''
@@ -106,6 +108,11 @@ function smallControls(page: Page): Promise<string[]> {
         // Covered by a piece around it (a hit area drawn over it): that is a miss, not a cover.
         const over = document.elementFromPoint(cx, cy)
         if (over?.contains(area)) small.push(`${describe(area, r.width, r.height)}: its centre reaches ${describe(over, 0, 0)}`)
+        // Another control's invisible hit area laid over it (the point is outside that control's box).
+        const box = over?.getBoundingClientRect()
+        const outside = box && (cx < box.left || cx > box.right || cy < box.top || cy > box.bottom)
+        if (over && isControl.has(over) && outside)
+          small.push(`${describe(area, r.width, r.height)}: its centre reaches the hit area of ${describe(over, 0, 0)}`)
         continue
       }
       // A finger's pad: the centre and eight points on the rim of the 44 px circle around it (a
