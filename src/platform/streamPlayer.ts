@@ -4,6 +4,7 @@
 // go to the element; an HLS address it cannot play goes through hls.js, loaded only when needed.
 import type HlsType from 'hls.js'
 import { HLS_TYPE, isHlsAddress, loadHls } from './video'
+import { resolveWebAddress } from './webAddress'
 
 export type StreamPlayerEvent = 'connected' | 'connectFailed' | 'firstFrameRendered' | 'statsReport' | 'disconnected'
 
@@ -25,15 +26,6 @@ export interface StreamPlayer {
 
 /** How often the player reports its frame rate. */
 export const STATS_EVERY_MS = 1000
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url, location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 function framesShown(video: HTMLVideoElement): number {
   const q = video.getVideoPlaybackQuality?.()
@@ -164,7 +156,7 @@ export function createStreamPlayer(video: HTMLVideoElement): StreamPlayer {
       detach()
       const r = round
       watch(r)
-      if (!url || !isWebAddress(url)) {
+      if (!url || !resolveWebAddress(url)) {
         // As a phone's player does: an address it cannot pull fails to connect.
         queueMicrotask(mine(r, () => emit('connectFailed')))
         return

@@ -3,6 +3,7 @@
 // an id (or, failing that, the page's element of that id). An HLS address the browser cannot play
 // itself goes through hls.js, loaded only when a page needs it.
 import type HlsType from 'hls.js'
+import { resolveWebAddress } from './webAddress'
 
 export const HLS_TYPE = 'application/vnd.apple.mpegurl'
 
@@ -67,15 +68,6 @@ export interface VideoContext {
 const elements = new Map<string, HTMLVideoElement>()
 const sources = new WeakMap<HTMLVideoElement, () => void>()
 
-function webAddress(url: string): URL | null {
-  try {
-    const u = new URL(url, location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
-  } catch {
-    return null
-  }
-}
-
 function byId(id: string): HTMLVideoElement | undefined {
   const registered = elements.get(id)
   if (registered) return registered
@@ -98,7 +90,7 @@ export function createVideoContext(id: string): VideoContext {
   return {
     setSource(url) {
       const v = el()
-      const u = webAddress(url)
+      const u = resolveWebAddress(url)
       if (!v || !u) return false
       sources.get(v)?.()
       sources.set(v, attachVideoSource(v, u.href))

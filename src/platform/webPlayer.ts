@@ -3,6 +3,7 @@
 // it reports, and tells its listener of "error" (with the code) and "loadeddata".
 import { createStreamPlayer, type StreamPlayer } from './streamPlayer'
 import { swappable } from './swap'
+import { resolveWebAddress } from './webAddress'
 
 export type WebPlayerEvent = 'error' | 'loadeddata'
 
@@ -38,15 +39,6 @@ export interface WebPlayers {
 /** A network failure; 1 where the address is none the player can pull. */
 export const NETWORK_ERROR = 2
 export const BAD_ADDRESS_ERROR = 1
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url, location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 /**
  * The element of that id on the shown page: pages below the top stay in the document, hidden,
@@ -89,7 +81,7 @@ class BrowserWebPlayers implements WebPlayers {
     })
     stream.on('connectFailed', () => {
       if (gone) return
-      const code = isWebAddress(opts.url) ? NETWORK_ERROR : BAD_ADDRESS_ERROR
+      const code = resolveWebAddress(opts.url) !== null ? NETWORK_ERROR : BAD_ADDRESS_ERROR
       say(opts.errorTexts[code] ?? '')
       opts.listener('error', code)
     })

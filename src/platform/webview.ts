@@ -2,6 +2,7 @@
 // that page posts (only from the exact origin it was loaded from) and calls functions the page
 // exposed. Guest side: a page inside such a frame posting to its host and answering its calls.
 // Calls travel as a name and JSON arguments, never as script text to evaluate.
+import { resolveWebAddress } from './webAddress'
 
 const CALL = '__bridgeCall'
 
@@ -13,15 +14,6 @@ interface BridgeCall {
 
 function isCall(v: unknown): v is BridgeCall {
   return !!v && typeof v === 'object' && (v as BridgeCall)[CALL] === true && typeof (v as BridgeCall).name === 'string'
-}
-
-function resolveWeb(url: string): URL | null {
-  try {
-    const u = new URL(url, location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
-  } catch {
-    return null
-  }
 }
 
 /** Reads a call written as script ("h5LoginSuccess(true, \"tok\")") into its name and arguments. */
@@ -97,7 +89,7 @@ export function createWebView(container: HTMLElement, opts: { allowedOrigins?: s
   return {
     element: frame,
     load(url) {
-      const u = resolveWeb(url)
+      const u = resolveWebAddress(url)
       if (!u) return false
       if (opts.allowedOrigins && !opts.allowedOrigins.includes(u.origin)) return false
       loaded = u
