@@ -8,7 +8,7 @@ import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/platform/pages/
 import { screen } from '@/platform/screen'
 import { globalData } from '@/core/globalData'
 import { ResultCode } from '@/core/types'
-import { getLiveRoomStatus, getTXVrexPlayUrl } from '@/services/liveRoom'
+import { expertRoomPlayAddress, getLiveRoomStatus } from '@/services/liveRoom'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useRoomHub } from '@/composables/roomHub'
@@ -102,15 +102,7 @@ export function useOpenClassPage() {
       return
     }
     try {
-      const reply = await getTXVrexPlayUrl({
-        domain: '',
-        playType: Number(options.value.anchorType) === 1 ? 3 : 2,
-        streamName: liveRoomId.value,
-        appName: '',
-        key: '',
-        secondsTime: '10000',
-      })
-      const url = Number(reply?.code) === ResultCode.Ok && typeof reply?.data === 'string' ? reply.data : ''
+      const url = await expertRoomPlayAddress(liveRoomId.value, options.value.anchorType)
       if (!url || record.isUnloaded()) return
       player.setUrl(url)
     } catch {

@@ -11,8 +11,8 @@ import { storage, tabStorage } from '@/platform/storage'
 import { webPlayers, type WebPlayer, type WebPlayerEvent } from '@/platform/webPlayer'
 import { filled, isLogined } from '@/core/login'
 import { loginAddress } from '@/core/nav'
-import { ResultCode, type ShareInfo } from '@/core/types'
-import { getTXVrexPlayUrl } from '@/services/liveRoom'
+import type { ShareInfo } from '@/core/types'
+import { expertRoomPlayAddress } from '@/services/liveRoom'
 import { checkIsLoginedV2 } from '@/services/member'
 import { createRedpacketSharedVisitor, sharedCouponVisitor } from '@/services/sharedVisits'
 import { latestOnly } from '@/composables/latestOnly'
@@ -94,16 +94,8 @@ export function useOpenClassH5Page() {
     dropPlayer()
     const ticket = playTickets.next()
     try {
-      const reply = await getTXVrexPlayUrl({
-        domain: '',
-        playType: Number(options.value.anchorType) === 1 ? 3 : 2,
-        streamName: liveRoomId.value,
-        appName: '',
-        key: '',
-        secondsTime: '10000',
-      })
+      const address = await expertRoomPlayAddress(liveRoomId.value, options.value.anchorType)
       if (!playTickets.isLatest(ticket) || record.isUnloaded()) return
-      const address = Number(reply?.code) === ResultCode.Ok && typeof reply?.data === 'string' ? reply.data : ''
       if (!address) throw new Error('no address')
       url.value = address
       dropPlayer()
