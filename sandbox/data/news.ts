@@ -2,7 +2,7 @@
 // (root 99) and the help centre (root 131); 45 articles in every channel; pictures drawn here;
 // two lecture articles that carry the sandbox's short video.
 import type { HelpArticleGroup, NewsArticle, NewsArticleDetail, NewsChannel } from '../../src/services/types/cms.ts'
-import { SEGMENT_MS, streamSegment } from './liveStream.ts'
+import { streamSegment, vodPlaylist } from './liveStream.ts'
 
 export const ARTICLES_PER_CHANNEL = 45
 
@@ -224,16 +224,7 @@ export const VIDEO_SEGMENTS = 4
 
 /** An HLS playlist with an end: the sandbox's short stream. */
 export function videoPlaylist(segmentName: (n: number) => string): string {
-  const lines = [
-    '#EXTM3U',
-    '#EXT-X-VERSION:3',
-    '#EXT-X-PLAYLIST-TYPE:VOD',
-    `#EXT-X-TARGETDURATION:${Math.ceil(SEGMENT_MS / 1000)}`,
-    '#EXT-X-MEDIA-SEQUENCE:0',
-  ]
-  for (let n = 0; n < VIDEO_SEGMENTS; n++) lines.push(`#EXTINF:${(SEGMENT_MS / 1000).toFixed(3)},`, segmentName(n))
-  lines.push('#EXT-X-ENDLIST')
-  return lines.join('\n') + '\n'
+  return vodPlaylist(VIDEO_SEGMENTS, segmentName)
 }
 
 export { streamSegment }
