@@ -58,6 +58,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/bidOnline/corrigendum': { query: { auctionId: 3001 } },
   'pages/bidOnline/fullScreenPlayback': { query: { url: '/sb/live/stream/live.m3u8' } },
   'pages/bidOnline/index': { query: { id: 3002, token: 'live-sample' }, login: true },
+  'pages/bidOnline/subNVue/pullIndex': { host: 'pages/bidOnline/index', query: { id: 3002, token: 'live-sample' }, login: true },
   'pages/home/index': {},
   'pages/home/newsDetail': { query: { id: 9101 } },
   'pages/home/ntest': {},

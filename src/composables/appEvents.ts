@@ -4,6 +4,12 @@ import { events } from '@/platform/events'
 import type { MemberAddress } from '@/services/types/memberAddress'
 import type { SettlementPreview } from '@/services/types/operator'
 
+/** A message to the live room's hidden player panel. */
+export type AuctionLiveMessage =
+  | { event: 'videoLive'; rect: { h: number }; videoUrl?: string }
+  | { event: 'showCloseBid' | 'imageTextLive' | 'pageHide' | 'return' }
+  | { event: 'h5Loaded'; videoHeight: number; videoTop?: number }
+
 export interface AppEvents {
   /** A login finished; pages that show member data reload. */
   loginSuccess: []
@@ -36,6 +42,12 @@ export interface AppEvents {
   openShopWindow: [courseId: string]
   /** The image-and-text page hands its share window the share record and the poster. */
   openImgTextSharing: [sheet: { shareContent: string; summary: string; imageUrl: string; shareUrl: string }, poster: string]
+  /** Drives the live room's player panel. */
+  AuctionLiveNewsletter: [message: AuctionLiveMessage]
+  /** The player panel's close-bid button was tapped. */
+  closeBid: []
+  /** The player panel turned: 1 landscape, 0 portrait. */
+  rotateVideo: [landscape: 0 | 1]
 }
 
 export type AppEventName = keyof AppEvents
