@@ -1,6 +1,6 @@
 // Records of the auction channels: the channel's sales with their sessions, the new sessions of
 // an area, and the ended sessions.
-import { type Decoder, nullable, record } from '../../core/decode'
+import { type Decoder, isRecord, nullable, record } from '../../core/decode'
 import { recordsOf } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import type { PagedResult } from './common'
@@ -26,7 +26,7 @@ export interface ChannelSale {
   auctionMainId: number
   auctionMainName: string
   auctionMainStartAndEndTime: string
-  /** The number of sessions the card's pager counts. */
+  /** The number of sessions the card's pager counts (the sessions' own number when the reply's is not a count). */
   AuctionCount: number
   ActiveAuctions: ActiveAuction[]
   IsEnAuction?: boolean
@@ -60,7 +60,21 @@ export interface SessionPage {
 }
 
 // Decoders and contracts of the group.
-const channelSalesPageReply: Decoder<ChannelSalesPage> = record<ChannelSalesPage>({ list: recordsOf(record<ChannelSale>()) })
+
+// A channel page's rows have always been read leniently: a sale whose sessions are not a list has
+// none (the list leaves it out), sessions without an id are dropped, a follow mark that is not a
+// number reads as 0 and a session count that is not one as the number of sessions sent.
+const saleSessions: Decoder<ActiveAuction[]> = (v) =>
+  Array.isArray(v) ? v.filter((s): s is ActiveAuction => isRecord(s) && s.Id !== undefined && s.Id !== null && s.Id !== '') : []
+const favoriteMark: Decoder<number> = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+const saleFields = record<ChannelSale>({ ActiveAuctions: saleSessions, Favorite: favoriteMark })
+const channelSale: Decoder<ChannelSale> = (v, at) => {
+  const sale = saleFields(v, at)
+  const n = Number(sale.AuctionCount)
+  const counted = sale.AuctionCount !== null && String(sale.AuctionCount) !== '' && Number.isFinite(n) && n >= 0
+  return { ...sale, AuctionCount: counted ? Math.floor(n) : sale.ActiveAuctions.length }
+}
+const channelSalesPageReply: Decoder<ChannelSalesPage> = record<ChannelSalesPage>({ list: recordsOf(channelSale) })
 const sessionPageReply: Decoder<SessionPage> = record<SessionPage>({ list: recordsOf(record<ActiveAuction>()) })
 
 export const channelsContracts = defineContracts({

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { channelRemainText, refreshSession, remainPlain } from './remainTime'
 import { saleRows } from './rows'
+import { DecodeError } from '@/core/decode'
+import { channelsContracts } from '@/services/types/channels'
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime()
 const at = (ms: number) => (NOW + ms) / 1000
@@ -53,15 +55,28 @@ describe('remaining-time texts of the channel lists', () => {
 })
 
 describe('sale rows of a reply', () => {
+  const decode = channelsContracts['AuctionQuery/GetPagedForAuctionHomeNew'].reply
+  const rowsOf = (list: unknown) => saleRows(decode({ list })?.list ?? [])
+
   it('leaves out rows that are not sales or carry no session, and keeps the rest drawable', () => {
     const good = { SellerId: 201, Favorite: 'x', AuctionCount: null, ActiveAuctions: [null, { Id: 1 }, 'x', { Id: 2 }] }
-    const rows = saleRows([null, 'x', { SellerId: 1, ActiveAuctions: null }, { SellerId: 2, ActiveAuctions: [{}] }, good])
+    const rows = rowsOf([null, 'x', { SellerId: 1, ActiveAuctions: null }, { SellerId: 2, ActiveAuctions: [{}] }, good])
     expect(rows).toHaveLength(1)
     expect(rows[0]).toMatchObject({ SellerId: 201, Favorite: 0, AuctionCount: 2, SwiperIndex: 0 })
     expect(rows[0]!.ActiveAuctions.map((s) => [s.Id, s.swiper])).toEqual([
       [1, true],
       [2, undefined],
     ])
-    expect(saleRows('not a list')).toEqual([])
+    expect(() => rowsOf('not a list')).toThrow(DecodeError)
+  })
+
+  it.each([
+    ['3', 0, 3],
+    [4.7, -1, 4],
+    [-1, '2', 2],
+    ['', null, 2],
+  ])('reads the session count %j and the follow mark %j as numbers', (AuctionCount, Favorite, count) => {
+    const [row] = rowsOf([{ SellerId: 1, AuctionCount, Favorite, ActiveAuctions: [{ Id: 1 }, { Id: 2 }] }])
+    expect([row!.AuctionCount, row!.Favorite]).toEqual([count, Number(Favorite)])
   })
 })

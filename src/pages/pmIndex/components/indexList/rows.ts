@@ -1,6 +1,6 @@
-// The sale rows of a channel list as the card reads them. A reply row that is not a record, or
-// that carries no session, is left out; sessions that are not records are dropped; counts that
-// are not numbers fall back to what the row holds.
+// The sale rows of a channel list as the card reads them (the reply's rows come checked and
+// cleaned by the channel decoder); a row that carries no session is left out.
+import type { ChannelSale } from '@/services/types/channels'
 import type { ChannelRemain } from './remainTime'
 
 /** A session of a sale row, with the fields the list adds for itself. */
@@ -47,32 +47,14 @@ export interface ChannelSaleRow {
   [key: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-const count = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return v !== null && v !== '' && Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
-}
-
-/** The rows of a reply that can be drawn, each with its first session marked for drawing. */
-export function saleRows(list: unknown): ChannelSaleRow[] {
-  if (!Array.isArray(list)) return []
+/** The rows of a page that can be drawn (those with a session), each with its first session marked for drawing. */
+export function saleRows(list: ChannelSale[]): ChannelSaleRow[] {
   const out: ChannelSaleRow[] = []
   for (const row of list) {
-    if (!isRecord(row) || !Array.isArray(row.ActiveAuctions)) continue
-    const sessions = row.ActiveAuctions.filter(
-      (s): s is ChannelSession => isRecord(s) && s.Id !== undefined && s.Id !== null && s.Id !== '',
-    )
+    const sessions = row.ActiveAuctions as ChannelSession[]
     if (!sessions.length) continue
     sessions[0]!.swiper = true
-    out.push({
-      ...row,
-      SellerId: row.SellerId as number | string,
-      Favorite: Number.isFinite(Number(row.Favorite)) ? Number(row.Favorite) : 0,
-      AuctionCount: count(row.AuctionCount, sessions.length),
-      ActiveAuctions: sessions,
-      SwiperIndex: 0,
-    })
+    out.push({ ...row, ActiveAuctions: sessions, SwiperIndex: 0 })
   }
   return out
 }

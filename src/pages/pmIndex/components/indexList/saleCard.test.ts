@@ -22,7 +22,9 @@ const base = {
 }
 
 function card(session: Record<string, unknown>, kind: ListKind = 'indexNewList') {
-  const [sale] = saleRows([{ SellerId: 1, Favorite: 0, AuctionCount: 1, ActiveAuctions: [{ Id: 9, ...base, ...session }] }])
+  const [sale] = saleRows([
+    { SellerId: 1, Favorite: 0, AuctionCount: 1, ActiveAuctions: [{ Id: 9, ...base, ...session }] } as never,
+  ])
   return mount(saleCard, { props: { sale: sale!, kind } })
 }
 const text = (w: ReturnType<typeof card>, id: string) =>

@@ -9,12 +9,12 @@ import { system } from '@/platform/system'
 import { toUrl } from '@/core/nav'
 import { ResultCode } from '@/core/types'
 import { toLive } from '@/composables/toLive'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { useCountdown } from '@/composables/useCountdown'
 import { LoadFailure, useLoadState } from '@/composables/useLoadState'
 import { getPagedForAuctionHomeNew, updateHouseFavorite } from '@/services/channels'
 import { FavoriteType } from '@/services/session'
-import type { ChannelSalesInput } from '@/services/types/channels'
+import type { ChannelSale, ChannelSalesInput } from '@/services/types/channels'
 import { sayFailure } from '@/composables/requestFailure'
 import { refreshSession } from './remainTime'
 import { saleRows, type ChannelSaleRow, type ChannelSession } from './rows'
@@ -52,7 +52,15 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
   /** A page has come once: later failures are the list's own to say (the host says the first). */
   const loadedOnce = ref(false)
   const load = useLoadState()
-  const latest = latestOnly()
+  const pages = usePaginator<ChannelSale>(
+    async (pageIndex, pageSize) => {
+      const result = await getPagedForAuctionHomeNew({ ...filter, pageIndex, pageSize })
+      if (!result) throw new LoadFailure()
+      return { list: result.list, itemCount: num(result.itemCount), pageCount: num(result.pageCount) }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  let asks = 0
   const following = new Set<unknown>()
   let alive = true
 
@@ -63,21 +71,20 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
   }
 
   async function fetchPage() {
-    const ticket = latest.next()
+    const mine = ++asks
     isLoading.value = true
     isEmpty.value = false
     allList.value = []
-    const reply = await getPagedForAuctionHomeNew({ ...filter })
-    if (!alive || !latest.isLatest(ticket)) return
-    const result = reply
-    if (!result) throw new LoadFailure()
-    const rows = saleRows(result.list)
+    await pages.goTo(filter.pageIndex)
+    if (!alive || mine !== asks) return
+    if (pages.error.value) throw pages.error.value
+    const rows = saleRows(pages.rows.value)
     isLoading.value = false
     loadedOnce.value = true
     allList.value = rows
     events.loaded?.()
-    total.value = num(result.itemCount)
-    isEmpty.value = num(result.pageCount) === 0 || rows.length === 0
+    total.value = pages.itemCount.value
+    isEmpty.value = pages.pageCount.value === 0 || rows.length === 0
     refreshRemainTime()
     // Starting over clears the running timer: one per list.
     ticker.start(false)
