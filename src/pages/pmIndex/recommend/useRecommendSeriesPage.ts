@@ -2,6 +2,7 @@
 // opened without a channel, and the title and share record from the replies. A page is asked once
 // at a time and moves on only with its reply, so a failed page is asked again.
 import { computed, ref, shallowRef } from 'vue'
+import { usePaginator } from '@/composables/usePaginator'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onReachBottom } from '@/platform/pages/hooks'
 import { config } from '@/core/config'
@@ -32,47 +33,40 @@ export type LoadingType = 'more' | 'loading' | 'noMore' | 'failed'
 export function useRecommendSeriesPage() {
   const id = ref(0)
   const source = ref<string | undefined>(undefined)
-  const sales = shallowRef<ChannelSale[]>([])
   const banners = shallowRef<Banner[]>([])
   const pageCount = ref(-1)
-  /** The last page that came. */
-  const pageIndex = ref(0)
-  const loadingType = ref<LoadingType>('more')
   const load = useLoadState()
-  let asking = false
+  const pages = usePaginator<ChannelSale>(
+    async (pageIndex, pagesize) => {
+      const page = await getPagedActivityAuctions({
+        id: id.value,
+        pageIndex,
+        pagesize,
+        ...(source.value === undefined ? {} : { source: source.value }),
+      })
+      pageCount.value = page.pageCount
+      if (page.title) {
+        pageStack.setNavigationBarTitle({ title: titleFor(source.value, page.title) })
+        setShareVal({ title: page.shareTitle ?? '', desc: SHARE_DESC, imgUrl: config.webUrl + '/img/wx_share.jpg' })
+      }
+      return { list: page.list, pageCount: page.pageCount }
+    },
+    { pageSize: SERIES_PAGE_SIZE },
+  )
+  const sales = pages.rows
 
   const allIsCn = computed(() => source.value === 'cn')
   const empty = computed(() => pageCount.value === 0)
+  const loadingType = computed<LoadingType>(() => {
+    if (pages.loading.value) return 'loading'
+    if (pages.error.value) return 'failed'
+    return pages.finished.value && pageCount.value > 0 ? 'noMore' : 'more'
+  })
 
-  async function askPage(n: number): Promise<void> {
-    const page = await getPagedActivityAuctions({
-      id: id.value,
-      pageIndex: n,
-      pagesize: SERIES_PAGE_SIZE,
-      ...(source.value === undefined ? {} : { source: source.value }),
-    })
-    pageIndex.value = n
-    pageCount.value = page.pageCount
-    loadingType.value = n >= page.pageCount && page.pageCount > 0 ? 'noMore' : 'more'
-    sales.value = [...sales.value, ...page.list]
-    if (page.title) {
-      pageStack.setNavigationBarTitle({ title: titleFor(source.value, page.title) })
-      setShareVal({ title: page.shareTitle ?? '', desc: SHARE_DESC, imgUrl: config.webUrl + '/img/wx_share.jpg' })
-    }
-  }
-
+  /** The next page at the bottom, or the failed one again. */
   async function nextPage(): Promise<void> {
-    if (asking || load.state.value !== 'ready') return
-    if (pageIndex.value >= pageCount.value) return
-    asking = true
-    loadingType.value = 'loading'
-    try {
-      await askPage(pageIndex.value + 1)
-    } catch {
-      loadingType.value = 'failed'
-    } finally {
-      asking = false
-    }
+    if (load.state.value !== 'ready') return
+    await (pages.error.value ? pages.retry() : pages.loadMore())
   }
 
   onLoad((query) => {
@@ -85,7 +79,10 @@ export function useRecommendSeriesPage() {
         () => {},
       )
     }
-    void load.run(() => askPage(1))
+    void load.run(async () => {
+      await pages.reload()
+      if (pages.error.value) throw pages.error.value
+    })
   })
   onReachBottom(() => void nextPage())
 
