@@ -165,6 +165,21 @@ describe('lecture hall: lists', () => {
     late.forEach((answer) => answer())
     await flushPromises()
     expect(m.articles.list.map((a) => a.article_id)).toEqual([3])
+
+    // A newer page that fails is said once, also when the older one answers after it.
+    late.length = 0
+    f.network.reply('getListNewsApi', (r: HttpRequest) =>
+      query(r).page === '4'
+        ? new Promise((done) => late.push(() => done({ list: [{ article_id: 4, images: [] }], count: 45 })))
+        : { statusCode: 500, data: {} },
+    )
+    m.pageChange(4)
+    m.pageChange(5)
+    await flushPromises()
+    late.forEach((answer) => answer())
+    await flushPromises()
+    expect(f.feedback.toasts.map((t) => t.title)).toEqual(['加载失败，请稍后再试'])
+    expect(m.articles.list.map((a) => a.article_id)).toEqual([3])
   })
 
   it('a pull reloads the shown list and ends when its reply is in, also a failed one', async () => {

@@ -9,6 +9,7 @@ import { systemInfoOrNull } from '@/platform/system'
 import { navTo, toUrl } from '@/core/nav'
 import { setShareVal } from '@/composables/share'
 import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { LOAD_FAILED, sayFailure } from '@/composables/requestFailure'
@@ -89,8 +90,26 @@ export function useIndexPage() {
   const videos = reactive<VideoList>({ courseCategoryId: '', pid: String(CmsRoot.Lectures), pageIndex: 1, total: 0, list: [] })
   const articles = reactive<ArticleList>({ cat_id: 0, p_id: CmsRoot.Lectures, page: 1, total: 0, list: [] })
 
-  const videoTickets = latestOnly()
-  const articleTickets = latestOnly()
+  const videoPages = usePaginator<CourseListItem>(
+    async (pageIndex, pageSize) => {
+      const page = await getCoursePageList({
+        courseCategoryId: videos.courseCategoryId === ALL_CATEGORIES ? '' : videos.courseCategoryId,
+        pageIndex,
+        pageSize,
+      })
+      return { list: page.list, itemCount: page.itemCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  const articlePages = usePaginator<NewsArticle>(
+    async (page) => {
+      const reply = await getListNewsApi({ cat_id: articles.cat_id, p_id: articles.p_id, page })
+      return { list: reply.list, itemCount: reply.count }
+    },
+    { pageSize: CMS_PAGE_SIZE, mode: 'replace' },
+  )
+  let videoAsks = 0
+  let articleAsks = 0
   const videoCatTickets = latestOnly()
   const articleCatTickets = latestOnly()
   const loadingTimer = usePendingTimeout()
@@ -116,31 +135,21 @@ export function useIndexPage() {
   }
 
   async function loadVideos(): Promise<void> {
-    const t = videoTickets.next()
-    try {
-      const page = await getCoursePageList({
-        courseCategoryId: videos.courseCategoryId === ALL_CATEGORIES ? '' : videos.courseCategoryId,
-        pageIndex: videos.pageIndex,
-        pageSize: PAGE_SIZE,
-      })
-      if (!videoTickets.isLatest(t)) return
-      videos.list = page.list
-      videos.total = page.itemCount
-    } catch (err) {
-      if (videoTickets.isLatest(t)) await sayFailure(err, LOAD_FAILED)
-    }
+    const mine = ++videoAsks
+    await videoPages.goTo(videos.pageIndex)
+    if (mine !== videoAsks) return
+    if (videoPages.error.value) return sayFailure(videoPages.error.value, LOAD_FAILED)
+    videos.list = videoPages.rows.value
+    videos.total = videoPages.itemCount.value
   }
 
   async function loadArticles(): Promise<void> {
-    const t = articleTickets.next()
-    try {
-      const page = await getListNewsApi({ cat_id: articles.cat_id, p_id: articles.p_id, page: articles.page })
-      if (!articleTickets.isLatest(t)) return
-      articles.list = page.list
-      articles.total = page.count
-    } catch (err) {
-      if (articleTickets.isLatest(t)) await sayFailure(err, LOAD_FAILED)
-    }
+    const mine = ++articleAsks
+    await articlePages.goTo(articles.page)
+    if (mine !== articleAsks) return
+    if (articlePages.error.value) return sayFailure(articlePages.error.value, LOAD_FAILED)
+    articles.list = articlePages.rows.value
+    articles.total = articlePages.itemCount.value
   }
 
   const loadShown = () => (curTab.value === 0 ? loadVideos() : loadArticles())
