@@ -7,7 +7,7 @@ import { onLoad, onShow } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
 import { toUrl } from '@/core/nav'
 import { ResultCode } from '@/core/types'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { sayFailure } from '@/composables/requestFailure'
 import {
   deleteCourseContent,
@@ -54,17 +54,20 @@ export function paidTarget(r: PaidCourseContentItem): string {
 
 function useList<T>(load: (q: PageInput) => Promise<CourseListPage<T>>) {
   const s = reactive<ListState<T>>({ pageIndex: 1, itemCount: 0, rows: [] }) as ListState<T>
-  const tickets = latestOnly()
+  const pages = usePaginator<T>(
+    async (pageIndex, pageSize) => {
+      const page = await load({ pageIndex, pageSize })
+      return { list: page.list, itemCount: page.itemCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
   async function run(shape: (row: T) => T = (r) => r) {
-    const t = tickets.next()
-    try {
-      const page = await load({ pageIndex: s.pageIndex, pageSize: PAGE_SIZE })
-      if (!tickets.isLatest(t)) return
-      s.rows = page.list.map(shape)
-      s.itemCount = page.itemCount
-    } catch {
-      // The list stays as it was; the request layer has said what it says.
-    }
+    await pages.goTo(s.pageIndex)
+    // A failed page keeps the list as it was; the request layer has said what it says. Of two
+    // asks the paginator keeps the newer reply.
+    if (pages.loading.value || pages.error.value) return
+    s.rows = pages.rows.value.map(shape)
+    s.itemCount = pages.itemCount.value
   }
   return { s, run }
 }
