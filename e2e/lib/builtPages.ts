@@ -157,7 +157,7 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/myHome/message/billDetail': { query: { id: 81001, auctionId: 4003 }, login: true },
   'pages/myHome/message/message': { login: true },
   'pages/myHome/message/messageDetail': { query: { id: 80001, type: 1, isSys: 1 }, login: true },
-  'pages/myHome/message/privateChat': { query: { companyId: 201 } },
+  'pages/myHome/message/privateChat': { query: { companyId: 201 }, login: true },
   'pages/myHome/myWinner': { login: true },
   'pages/myHome/remind/telRemindLIst': { login: true },
   'pages/myHome/sign/signing': { login: true },
