@@ -183,7 +183,12 @@ export interface ChatMessageContent {
 export const ChatSendCode = { NotSent: 204 } as const
 
 // Decoders: what the pages rely on; the other fields pass through.
-const memberMessage = record<MemberMessage>({ id: num, sendTime: str, isSys: text })
+const memberMessage = record<MemberMessage>({
+  id: num,
+  sendTime: str,
+  isSys: text,
+  jsonData: nullable(record<{ type?: number | string }>({ type: optional(text) })),
+})
 const bill = record<MemberMessageBill>({ id: num, sendTime: str })
 const detailLot = record<DetailLot>({ id: num })
 const messageDetail = record<MessageDetail>({ auctionItemModel: nullable(detailLot), listAuctionItem: list(detailLot) })

@@ -210,7 +210,10 @@ const auctionItemOrderSettlementReply: Decoder<AuctionItemOrderSettlement> = rec
   buyerOrderList: array(orderLine),
   otherFee: nullable(array(record<OtherFee>())),
 })
-const buyerOrderPageReply: Decoder<BuyerOrderPage> = pagedResult(record<AuctionItemOrderSettlement>())
+// A card of the list without its lines (null or absent) shows none.
+const buyerOrderPageReply: Decoder<BuyerOrderPage> = pagedResult(
+  record<AuctionItemOrderSettlement>({ buyerOrderList: list(orderLine) }),
+)
 const chinaBuyerOrderDetailReply: Decoder<ChinaBuyerOrderDetail> = record<ChinaBuyerOrderDetail>({
   chinaBuyerOrderList: array(orderLine),
 })

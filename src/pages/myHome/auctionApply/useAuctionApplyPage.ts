@@ -71,12 +71,11 @@ export function useAuctionApplyPage() {
 
   async function send(row: Participation, remind: 0 | 1): Promise<LegacyRemindReply | null> {
     try {
-      const reply = await setAuctionItemReminds({
+      return await setAuctionItemReminds({
         auctionitemid: Number(row.firstAuctionItemId),
         memberId: String(getUserInfo().uid ?? ''),
         remind,
       })
-      return reply && typeof reply === 'object' ? reply : { result: false }
     } catch (err) {
       void sayFailure(err)
       return null

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { AuctionItemOrderSettlement, SettlementOrderLine } from '@/services/types/settlement'
+import { settlementContracts, type AuctionItemOrderSettlement, type SettlementOrderLine } from '@/services/types/settlement'
 import allOrderItem from './allOrderItem.vue'
 
 const line = (n: number): SettlementOrderLine => ({
@@ -46,6 +46,16 @@ describe('the order card', () => {
     expect(w.find('[data-testid="order-card-status"]').text()).toBe('待结算')
     await w.trigger('click')
     expect(w.emitted('open')?.[0]?.[0]).toMatchObject({ id: 7002, statusName: '待结算' })
+  })
+
+  it('a listed order sent without its lines shows none', () => {
+    const { buyerOrderList: _, ...bare } = order(0)
+    const page = settlementContracts['AuctionItemOrder/GetBuyerOrderList'].reply({
+      list: [bare, { ...bare, buyerOrderList: null }],
+      itemCount: 2,
+      pageCount: 1,
+    })
+    for (const o of page!.list) expect(card(o).findAll('[data-testid="order-line"]')).toHaveLength(0)
   })
 
   it('shows each lot’s bid up to status 2', () => {

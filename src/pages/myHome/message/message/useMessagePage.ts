@@ -24,7 +24,7 @@ export const isSystem = (m: Pick<MemberMessage, 'isSys'>) => String(m.isSys) ===
 export function openTarget(m: MemberMessage): string {
   const id = encodeURIComponent(String(m.id))
   if (isSystem(m)) {
-    const type = m.jsonData && typeof m.jsonData === 'object' ? m.jsonData.type : undefined
+    const type = m.jsonData?.type
     const typePart = type !== undefined && type !== null && type !== '' ? `&type=${encodeURIComponent(String(type))}` : ''
     return `/pages/myHome/message/messageDetail?id=${id}${typePart}&isSys=1`
   }
