@@ -103,7 +103,7 @@ export function useCollectionPage() {
       void sayFailure(err)
       return
     }
-    if (Number(result?.code) !== ResultCode.Ok) {
+    if (result?.code !== ResultCode.Ok) {
       sayRefusal(result)
       return
     }

@@ -88,7 +88,7 @@ export function useMyCollectPage() {
       void sayFailure(err)
       return
     }
-    if (Number(result?.code) !== ResultCode.Ok) {
+    if (result?.code !== ResultCode.Ok) {
       sayRefusal(result)
       return
     }

@@ -120,7 +120,7 @@ export function useMyLeaveSetPage() {
       void sayFailure(err)
       return
     }
-    if (Number(result?.code) !== ResultCode.Ok) {
+    if (result?.code !== ResultCode.Ok) {
       sayRefusal(result)
       return
     }

@@ -62,7 +62,7 @@ export function useMyWinnerPage() {
   async function removed(data: { auctionItemId: number; auctionId: number }): Promise<boolean> {
     try {
       const result = await deleteShoppingCart(data)
-      return Number(result?.code) === ResultCode.Ok
+      return result?.code === ResultCode.Ok
     } catch (err) {
       void sayFailure(err)
       return false

@@ -72,7 +72,7 @@ export function useTrackPage(now: () => Date = () => new Date()) {
     if (on && !(await feedback.modal({ title: '提示', content: UNFAVORITE_QUESTION })).confirm) return
     const result = await send(async () => await updateFavorite({ targetId: row.id, type: FavoriteType.auctionItem }))
     if (result === null) return
-    if (Number(result?.code) !== ResultCode.Ok) return sayRefusal(result)
+    if (result?.code !== ResultCode.Ok) return sayRefusal(result)
     list.rows.value = list.rows.value.map((r) => (r.id === row.id ? { ...r, isFavorite: !on } : r))
   })
 
@@ -80,7 +80,7 @@ export function useTrackPage(now: () => Date = () => new Date()) {
     if (!(await feedback.modal({ title: '提示', content: CLEAR_QUESTION })).confirm) return
     const result = await send(() => clearSysFootMark({ type: 1 }))
     if (result === null) return
-    if (Number(result?.code) !== ResultCode.Ok) return sayRefusal(result)
+    if (result?.code !== ResultCode.Ok) return sayRefusal(result)
     // Nothing is loaded again: the list is empty, on page 1, with no pages.
     list.rows.value = []
     list.pageIndex.value = 1

@@ -48,7 +48,7 @@ export function useBiddingDetailsPage() {
     const ticket = replies.next()
     const result = await getChinaBuyerOrderDetail({ id: id.value })
     if (!replies.isLatest(ticket)) return
-    if (!result || Number(result.code) !== ResultCode.Ok || !result.data) throw new LoadFailure(result?.message || undefined)
+    if (!result || result.code !== ResultCode.Ok || !result.data) throw new LoadFailure(result?.message || undefined)
     detail.value = result.data
     if (result.data.isCanUseBondDeduction !== true) deductionOn.value = false
     void useDefaultAddress()
@@ -104,7 +104,7 @@ export function useBiddingDetailsPage() {
     }
     amount.value = ''
     showAmount.value = false
-    const payId = Number(result?.code) === ResultCode.PayNow ? payOrderIdOf(result?.data) : null
+    const payId = result?.code === ResultCode.PayNow ? payOrderIdOf(result?.data) : null
     if (payId) {
       await pageStack.navigateTo({ url: `${CHECKOUT_ROUTE}?id=${encodeURIComponent(payId)}` }).catch(() => {})
       return

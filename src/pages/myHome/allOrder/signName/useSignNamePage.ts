@@ -52,7 +52,7 @@ export function useSignNamePage() {
     }
     // A refusal's message is already the request layer's toast.
     if (!isRefusal(result?.code)) msg(result?.message)
-    if (Number(result?.code) === ResultCode.Ok) {
+    if (result?.code === ResultCode.Ok) {
       back.start(() => void pageStack.navigateBack().catch(() => {}), BACK_AFTER_MS)
     }
   })

@@ -71,14 +71,14 @@ export function useTelRemindListPage() {
       if (!ask.confirm) return
       const result = await send(row, false)
       if (result === FAILED) return
-      if (Number(result?.code) === ResultCode.Ok) update(row, { remindStatus: 0, strTelRemindResult: '' })
+      if (result?.code === ResultCode.Ok) update(row, { remindStatus: 0, strTelRemindResult: '' })
       else sayRefusal(result)
       return
     }
     if (status !== 0) return
     const result = await send(row, true)
     if (result === FAILED) return
-    const code = Number(result?.code)
+    const code = result?.code
     if (code === ResultCode.Ok) {
       update(row, { remindStatus: 1, strTelRemindResult: WAITING })
       return

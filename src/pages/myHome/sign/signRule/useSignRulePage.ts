@@ -55,7 +55,7 @@ export function useSignRulePage() {
   /** The dated letter is the page: a failure at any step says so, with a retry. */
   async function drawLetter() {
     const result = await goToPenalty()
-    if (!result || Number(result.code) !== ResultCode.Ok || !result.data) throw new LoadFailure(result?.message || undefined)
+    if (!result || result.code !== ResultCode.Ok || !result.data) throw new LoadFailure(result?.message || undefined)
     const setting = result.data
     const file = await network.download({ url: setting.commitmentLetterUrl })
     if (file.statusCode !== 200) throw new LoadFailure(LETTER_FAILED)
@@ -117,7 +117,7 @@ export function useSignRulePage() {
       void sayFailure(err)
       return
     }
-    if (Number(result?.code) !== ResultCode.Ok) return
+    if (result?.code !== ResultCode.Ok) return
     storage.remove(SIGNED_LETTER_KEY)
     msg(DONE)
     back.start(() => void pageStack.navigateBack().catch(() => {}), BACK_AFTER_MS)
