@@ -121,7 +121,7 @@ export function useIndexList(props: IndexListProps, events: Partial<IndexListEve
     following.add(id)
     try {
       const reply = await updateHouseFavorite({ targetId: id, type: FavoriteType.seller })
-      if (!alive || Number(reply?.code) !== ResultCode.Ok) return
+      if (!alive || reply?.code !== ResultCode.Ok) return
       const next = sale.Favorite > 0 ? -1 : 1
       for (const row of allList.value) if (row.SellerId === id) row.Favorite = next
       sale.Favorite = next
