@@ -1,6 +1,6 @@
 // Records of the promotion topics of the web build: a topic with its cover, focus items and
 // videos, the tabs of all topics, a topic's current and ended sessions, and its guess-you-like items.
-import { list, nullable, num, numeric, record, str, unknown } from '../../core/decode'
+import { list, nullable, num, numeric, record, str, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, type NoInput } from './common'
 
@@ -115,7 +115,7 @@ export interface PromotionSessionsInput {
 export interface PromotionSessionsPage {
   /** 1: rows are single sessions; else sale rows. */
   hotSortType: number
-  data: { list: unknown[]; pageCount: number } | null
+  data: { list: PromotionSession[] | PromotionSale[]; pageCount: number } | null
 }
 
 export interface PromotionLikeRow {
@@ -140,10 +140,15 @@ export interface PromotionLikeInput {
 
 const topic = record<PromotionTopic>({ subjectName: str, auctionItems: list(record<PromotionFocusItem>()) })
 const tab = record<PromotionTab>({ id: numeric, shortName: str })
-const sessionsPage = record<PromotionSessionsPage>({
-  hotSortType: num,
-  data: nullable(record<{ list: unknown[]; pageCount: number }>({ list: list(unknown), pageCount: num })),
-})
+const single = record<PromotionSession>()
+// A sale without its sessions reads as one with none.
+const sale = record<PromotionSale>({ ActiveAuctions: list(record<PromotionSaleSession>()) })
+const pageOf = <T>(row: Decoder<T>) => nullable(record<{ list: T[]; pageCount: number }>({ list: list(row), pageCount: num }))
+const singlesPage = record<PromotionSessionsPage>({ hotSortType: num, data: pageOf(single) })
+const salesPage = record<PromotionSessionsPage>({ hotSortType: num, data: pageOf(sale) })
+/** The rows are single sessions or sales by `hotSortType`. */
+const sessionsPage: Decoder<PromotionSessionsPage> = (v, at = '') =>
+  (record<{ hotSortType: number }>({ hotSortType: num })(v, at).hotSortType === 1 ? singlesPage : salesPage)(v, at)
 const likeRow = record<PromotionLikeRow>({ id: numeric })
 
 export const promotionContracts = defineContracts({
