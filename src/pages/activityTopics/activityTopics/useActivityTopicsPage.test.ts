@@ -229,6 +229,16 @@ describe('paging the sessions', () => {
     expect(asked().map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2])
     expect(m.hot.rows).toHaveLength(20)
   })
+  it.each([
+    ['digit texts read as numbers', { status: '3', startTime: String(sec(NOW + 3 * H)) }, [1], { hours: '03', minutes: '00' }],
+    ['a state that is a word leaves the list empty', { status: '预展' }, [], undefined],
+  ])('state and start as %s', async (_n, fields, ids, down) => {
+    serve({ hot: [session(1, fields as Partial<TopicSession>)] })
+    await open()
+    expect(m.hot.rows.map((r) => (r as TopicSession).id)).toEqual(ids)
+    expect((m.hot.rows[0] as TopicSession | undefined)?.downTime).toEqual(down)
+  })
+
   it('reads a sale without its sessions as one with none, and turns the first of a sale to show', async () => {
     serve()
     const sale = (over: Record<string, unknown>) => ({ SellerId: 7, IsEnAuction: false, SellerName: '京华', ...over })
@@ -237,7 +247,10 @@ describe('paging the sessions', () => {
       result: {
         data: {
           hotSortType: 2,
-          data: { list: [sale({}), sale({ ActiveAuctions: [{ Id: 1 }, { Id: 2 }] })], pageCount: 1 },
+          data: {
+            list: [sale({}), sale({ ActiveAuctions: [1, 2].map((Id) => ({ Id, Status: '4', AuctionMode: 1 })) })],
+            pageCount: 1,
+          },
         },
       },
     })
@@ -248,6 +261,7 @@ describe('paging the sessions', () => {
       [],
       [true, false],
     ])
+    expect(two!.ActiveAuctions.map((s) => s.Status)).toEqual([4, 4])
     m.swipeTo(two!, 3)
     expect([two!.curIndex, two!.ActiveAuctions[1]!.isSwiper]).toEqual([1, true])
   })

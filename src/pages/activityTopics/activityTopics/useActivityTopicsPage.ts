@@ -69,7 +69,7 @@ export interface TopicOptions {
 }
 
 /** Whether a coming session counts down: it starts within a day. */
-export const countsDown = (r: TopicSession, now: number) => Number(r.status) === 3 && Number(r.startTime) * 1000 - now < DAY
+export const countsDown = (r: TopicSession, now: number) => r.status === 3 && r.startTime * 1000 - now < DAY
 
 export function useActivityTopicsPage(opts: TopicOptions = {}) {
   const pageName = opts.page ?? 'activityTopics'
@@ -97,7 +97,7 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     const now = Date.now()
     for (const r of hot.rows as TopicSession[]) {
       if (!countsDown(r, now)) continue
-      const next = startCountdown(Number(r.startTime) * 1000, now)
+      const next = startCountdown(r.startTime * 1000, now)
       // The text changes once a minute: the rows redraw only then.
       if (next?.hours !== r.downTime?.hours || next?.minutes !== r.downTime?.minutes) r.downTime = next
     }
@@ -159,8 +159,7 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
         ).map((r) => reactive(r) as TopicRow)
         if (queryType === 0 && isAuctionsSingle.value) {
           const now = Date.now()
-          for (const r of rows as TopicSession[])
-            r.downTime = countsDown(r, now) ? startCountdown(Number(r.startTime) * 1000, now) : null
+          for (const r of rows as TopicSession[]) r.downTime = countsDown(r, now) ? startCountdown(r.startTime * 1000, now) : null
         }
         if (queryType === 0) countdown.start(false)
         return { list: rows, pageCount: page.data.pageCount }
