@@ -233,7 +233,7 @@ describe('paging the sessions', () => {
     ['digit texts read as numbers', { status: '3', startTime: String(sec(NOW + 3 * H)) }, [1], { hours: '03', minutes: '00' }],
     ['a state that is a word leaves the list empty', { status: '预展' }, [], undefined],
   ])('state and start as %s', async (_n, fields, ids, down) => {
-    serve({ hot: [session(1, fields as Partial<TopicSession>)] })
+    serve({ hot: [session(1, fields as unknown as Partial<TopicSession>)] })
     await open()
     expect(m.hot.rows.map((r) => (r as TopicSession).id)).toEqual(ids)
     expect((m.hot.rows[0] as TopicSession | undefined)?.downTime).toEqual(down)
