@@ -227,11 +227,23 @@ function searchPage<T>(row: Decoder<T>): Decoder<SearchPage<T>> {
 export const regionList: Decoder<RegionRecord[]> = (v) =>
   Array.isArray(v) ? v.filter((r): r is RegionRecord => isRecord(r) && typeof r.name === 'string') : []
 
-const seriesRow = record<SearchSeriesRow>({ ActiveAuctions: optional(array(record<SeriesSession>())) })
+/** A flag or amount sent as a number or digit text, read as a number; absent stays absent. */
+const maybeNumber: Decoder<number | undefined> = (v, at) => {
+  const n = optional(numeric)(v, at)
+  return n === undefined ? undefined : Number(n)
+}
+
+const seriesRow = record<SearchSeriesRow>({
+  ActiveAuctions: optional(array(record<SeriesSession>())),
+  Favorite: maybeNumber,
+})
 
 export const searchContracts = defineContracts({
   'Auction/GetAuctionTagList': contract<NoInput>()('apiHost', nullable(auctionTagListReply)),
-  'Search/SearchAuctionItemV2': contract<SearchItemsForm>()('apiHost', searchPage(record<SearchAuctionItem>())),
+  'Search/SearchAuctionItemV2': contract<SearchItemsForm>()(
+    'apiHost',
+    searchPage(record<SearchAuctionItem>({ DealPrice: maybeNumber })),
+  ),
   'Search/SearchAuctionList': contract<SearchSessionsForm>()('apiHost', searchPage(record<SearchSessionRow>())),
   /** Houses (`hasAuction` 0). */
   'Search/SearchSellerList': contract<SearchHousesForm>()('apiHost', searchPage(record<SearchHouseRow>())),
