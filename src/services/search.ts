@@ -1,12 +1,12 @@
 // Services of the catalogue search: the item categories, the searches over lots, sessions and
 // houses, the legacy region list and the follow of a house from its series card.
 import type { NoInput } from './types/common'
-import type { AreaListInput, RegionRecord, SearchHousesForm, SearchItemsForm, SearchSessionsForm } from './types/search'
+import type { AreaListInput, SearchHousesForm, SearchItemsForm, SearchSessionsForm } from './types/search'
 import type { UpdateFavoriteInput } from './types'
 import { buildQuery } from '@/platform/pages/query'
 import { post, postLegacy, type CallOptions } from './client'
 import './types/calendar'
-import './types/search'
+import { regionList } from './types/search'
 
 export const AREA_LIST_PATH = '/AuctionEn/GetAreaApp4'
 
@@ -34,11 +34,11 @@ export function searchSellerAuctionList(data: SearchHousesForm, opts?: CallOptio
 
 /**
  * The region list of the legacy host: the two values travel in the body and, each encoded once,
- * in the address. The reply is a bare array.
+ * in the address. The reply is a bare array (anything else reads as no regions).
  */
 export function getAreaApp4(data: AreaListInput = { source: 'en', areas: '' }) {
   const q = buildQuery({ source: data.source, areas: data.areas })
-  return postLegacy<unknown>(AREA_LIST_PATH + '?' + q, data) as unknown as Promise<RegionRecord[] | null>
+  return postLegacy<unknown>(AREA_LIST_PATH + '?' + q, data).then(regionList)
 }
 
 /** The series card's follow of a house: `data` is the new state. */

@@ -226,6 +226,54 @@ describe('a failed first load of a satellite page', () => {
   })
 })
 
+describe('a satellite reply without what its page shows', () => {
+  const pages = {
+    GetPagedListActionItemLimitTimeBidLog: [BiddingRecord, 'pages/auction/biddingRecord', { auctionItemId: '7' }],
+    SearchChengJiaoItem: [Similar, 'pages/auction/similar', { tagId: '101' }],
+    GetAuctionItemPormotionDetailAsync: [Recommend, 'pages/auction/recommend', { pormotionId: '1' }],
+    GetDedailsPage: [ConditionApply, 'pages/auction/auctionItemConditionApply', { auctionItemId: '77' }],
+  } as const
+  it.each([
+    ['no bid log', 'GetPagedListActionItemLimitTimeBidLog', { auctionLimitTimeLogList: null }],
+    ['bids that are no list', 'GetPagedListActionItemLimitTimeBidLog', { auctionLimitTimeLogList: { list: 'x' } }],
+    [
+      'a bid count that is a word',
+      'GetPagedListActionItemLimitTimeBidLog',
+      { auctionLimitTimeLogList: { list: [], itemCount: 'x' } },
+    ],
+    ['no sold items', 'SearchChengJiaoItem', { data: null, message: '' }],
+    ['sold items that are no list', 'SearchChengJiaoItem', { data: { id: 1 }, message: '' }],
+    ['no promotion', 'GetAuctionItemPormotionDetailAsync', { code: 100, data: null }],
+    ['a promotion that is a text', 'GetAuctionItemPormotionDetailAsync', { code: 100, data: '春季' }],
+    ['no item', 'GetDedailsPage', { auctionItemInfo: null }],
+    ['an item that is a number', 'GetDedailsPage', { auctionItemInfo: 77 }],
+  ] as const)('%s says the failure on the page', async (_n, service, result) => {
+    const [component, route, query] = pages[service]
+    f.network.reply(service, ok(result))
+    page = await mountPage(component, { route, query })
+    await flushPromises()
+    expect(testid('load-failure').exists()).toBe(true)
+  })
+
+  it('a count sent as digit text pages like a number', async () => {
+    f.network.reply(
+      'GetPagedListActionItemLimitTimeBidLog',
+      ok({ auctionLimitTimeLogList: { list: [{ id: 1 }], itemCount: '21' } }),
+    )
+    f.network.reply(
+      'GetAuctionItemPormotionDetailAsync',
+      ok({ code: 100, data: { list: { list: [{ id: 1 }], itemCount: '61' } } }),
+    )
+    page = await mountPage(BiddingRecord, { route: 'pages/auction/biddingRecord', query: { auctionItemId: '7' } })
+    await flushPromises()
+    expect(page.wrapper.findAll('.paging-number').map((n) => n.text())).toEqual(['1', '2'])
+    await page.unload()
+    page = await mountPage(Recommend, { route: 'pages/auction/recommend', query: { pormotionId: '1' } })
+    await flushPromises()
+    expect(page.wrapper.findAll('.paging-number').map((n) => n.text())).toEqual(['1', '2'])
+  })
+})
+
 describe('sold items of a category', () => {
   it('counts the exposure after the reply, sets the fallback share title and counts each contact tap', async () => {
     f.network.reply(

@@ -140,6 +140,35 @@ async function pick(id: number, e: string) {
 }
 
 describe('seller sessions', () => {
+  it('pages by the bar: a late page is dropped, a failed ask keeps the list, and the refresh ends either way', async () => {
+    const held: Array<() => void> = []
+    const pageOf = (n: number) => ({
+      success: true,
+      result: { list: [{ id: n * 100, startTime: startIn(0), videoLiveStatus: 0 }], itemCount: 41 },
+    })
+    f.network.reply(LIST, (req: { data: { pageIndex: number } }) =>
+      req.data.pageIndex === 2 ? new Promise((r) => held.push(() => r(pageOf(2)))) : pageOf(req.data.pageIndex),
+    )
+    page = await mountPage(BiddingList, { route: 'pages/sart/biddingList', query: { roles: 'Seller' } })
+    await flushPromises()
+    const shown = () => page!.wrapper.findAll('[data-testid="seller-session"]').map((r) => r.attributes('data-id'))
+    const bar = page.wrapper.findComponent({ name: 'paging' })
+    bar.vm.$emit('changes', 2)
+    bar.vm.$emit('changes', 3)
+    await flushPromises()
+    held[0]!()
+    await flushPromises()
+    expect(shown()).toEqual(['300'])
+
+    f.network.fail(LIST)
+    vi.useFakeTimers()
+    await el('seller-refresh').trigger('click')
+    expect(el('seller-refresh').text()).toBe('刷新中…')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(el('seller-refresh').text()).toBe('刷新')
+    expect(shown()).toEqual(['300'])
+  })
+
   it('refuse a second pusher before the start window, and the start window before the camera', async () => {
     f.form('ios')
     await open([

@@ -89,6 +89,23 @@ describe('ended sessions', () => {
     expect(page.wrapper.findAll('[data-testid="ended-row"]')).toHaveLength(5)
   })
 
+  it('asks a failed page again at the next bottom instead of skipping it', async () => {
+    let failures = 1
+    f.network.reply(LIST, (req: { data: { pageIndex: number } }) =>
+      req.data.pageIndex === 2 && failures-- > 0
+        ? { statusCode: 500, data: {} }
+        : { success: true, result: { list: sessions(20, (req.data.pageIndex - 1) * 20 + 1), itemCount: 60, pageCount: 3 } },
+    )
+    page = await mountPage(EndedSessions, { route: 'pages/sartMember/jingde' })
+    await page.reachBottom()
+    await settle()
+    await page.reachBottom()
+    await settle()
+    expect(bodies(LIST).map((b) => b.pageIndex)).toEqual([1, 2, 2])
+    expect(page.wrapper.findAll('[data-testid="ended-row"]')).toHaveLength(40)
+    expect(page.wrapper.findAll('[data-testid="ended-row"]').at(-1)!.attributes('data-id')).toBe('4040')
+  })
+
   it('drops a late reply of the tab left', async () => {
     let answerFirst: (v: unknown) => void = () => {}
     f.network.reply(LIST, (req: { data: { isCreateSettlementOrder: number } }) =>

@@ -1,10 +1,9 @@
 // Records of the item page and its satellite pages, as the services send them (camelCase, names
 // spelt as the backend spells them: `avater`, `visiable`).
-import { array, list, nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
+import { array, list, nullable, numeric, optional, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
-import type { PagedResult } from './common'
 import type { FeeRateEntry, Id } from './session'
 
 /** The item under `auctionItemInfo` of the item-page services. */
@@ -188,7 +187,8 @@ export interface GetDedailsPageInput {
 
 /** `result` of AuctionItemQuery/GetDedailsPage. */
 export interface AuctionItemBrief {
-  auctionItemInfo: AuctionItemInfo
+  /** null when the backend sent none. */
+  auctionItemInfo: AuctionItemInfo | null
 }
 
 export interface AuctionIdInput {
@@ -219,7 +219,14 @@ export interface BidLogInput {
 
 /** `result` of AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog. */
 export interface BidLogPage {
-  auctionLimitTimeLogList: PagedResult<BidLogEntry>
+  /** null when the backend sent none; a null list reads as empty. */
+  auctionLimitTimeLogList: BidLogList | null
+}
+
+export interface BidLogList {
+  list: BidLogEntry[]
+  /** A number or digit text on the wire; absent when not sent. */
+  itemCount?: number
 }
 
 export interface LimitTimeRemindInput {
@@ -239,7 +246,8 @@ export interface SearchSoldInput {
 
 /** `result` of Search/SearchChengJiaoItem (no code: the rows and the share title). */
 export interface SoldItems {
-  data: SoldItemRow[]
+  /** null when the backend sent none. */
+  data: SoldItemRow[] | null
   message: string
 }
 
@@ -251,8 +259,9 @@ export interface PromotionInput {
 
 /** `data` of AuctionPromotion/GetAuctionItemPormotionDetailAsync; null for an unknown promotion. */
 export interface PromotionDetail {
-  title: string
-  list: PagedResult<PromotionItemRow>
+  title?: string
+  /** A null list of rows reads as empty. */
+  list?: { list: PromotionItemRow[]; itemCount?: number }
 }
 
 /** The legacy host's translation request: `data` is the item's id. */
@@ -267,17 +276,31 @@ export interface LegacyReply<D> {
 }
 
 // Decoders and contracts of the group.
-const auctionItemBriefReply: Decoder<AuctionItemBrief> = record<AuctionItemBrief>()
+/** A count sent as a number or digit text; absent stays absent. */
+const count: Decoder<number | undefined> = (v, at) => {
+  const n = optional(numeric)(v, at)
+  return n === undefined ? undefined : Number(n)
+}
+const auctionItemBriefReply: Decoder<AuctionItemBrief> = record<AuctionItemBrief>({
+  auctionItemInfo: nullable(record<AuctionItemInfo>()),
+})
 const auctionItemInfo = record<AuctionItemInfo>({ photos: optional(array(str)) })
 const auctionItemDetailsPageReply: Decoder<AuctionItemDetailsPage> = record<AuctionItemDetailsPage>({
   auctionItemInfo: nullable(auctionItemInfo),
 })
-const bidLogPageReply: Decoder<BidLogPage> = record<BidLogPage>()
+const bidLogPageReply: Decoder<BidLogPage> = record<BidLogPage>({
+  auctionLimitTimeLogList: nullable(record<BidLogList>({ list: list(record<BidLogEntry>()), itemCount: count })),
+})
 const conditionApplyButtonReply: Decoder<ConditionApplyButton> = record<ConditionApplyButton>()
 const currencyPricesReply: Decoder<CurrencyPrices> = record<CurrencyPrices>()
 const feeDiscountReply: Decoder<FeeDiscount> = record<FeeDiscount>()
-const promotionDetailReply: Decoder<PromotionDetail> = record<PromotionDetail>()
-const soldItemsReply: Decoder<SoldItems> = record<SoldItems>()
+const promotionDetailReply: Decoder<PromotionDetail> = record<PromotionDetail>({
+  title: optional(str),
+  list: optional(
+    record<{ list: PromotionItemRow[]; itemCount?: number }>({ list: list(record<PromotionItemRow>()), itemCount: count }),
+  ),
+})
+const soldItemsReply: Decoder<SoldItems> = record<SoldItems>({ data: nullable(array(record<SoldItemRow>())) })
 
 export const itemContracts = defineContracts({
   'AuctionItemQuery/GetDedailsPageNew': contract<GetDedailsPageNewInput>()('apiHost', nullable(auctionItemDetailsPageReply)),

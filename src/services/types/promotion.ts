@@ -1,6 +1,6 @@
 // Records of the promotion topics of the web build: a topic with its cover, focus items and
 // videos, the tabs of all topics, a topic's current and ended sessions, and its guess-you-like items.
-import { list, nullable, num, numeric, record, str, unknown } from '../../core/decode'
+import { list, nullable, num, numeric, optional, record, str, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, type NoInput } from './common'
 
@@ -115,7 +115,7 @@ export interface PromotionSessionsInput {
 export interface PromotionSessionsPage {
   /** 1: rows are single sessions; else sale rows. */
   hotSortType: number
-  data: { list: unknown[]; pageCount: number } | null
+  data: { list: PromotionSession[] | PromotionSale[]; pageCount: number } | null
 }
 
 export interface PromotionLikeRow {
@@ -138,13 +138,25 @@ export interface PromotionLikeInput {
   pageSize: number
 }
 
-const topic = record<PromotionTopic>({ subjectName: str, auctionItems: list(record<PromotionFocusItem>()) })
+/** A state, mode, time or count the backend sends as a number or digit text, read as a number. */
+const code: Decoder<number> = (v, at) => Number(numeric(v, at))
+const maybeCode: Decoder<number | undefined> = (v, at) => optional(code)(v, at)
+
+const focusItem = record<PromotionFocusItem>({ auctionStatus: maybeCode })
+const topic = record<PromotionTopic>({ subjectName: str, auctionItems: list(focusItem) })
 const tab = record<PromotionTab>({ id: numeric, shortName: str })
-const sessionsPage = record<PromotionSessionsPage>({
-  hotSortType: num,
-  data: nullable(record<{ list: unknown[]; pageCount: number }>({ list: list(unknown), pageCount: num })),
+const single = record<PromotionSession>({ auctionMode: code, mode: code, status: code, startTime: code, times: maybeCode })
+// A sale without its sessions reads as one with none.
+const sale = record<PromotionSale>({
+  ActiveAuctions: list(record<PromotionSaleSession>({ AuctionMode: code, Status: code, Times: maybeCode })),
 })
-const likeRow = record<PromotionLikeRow>({ id: numeric })
+const pageOf = <T>(row: Decoder<T>) => nullable(record<{ list: T[]; pageCount: number }>({ list: list(row), pageCount: num }))
+const singlesPage = record<PromotionSessionsPage>({ hotSortType: num, data: pageOf(single) })
+const salesPage = record<PromotionSessionsPage>({ hotSortType: num, data: pageOf(sale) })
+/** The rows are single sessions or sales by `hotSortType`. */
+const sessionsPage: Decoder<PromotionSessionsPage> = (v, at = '') =>
+  (record<{ hotSortType: number }>({ hotSortType: num })(v, at).hotSortType === 1 ? singlesPage : salesPage)(v, at)
+const likeRow = record<PromotionLikeRow>({ id: numeric, auctionStatus: maybeCode, mode: maybeCode })
 
 export const promotionContracts = defineContracts({
   'AuctionPromotion/GetAuctionPromotionDetailById': contract<{ id: Id }>()('apiHost', apiResult(nullable(topic))),

@@ -1,6 +1,6 @@
 // Wire records of the catalogue search: the item categories, the three search forms with their
 // rows, and the legacy region list.
-import { array, nullable, optional, record, type Decoder } from '../../core/decode'
+import { array, isRecord, nullable, numeric, optional, record, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import type { NoInput } from './common'
 
@@ -21,7 +21,8 @@ export interface AuctionTag {
 export interface AuctionTagList {
   code?: number
   message?: string
-  data: AuctionTag[]
+  /** null when the backend sent none. */
+  data: AuctionTag[] | null
 }
 
 /** Body of Search/SearchAuctionItemV2. Some values start as text and become numbers once changed. */
@@ -209,18 +210,40 @@ export interface RegionRecord {
 }
 
 // Decoders and contracts of the group.
-const auctionTagListReply: Decoder<AuctionTagList> = record<AuctionTagList>()
+const auctionTagListReply: Decoder<AuctionTagList> = record<AuctionTagList>({ data: nullable(array(record<AuctionTag>())) })
+
+/** A page number or count sent as a number or digit text; absent or 0 reads as `none`. */
+const countOr =
+  (none: number): Decoder<number> =>
+  (v, at) =>
+    Number(optional(numeric)(v, at) ?? none) || none
 
 /** A page of search rows: the list is what the tabs show, so a missing one is a failed search. */
 function searchPage<T>(row: Decoder<T>): Decoder<SearchPage<T>> {
-  return record<SearchPage<T>>({ list: array(row) })
+  return record<SearchPage<T>>({ list: array(row), pageIndex: countOr(1), itemCount: countOr(0) })
 }
 
-const seriesRow = record<SearchSeriesRow>({ ActiveAuctions: optional(array(record<SeriesSession>())) })
+/** The legacy region list: entries that are no region are left out, a reply that is no list gives none. */
+export const regionList: Decoder<RegionRecord[]> = (v) =>
+  Array.isArray(v) ? v.filter((r): r is RegionRecord => isRecord(r) && typeof r.name === 'string') : []
+
+/** A flag or amount sent as a number or digit text, read as a number; absent stays absent. */
+const maybeNumber: Decoder<number | undefined> = (v, at) => {
+  const n = optional(numeric)(v, at)
+  return n === undefined ? undefined : Number(n)
+}
+
+const seriesRow = record<SearchSeriesRow>({
+  ActiveAuctions: optional(array(record<SeriesSession>())),
+  Favorite: maybeNumber,
+})
 
 export const searchContracts = defineContracts({
   'Auction/GetAuctionTagList': contract<NoInput>()('apiHost', nullable(auctionTagListReply)),
-  'Search/SearchAuctionItemV2': contract<SearchItemsForm>()('apiHost', searchPage(record<SearchAuctionItem>())),
+  'Search/SearchAuctionItemV2': contract<SearchItemsForm>()(
+    'apiHost',
+    searchPage(record<SearchAuctionItem>({ DealPrice: maybeNumber })),
+  ),
   'Search/SearchAuctionList': contract<SearchSessionsForm>()('apiHost', searchPage(record<SearchSessionRow>())),
   /** Houses (`hasAuction` 0). */
   'Search/SearchSellerList': contract<SearchHousesForm>()('apiHost', searchPage(record<SearchHouseRow>())),

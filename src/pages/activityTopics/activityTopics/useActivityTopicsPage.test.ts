@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakes, type Fakes } from '@/platform/testing'
@@ -6,7 +7,7 @@ import { setForm } from '@/platform/form'
 import type { MountedPage } from '@/platform/testing/mountPage'
 import { mountModel } from '@/composables/testing/mountModel'
 import { resetHostAnswer } from '../topicBridge'
-import { useActivityTopicsPage, type ActivityTopicsPageModel, type TopicSession } from './useActivityTopicsPage'
+import { useActivityTopicsPage, type ActivityTopicsPageModel, type TopicSale, type TopicSession } from './useActivityTopicsPage'
 
 // The host's side of the bridge: what the page posts, and the functions it lets the host call.
 const bridge = vi.hoisted(() => ({
@@ -205,6 +206,64 @@ describe('current sessions', () => {
     // Every page restarted the timer; only one runs.
     expect(vi.getTimerCount()).toBe(1)
     intervals.mockRestore()
+  })
+})
+
+describe('paging the sessions', () => {
+  it('asks once for a second "更多" while one is on its way, asks a failed page again, and redraws a countdown', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => session(i + 1, { status: 3, startTime: sec(NOW + 2 * H + i * M) }))
+    serve({ hot: rows })
+    await open()
+    const minutes = computed(() => (m.hot.rows[0] as TopicSession).downTime?.minutes)
+    expect(minutes.value).toBe('00')
+    vi.advanceTimersByTime(61000)
+    expect(minutes.value).toBe('58')
+
+    const asked = () => f.network.bodies('GetAuctionDetailV2').filter((b) => (b as { queryType: number }).queryType === 0)
+    f.network.fail('GetAuctionDetailV2')
+    await m.more('hot')
+    serve({ hot: rows })
+    void m.more('hot')
+    void m.more('hot')
+    await flushPromises()
+    expect(asked().map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2])
+    expect(m.hot.rows).toHaveLength(20)
+  })
+  it.each([
+    ['digit texts read as numbers', { status: '3', startTime: String(sec(NOW + 3 * H)) }, [1], { hours: '03', minutes: '00' }],
+    ['a state that is a word leaves the list empty', { status: '预展' }, [], undefined],
+  ])('state and start as %s', async (_n, fields, ids, down) => {
+    serve({ hot: [session(1, fields as unknown as Partial<TopicSession>)] })
+    await open()
+    expect(m.hot.rows.map((r) => (r as TopicSession).id)).toEqual(ids)
+    expect((m.hot.rows[0] as TopicSession | undefined)?.downTime).toEqual(down)
+  })
+
+  it('reads a sale without its sessions as one with none, and turns the first of a sale to show', async () => {
+    serve()
+    const sale = (over: Record<string, unknown>) => ({ SellerId: 7, IsEnAuction: false, SellerName: '京华', ...over })
+    f.network.reply('GetAuctionDetailV2', {
+      success: true,
+      result: {
+        data: {
+          hotSortType: 2,
+          data: {
+            list: [sale({}), sale({ ActiveAuctions: [1, 2].map((Id) => ({ Id, Status: '4', AuctionMode: 1 })) })],
+            pageCount: 1,
+          },
+        },
+      },
+    })
+    await open()
+    const [bare, two] = m.hot.rows as TopicSale[]
+    expect([m.isAuctionsSingle.value, bare!.ActiveAuctions, two!.ActiveAuctions.map((s) => s.isSwiper)]).toEqual([
+      false,
+      [],
+      [true, false],
+    ])
+    expect(two!.ActiveAuctions.map((s) => s.Status)).toEqual([4, 4])
+    m.swipeTo(two!, 3)
+    expect([two!.curIndex, two!.ActiveAuctions[1]!.isSwiper]).toEqual([1, true])
   })
 })
 

@@ -2,7 +2,7 @@
 // ended sessions page by page, and its guess-you-like items, with tabs that switch topics in
 // place. It talks to the web window: asks for the login, hands over title, share data, navigation
 // and video playback.
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onPageScroll, onReachBottom, onUnload } from '@/platform/pages/hooks'
 import { isWeChatBrowser } from '@/platform/form'
@@ -10,7 +10,8 @@ import { postToHost } from '@/platform/webview'
 import { setShareVal } from '@/composables/share'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
-import { useLoadState } from '@/composables/useLoadState'
+import { LoadFailure, useLoadState } from '@/composables/useLoadState'
+import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import { ResultCode } from '@/core/types'
 import { getPromotionDetail, getPromotionLikes, getPromotionSessions, getPromotionTabs } from '@/services/promotion'
 import type {
@@ -68,16 +69,7 @@ export interface TopicOptions {
 }
 
 /** Whether a coming session counts down: it starts within a day. */
-export const countsDown = (r: TopicSession, now: number) => Number(r.status) === 3 && Number(r.startTime) * 1000 - now < DAY
-
-interface SessionList {
-  rows: TopicRow[]
-  pageIndex: number
-  pageCount: number | undefined
-  more: boolean
-}
-
-const freshList = (): SessionList => ({ rows: [], pageIndex: 1, pageCount: undefined, more: true })
+export const countsDown = (r: TopicSession, now: number) => r.status === 3 && r.startTime * 1000 - now < DAY
 
 export function useActivityTopicsPage(opts: TopicOptions = {}) {
   const pageName = opts.page ?? 'activityTopics'
@@ -90,13 +82,7 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
   const auctionItems = shallowRef<PromotionFocusItem[]>([])
   const guideVideosList = shallowRef<PromotionVideo[]>([])
   const greatVideosList = shallowRef<PromotionVideo[]>([])
-  const hot = reactive<SessionList>(freshList())
-  const closed = reactive<SessionList>(freshList())
   const isAuctionsSingle = ref(true)
-  const likeList = ref<PromotionLikeRow[]>([])
-  const likePageIndex = ref(1)
-  const isGuessNoData = ref(false)
-  const isGuessLoad = ref(false)
   const isPageLoading = ref(true)
   const isParentPlay = ref(false)
   const scrollTop = ref(0)
@@ -111,7 +97,7 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     const now = Date.now()
     for (const r of hot.rows as TopicSession[]) {
       if (!countsDown(r, now)) continue
-      const next = startCountdown(Number(r.startTime) * 1000, now)
+      const next = startCountdown(r.startTime * 1000, now)
       // The text changes once a minute: the rows redraw only then.
       if (next?.hours !== r.downTime?.hours || next?.minutes !== r.downTime?.minutes) r.downTime = next
     }
@@ -147,70 +133,70 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     postTopic(t, s, url)
   }
 
-  function grouped(rows: unknown[]): TopicSale[] {
-    return (rows as PromotionSale[]).map((sale) => {
-      const sessions = Array.isArray(sale.ActiveAuctions) ? sale.ActiveAuctions : []
-      return { ...sale, curIndex: 0, ActiveAuctions: sessions.map((s, i) => ({ ...s, isSwiper: i === 0 })) }
-    })
+  function grouped(rows: PromotionSale[]): TopicSale[] {
+    return rows.map((sale) => ({
+      ...sale,
+      curIndex: 0,
+      ActiveAuctions: sale.ActiveAuctions.map((s, i) => ({ ...s, isSwiper: i === 0 })),
+    }))
   }
 
-  async function fetchSessions(queryType: 0 | 1, mine: number) {
-    const list = queryType === 0 ? hot : closed
-    const pageSize = queryType === 0 ? HOT_SIZE : CLOSED_SIZE
-    const asked = list.pageIndex
-    let reply
-    try {
-      reply = await getPromotionSessions({
-        id: id.value,
-        queryType,
-        pageIndex: asked,
-        pageSize,
-        ...(list.pageCount === undefined ? {} : { pageCount: list.pageCount }),
-      })
-    } catch {
-      if (mine === round && asked > 1) list.pageIndex = asked - 1
-      return
-    }
-    if (mine !== round) return
-    const page = reply.data
-    if (!page) return
-    isAuctionsSingle.value = page.hotSortType === 1
-    if (!page.data) return
-    const rows: TopicRow[] = isAuctionsSingle.value ? (page.data.list as TopicSession[]) : grouped(page.data.list)
-    list.pageCount = page.data.pageCount
-    if (queryType === 0 && isAuctionsSingle.value) {
-      const now = Date.now()
-      for (const r of rows as TopicSession[])
-        r.downTime = countsDown(r, now) ? startCountdown(Number(r.startTime) * 1000, now) : null
-    }
-    list.rows = [...list.rows, ...rows]
-    if (page.data.pageCount <= asked) list.more = false
-    if (queryType === 0) countdown.start(false)
+  /** The current (0) or ended (1) sessions of the topic, appended page by page with "更多". */
+  function sessionPager(queryType: 0 | 1) {
+    const pages = usePaginator<TopicRow>(
+      async (pageIndex, pageSize) => {
+        const mine = round
+        const known = pageIndex > 1 && pages.pageCount.value ? { pageCount: pages.pageCount.value } : {}
+        const reply = await getPromotionSessions({ id: id.value, queryType, pageIndex, pageSize, ...known })
+        const page = reply.data
+        if (mine !== round) return { list: [] }
+        if (page) isAuctionsSingle.value = page.hotSortType === 1
+        // A reply without its page is asked again by the next "更多".
+        if (!page?.data) throw new LoadFailure()
+        // Rows are drawn from their own fields (countdown, swiper), so each one is reactive.
+        const rows: TopicRow[] = (
+          isAuctionsSingle.value ? (page.data.list as TopicSession[]) : grouped(page.data.list as PromotionSale[])
+        ).map((r) => reactive(r) as TopicRow)
+        if (queryType === 0 && isAuctionsSingle.value) {
+          const now = Date.now()
+          for (const r of rows as TopicSession[]) r.downTime = countsDown(r, now) ? startCountdown(r.startTime * 1000, now) : null
+        }
+        if (queryType === 0) countdown.start(false)
+        return { list: rows, pageCount: page.data.pageCount }
+      },
+      { pageSize: queryType === 0 ? HOT_SIZE : CLOSED_SIZE, mode: 'append' },
+    )
+    const view = reactive({ rows: pages.rows, pageIndex: pages.pageIndex, more: computed(() => !pages.finished.value) })
+    return { pages, view }
   }
 
-  /** One guess-you-like page; on the first page of a topic a failure is the page's failure. */
-  async function fetchLikes(mine: number, first: boolean) {
-    isGuessLoad.value = true
-    const asked = likePageIndex.value
-    try {
-      const reply = await getPromotionLikes(
-        { id: id.value, pageIndex: asked, pageSize: LIKE_SIZE },
-        { showLoading: !isPageLoading.value },
-      )
-      if (mine !== round) return
-      const rows = reply.data?.list ?? []
-      likeList.value = [...likeList.value, ...rows]
-      if (rows.length < LIKE_SIZE) isGuessNoData.value = true
-      isPageLoading.value = false
-      isParentPlay.value = !isWeChatBrowser() && hasHostAnswered()
-    } catch (err) {
-      if (mine !== round) return
-      if (first) throw err
-      // The page is asked again at the next bottom reach, not skipped.
-      likePageIndex.value = asked - 1
-    } finally {
-      if (mine === round) isGuessLoad.value = false
-    }
+  const hotPages = sessionPager(0)
+  const closedPages = sessionPager(1)
+  const hot = hotPages.view
+  const closed = closedPages.view
+
+  /** The guess-you-like items, ten a page as the bottom is reached; a short page is the last. */
+  const likes = usePaginator<PromotionLikeRow>(
+    async (pageIndex, pageSize) => {
+      const mine = round
+      const reply = await getPromotionLikes({ id: id.value, pageIndex, pageSize }, { showLoading: !isPageLoading.value })
+      if (mine === round) {
+        isPageLoading.value = false
+        isParentPlay.value = !isWeChatBrowser() && hasHostAnswered()
+      }
+      return { list: reply.data?.list ?? [] }
+    },
+    { pageSize: LIKE_SIZE, mode: 'append' },
+  )
+  const likeList = likes.rows
+  const isGuessNoData = likes.finished
+  const isGuessLoad = likes.loading
+
+  /** Nothing shown and nothing to page on until the new topic's first page comes. */
+  function clear(p: Paginator<unknown>) {
+    p.rows.value = []
+    p.pageIndex.value = 0
+    p.finished.value = false
   }
 
   function resetTopic() {
@@ -219,12 +205,9 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     auctionItems.value = []
     guideVideosList.value = []
     greatVideosList.value = []
-    Object.assign(hot, freshList())
-    Object.assign(closed, freshList())
-    likeList.value = []
-    likePageIndex.value = 1
-    isGuessNoData.value = false
-    isGuessLoad.value = false
+    clear(hotPages.pages as Paginator<unknown>)
+    clear(closedPages.pages as Paginator<unknown>)
+    clear(likes as Paginator<unknown>)
     scrollTop.value = 0
     countdown.stop()
   }
@@ -233,9 +216,15 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
   function loadTopic() {
     const mine = round
     void fetchDetail(mine)
-    void fetchSessions(0, mine)
-    void fetchSessions(1, mine)
-    return fetchLikes(mine, true)
+    void hotPages.pages.reload()
+    void closedPages.pages.reload()
+    return firstLikes(mine)
+  }
+
+  /** A failure of the first guess-you-like page is the page's failure. */
+  async function firstLikes(mine: number) {
+    await likes.reload()
+    if (mine === round && likes.error.value) throw likes.error.value
   }
 
   let started = false
@@ -275,8 +264,8 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
 
   function moreLikes() {
     if (isGuessNoData.value || isGuessLoad.value || isPageLoading.value) return
-    likePageIndex.value++
-    return fetchLikes(round, false)
+    // A page that failed is asked again at the next bottom reach, not skipped.
+    return likes.error.value ? likes.retry() : likes.loadMore()
   }
 
   function tabChange(tab: PromotionTab) {
@@ -288,18 +277,17 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
   }
 
   function more(which: 'hot' | 'closed') {
-    const list = which === 'hot' ? hot : closed
-    list.pageIndex++
-    return fetchSessions(which === 'hot' ? 0 : 1, round)
+    const { pages } = which === 'hot' ? hotPages : closedPages
+    return pages.error.value ? pages.retry() : pages.loadMore()
   }
 
   /** Back to the first page; the page scrolls to the section (`sectionTop`: its top on screen). */
   function collapse(which: 'hot' | 'closed', sectionTop: number) {
-    const list = which === 'hot' ? hot : closed
+    const { pages } = which === 'hot' ? hotPages : closedPages
     pageStack.pageScrollTo({ scrollTop: Math.max(0, sectionTop + scrollTop.value), duration: 100 })
-    list.rows = list.rows.slice(0, which === 'hot' ? HOT_SIZE : CLOSED_SIZE)
-    list.pageIndex = 1
-    list.more = true
+    pages.rows.value = pages.rows.value.slice(0, pages.pageSize)
+    pages.pageIndex.value = 1
+    pages.finished.value = false
   }
 
   function swipeTo(sale: TopicSale, index: number) {

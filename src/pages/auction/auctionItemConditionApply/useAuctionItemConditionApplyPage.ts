@@ -24,10 +24,7 @@ export function useAuctionItemConditionApplyPage() {
   let sent = false
 
   async function fetchItem() {
-    const r = presentOk<{ auctionItemInfo?: AuctionItemInfo | null }>(
-      await getDedailsPage({ auctionItemId: auctionItemId.value }),
-      (res) => !!res.auctionItemInfo && typeof res.auctionItemInfo === 'object',
-    )
+    const r = presentOk(await getDedailsPage({ auctionItemId: auctionItemId.value }), (res) => res.auctionItemInfo !== null)
     info.value = r.auctionItemInfo!
   }
 
@@ -61,7 +58,7 @@ export function useAuctionItemConditionApplyPage() {
     } catch {
       return
     }
-    const code = Number(result?.code)
+    const code = result?.code
     if (code === ResultCode.AlreadyDone) {
       sent = true
       const r = await feedback.modal({ title: '', content: '细图/品相报告索取完成，您可以前往查看。' })

@@ -11,21 +11,13 @@ import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
 
 export const PAGE_SIZE = 20
 
-interface LogPage {
-  list?: BidLogEntry[]
-  itemCount?: number
-}
-
 export function useBiddingRecordPage() {
   const filter = reactive({ auctionItemId: '', pageIndex: 1, pageSize: PAGE_SIZE, total: 0 })
   const pages = usePaginator<BidLogEntry>(
     async (pageIndex, pageSize) => {
       const reply = await getPagedListActionItemLimitTimeBidLog({ ...filter, pageIndex, pageSize })
-      const page = presentOk<{ auctionLimitTimeLogList?: LogPage | null }>(
-        reply,
-        (r) => !!r.auctionLimitTimeLogList && typeof r.auctionLimitTimeLogList === 'object',
-      ).auctionLimitTimeLogList!
-      return { list: Array.isArray(page.list) ? page.list : [], itemCount: Number(page.itemCount) || 0 }
+      const page = presentOk(reply, (r) => r.auctionLimitTimeLogList !== null).auctionLimitTimeLogList!
+      return { list: page.list, itemCount: page.itemCount ?? 0 }
     },
     { pageSize: PAGE_SIZE, mode: 'replace' },
   )

@@ -15,11 +15,6 @@ import { LOAD_FAILED, sayFailure } from '../components/itemFailure/failure'
 export const PAGE_SIZE = 60
 export const SHARE_TITLE = '数百拍企汇聚Bramora，拍场捡漏，竟是如此方便！'
 
-interface Promotion {
-  title?: string
-  list?: { list?: PromotionItemRow[]; itemCount?: number }
-}
-
 export function useRecommendPage() {
   const filter = reactive({ pageIndex: 1, pageSize: PAGE_SIZE, total: 0, pormotionId: '' })
   const load = useLoadState()
@@ -30,9 +25,9 @@ export function useRecommendPage() {
     async (pageIndex, pageSize) => {
       const reply = await getAuctionItemPormotionDetailAsync({ ...filter, pageIndex, pageSize })
       // A reply without the promotion holds nothing to show.
-      const data = presentOk<{ data?: Promotion | null }>(reply, (r) => !!r.data && typeof r.data === 'object').data!
+      const data = presentOk(reply, (r) => r.data !== null).data!
       title = data.title ?? ''
-      return { list: Array.isArray(data.list?.list) ? data.list.list : [], itemCount: Number(data.list?.itemCount) || 0 }
+      return { list: data.list?.list ?? [], itemCount: data.list?.itemCount ?? 0 }
     },
     { pageSize: PAGE_SIZE, mode: 'replace' },
   )

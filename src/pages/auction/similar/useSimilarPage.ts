@@ -18,10 +18,7 @@ export function useSimilarPage() {
   const countPackage = (type: 1 | 2) => optPaymentPackageTotal({ type, paymentPackageIds: [PACKAGE] }).catch(() => {})
 
   async function fetchRows(tagId: string) {
-    const r = presentOk<{ data?: SoldItemRow[] | null; message?: string }>(
-      await searchChengJiaoItem({ itemTagId: tagId }),
-      (res) => Array.isArray(res.data),
-    )
+    const r = presentOk(await searchChengJiaoItem({ itemTagId: tagId }), (res) => res.data !== null)
     rows.value = r.data ?? []
     countPackage(1)
     setShareVal({ title: r.message || SHARE_TITLE, desc: '线上线下，实时同步，Bramora，让拍卖更简单！' })

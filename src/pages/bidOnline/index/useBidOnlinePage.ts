@@ -134,7 +134,7 @@ export function useBidOnlinePage() {
     let next: string | null = null
     try {
       const result = await getNextBiddingAuction({ id: opt.value.id })
-      if (Number(result?.code) === ResultCode.Ok) next = numericId(result?.data)
+      if (result?.code === ResultCode.Ok) next = numericId(result.data)
     } catch {
       return
     }

@@ -1,7 +1,7 @@
 // The seller's sessions, 20 a page, with the seven-entry sheet per session: the report pictures,
 // the lot lookup, the deals, the errata, a push from this phone and the push panel for another
 // device. Both routes of the page use this model.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
 import { screen } from '@/platform/screen'
@@ -9,8 +9,8 @@ import { onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
 import { passWorkGate } from '@/core/workLogin'
-import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
+import { usePaginator } from '@/composables/usePaginator'
 import { findConditionLots, getConditionDetail, getSellerSessions } from '@/services/workAccount'
 import type { ConditionLotEntry, SellerLiveSession } from '@/services/types/workAccount'
 import { ONE_PUSHER, TOO_EARLY, mayStartPush, openCameraPushPage, refuseModal, usePageToast } from './sellerRules'
@@ -29,8 +29,15 @@ export const SHEET_ENTRIES = ['品相报告书', '拍品细图', '成交列表',
 export type SheetEntry = (typeof SHEET_ENTRIES)[number]
 
 export function useBiddingListPage() {
-  const rows = ref<SellerLiveSession[] | ''>('')
-  const total = ref(0)
+  const pages = usePaginator<SellerLiveSession>(
+    async (n, pageSize) => {
+      const page = await getSellerSessions(n, pageSize)
+      return { list: page.list, itemCount: Number(page.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  /** '' until the first page came (nothing is said yet); a failed ask keeps the list shown. */
+  const rows = computed(() => (pages.pageIndex.value === 0 ? '' : pages.rows.value))
   const pageIndex = ref(1)
   const chosen = ref<SellerLiveSession | null>(null)
   const refreshing = ref(false)
@@ -43,20 +50,11 @@ export function useBiddingListPage() {
   const toast = usePageToast()
   let allowed = false
   const refreshLater = usePendingTimeout()
-  const lists = latestOnly()
 
   async function fetch() {
-    const ticket = lists.next()
-    try {
-      const page = await getSellerSessions(pageIndex.value, PAGE_SIZE)
-      if (!lists.isLatest(ticket)) return
-      total.value = Number(page.itemCount) || 0
-      rows.value = page.list
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (lists.isLatest(ticket)) refreshing.value = false
-    }
+    await pages.goTo(pageIndex.value)
+    // Only the latest ask ends the refresh.
+    if (!pages.loading.value) refreshing.value = false
   }
 
   onLoad(() => {
@@ -162,7 +160,7 @@ export function useBiddingListPage() {
 
   return {
     rows,
-    total,
+    total: pages.itemCount,
     pageIndex,
     chosen,
     refreshing,

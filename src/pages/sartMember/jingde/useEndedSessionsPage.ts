@@ -1,10 +1,11 @@
 // The operator's ended sessions, by whether their settlement statement is published, 20 a page
-// and appended as the bottom is reached. A reply of an earlier tab, key or pull-down is dropped.
+// and appended as the bottom is reached. A reply of an earlier tab, key or pull-down is dropped; a
+// page that failed is asked again at the next reach of the bottom.
 import { ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/pages/hooks'
 import { passOperatorGate } from '@/core/workLogin'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { getEndAuctionPagedList } from '@/services/operator'
 import type { EndAuctionRow } from '@/services/types/operator'
@@ -22,55 +23,40 @@ export const TABS = [
 export function useEndedSessionsPage() {
   const tab = ref(0)
   const box = ref('')
-  const rows = ref<EndAuctionRow[]>([])
   let key = ''
-  let pageIndex = 1
-  let loading = false
   let allowed = false
-  const rounds = latestOnly()
   const stopLater = usePendingTimeout()
+  const pages = usePaginator<EndAuctionRow>(
+    async (pageIndex, pageSize) => {
+      const page = await getEndAuctionPagedList({ keyValue: key, pageIndex, pageSize, isCreateSettlementOrder: tab.value })
+      // The page number counts on, also after a short or empty page: the backend's counts are not used.
+      return { list: page.list, pageCount: Number.POSITIVE_INFINITY }
+    },
+    { pageSize: PAGE_SIZE, mode: 'append' },
+  )
 
-  async function fetch() {
-    const round = rounds.current()
-    loading = true
-    try {
-      const page = await getEndAuctionPagedList({
-        keyValue: key,
-        pageIndex,
-        pageSize: PAGE_SIZE,
-        isCreateSettlementOrder: tab.value,
-      })
-      if (rounds.isLatest(round)) rows.value = [...rows.value, ...page.list]
-    } catch {
-      // The rows stay as they were.
-    } finally {
-      if (rounds.isLatest(round)) {
-        loading = false
-        pageStack.stopPullDownRefresh()
-      }
-    }
+  /** The reply of the latest ask stops the pull-down indicator; an older one is dropped. */
+  async function settled(ask: Promise<void>) {
+    await ask
+    if (!pages.loading.value) pageStack.stopPullDownRefresh()
   }
 
   /** Starts over from page 1: earlier replies no longer count. */
   function restart() {
-    rounds.next()
-    rows.value = []
-    pageIndex = 1
-    void fetch()
+    pages.rows.value = []
+    void settled(pages.reload())
   }
 
   onLoad(() => {
     if (!passOperatorGate()) return
     allowed = true
-    rounds.next()
-    void fetch()
+    void settled(pages.reload())
   })
 
   onReachBottom(() => {
-    if (!allowed || loading) return
-    // The page number counts on, also after a short or empty page.
-    pageIndex++
-    void fetch()
+    if (!allowed) return
+    // A page that failed is asked again rather than skipped.
+    void settled(pages.error.value ? pages.retry() : pages.loadMore())
   })
 
   onPullDownRefresh(() => {
@@ -96,5 +82,5 @@ export function useEndedSessionsPage() {
   const openStatement = (row: EndAuctionRow) =>
     open(row.isCreateSettlementOrder === true ? STATEMENT_PREVIEW_ROUTE : STATEMENT_FORM_ROUTE, row)
 
-  return { tab, box, rows, search, selectTab, openWins, openStatement }
+  return { tab, box, rows: pages.rows, search, selectTab, openWins, openStatement }
 }

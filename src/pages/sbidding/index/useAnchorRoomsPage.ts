@@ -1,14 +1,14 @@
 // The anchor's live rooms, 20 a page, reloaded on every show. A room starts a push from this phone
 // or opens field control; the back key closes an open overlay first and, off the role chooser,
 // quits the app on a second press within a second.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { screen } from '@/platform/screen'
 import { runtime } from '@/platform/device/runtime'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { passWorkGate, storedWorkbenchLogin } from '@/core/workLogin'
-import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
+import { usePaginator } from '@/composables/usePaginator'
 import { cameraPush } from '@/platform/device/cameraPush'
 import { getAnchorRooms } from '@/services/workAccount'
 import type { MemberAnchorLiveroom } from '@/services/types/workAccount'
@@ -47,8 +47,15 @@ function showNativeToast(text: string) {
 }
 
 export function useAnchorRoomsPage() {
-  const rows = ref<MemberAnchorLiveroom[] | ''>('')
-  const total = ref(0)
+  const pages = usePaginator<MemberAnchorLiveroom>(
+    async (n, pageSize) => {
+      const page = await getAnchorRooms(memberId, n, pageSize)
+      return { list: page.list, itemCount: Number(page.itemCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  /** '' until the first page came (nothing is said yet); a failed ask keeps the list shown. */
+  const rows = computed(() => (pages.pageIndex.value === 0 ? '' : pages.rows.value))
   const pageIndex = ref(1)
   const chosen = ref<MemberAnchorLiveroom | null>(null)
   const refreshing = ref(false)
@@ -57,21 +64,12 @@ export function useAnchorRoomsPage() {
   let bottomRoute = ''
   let allowed = false
   const refreshLater = usePendingTimeout()
-  const lists = latestOnly()
   const quit = useQuitOnSecondPress()
 
   async function fetch() {
-    const ticket = lists.next()
-    try {
-      const page = await getAnchorRooms(memberId, pageIndex.value, PAGE_SIZE)
-      if (!lists.isLatest(ticket)) return
-      total.value = Number(page.itemCount) || 0
-      rows.value = page.list
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (lists.isLatest(ticket)) refreshing.value = false
-    }
+    await pages.goTo(pageIndex.value)
+    // Only the latest ask ends the refresh.
+    if (!pages.loading.value) refreshing.value = false
   }
 
   onLoad(() => {
@@ -140,5 +138,17 @@ export function useAnchorRoomsPage() {
     else overlay.value = 'push'
   }
 
-  return { rows, total, pageIndex, chosen, refreshing, overlay, changePage, refresh, choose, pick, reload: fetch }
+  return {
+    rows,
+    total: pages.itemCount,
+    pageIndex,
+    chosen,
+    refreshing,
+    overlay,
+    changePage,
+    refresh,
+    choose,
+    pick,
+    reload: fetch,
+  }
 }

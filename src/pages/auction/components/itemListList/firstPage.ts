@@ -25,10 +25,8 @@ export function fetchFirstLots(sessionId: string): FirstLots {
 
 /** The pictures of the rows on the first screen. */
 export function firstPictures(reply: LotPageReply | undefined): string[] {
-  const list = reply?.list
-  if (!Array.isArray(list)) return []
-  return list
+  return (reply?.list ?? [])
     .slice(0, EAGER_ROWS)
-    .map((r) => r?.imageUrl)
+    .map((r) => r.imageUrl)
     .filter((u): u is string => typeof u === 'string' && u !== '')
 }

@@ -71,8 +71,12 @@ describe('category page', () => {
     expect(reports()).toEqual(expected)
   })
 
-  it('a failed category list says so and loads again on retry', async () => {
-    fakes().network.reply('Auction/GetAuctionTagList', { statusCode: 500, data: {} })
+  it.each([
+    ['a failed request', { statusCode: 500, data: {} }],
+    ['no list', { success: true, result: { code: 100, message: '', data: null } }],
+    ['a list of texts', { success: true, result: { code: 100, message: '', data: ['瓷器'] } }],
+  ])('a category list with %s says so and loads again on retry', async (_case, reply) => {
+    fakes().network.reply('Auction/GetAuctionTagList', reply)
     await open()
     expect(m.load.state.value).toBe('failed')
     serve(tags(1))

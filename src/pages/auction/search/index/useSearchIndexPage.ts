@@ -54,8 +54,8 @@ export function useSearchIndexPage() {
 
   async function fetchCategories() {
     const reply = await getAuctionTagList()
-    const result = presentOk<{ data?: unknown }>(reply, (r) => Array.isArray(r?.data))
-    list.value = [allEntry(), ...(result.data as AuctionTag[])]
+    const result = presentOk(reply, (r) => r.data !== null)
+    list.value = [allEntry(), ...(result.data ?? [])]
     storage.set('gonggeList', list.value)
     system
       .getSystemInfo()

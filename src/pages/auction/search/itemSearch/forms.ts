@@ -231,8 +231,7 @@ export function storedCategories(v: unknown): AuctionTag[] {
   )
 }
 
-/** The region list of the legacy host with "全部" in front; a reply that is no list gives only "全部". */
-export function regionsWithAll(reply: unknown): RegionRecord[] {
-  const list = Array.isArray(reply) ? reply.filter((r) => r && typeof r === 'object' && typeof r.name === 'string') : []
-  return [{ id: '', name: '全部', sellercount: 0 }, ...(list as RegionRecord[])]
+/** The region list of the legacy host with "全部" in front. */
+export function regionsWithAll(list: RegionRecord[]): RegionRecord[] {
+  return [{ id: '', name: '全部', sellercount: 0 }, ...list]
 }

@@ -283,6 +283,42 @@ describe('search results page: paging, countdown, share and guide', () => {
     expect(m.pages[0]!.current).toBe(2)
   })
 
+  it.each([
+    ['digit texts', { pageIndex: '2', itemCount: '41' }, { current: 2, total: 41 }, 'ready'],
+    ['left out', {}, { current: 1, total: 0 }, 'ready'],
+    ['a word', { pageIndex: 1, itemCount: 'many' }, { current: 1, total: 0 }, 'failed'],
+  ])('a page whose number and count are %s', async (_case, fields, paging, state) => {
+    serveAll()
+    fakes().network.reply(ITEMS, { success: true, result: { list: [lot(1)], ...fields } })
+    await open()
+    expect([m.pages[0], m.load.state.value]).toEqual([{ ...paging, pageSize: 40 }, state])
+  })
+
+  it('reads a hammer price and a follow mark sent as digit text as numbers, and a word as a failed search', async () => {
+    serveAll()
+    fakes().network.reply(ITEMS, ok([{ ...lot(1), DealPrice: '3000' }]))
+    fakes().network.reply('Search/SearchSellerAuctionList', ok([{ SellerId: 201, Favorite: '1', ActiveAuctions: [] }]))
+    await open({ type: '2', hasAuction: '1' })
+    expect((m.houses.value[0] as { Favorite?: number }).Favorite).toBe(1)
+    m.choose(0, 0)
+    await flushPromises()
+    expect(m.items.value[0]!.DealPrice).toBe(3000)
+    fakes().network.reply(ITEMS, ok([{ ...lot(1), DealPrice: '面议' }]))
+    m.changePage(2)
+    await flushPromises()
+    expect(m.load.state.value).toBe('failed')
+  })
+
+  it.each([
+    ['entries that are no region', [{ id: 86, name: '中国' }, 'x', { id: 1 }, null], ['全部', '中国']],
+    ['a reply that is no list', { message: 'error' }, ['全部']],
+  ])('the region list leaves out %s', async (_case, reply, names) => {
+    serveAll()
+    fakes().network.reply('/AuctionEn/GetAreaApp4', { data: reply })
+    await open()
+    expect(m.regions.value.map((r) => r.name)).toEqual(names)
+  })
+
   it('keeps one timer for the rows, none for plain houses, and stops it on unload', async () => {
     vi.useFakeTimers()
     serveAll()

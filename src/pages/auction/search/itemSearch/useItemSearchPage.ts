@@ -131,7 +131,7 @@ export function useItemSearchPage() {
 
   function take(t: Tab, result: SearchPage<unknown>, hasAuction: number) {
     const list = result.list
-    pages[t] = { current: Number(result.pageIndex) || 1, total: Number(result.itemCount) || 0, pageSize: PAGE_SIZE }
+    pages[t] = { current: result.pageIndex, total: result.itemCount, pageSize: PAGE_SIZE }
     timedTab = null
     if (t === ITEMS) {
       const rows = list as SearchAuctionItem[]
@@ -181,8 +181,7 @@ export function useItemSearchPage() {
   async function loadRegions() {
     try {
       const areas = forms.items.areas
-      const reply = await getAreaApp4({ source: areas === '中国' ? 'cn' : 'en', areas })
-      regions.value = Array.isArray(reply) ? regionsWithAll(reply) : []
+      regions.value = regionsWithAll(await getAreaApp4({ source: areas === '中国' ? 'cn' : 'en', areas }))
     } catch {
       // The drawer's region sections stay empty; the rest of the page works.
     }

@@ -55,7 +55,7 @@ export function followHouse(row: SearchHouseRow): Promise<void> {
 export function followSeries(row: SearchSeriesRow): Promise<void> {
   return once(row, async () => {
     const reply = await updateSellerFavorite({ targetId: row.SellerId, type: FavoriteType.seller })
-    if (reply?.code === ResultCode.Ok) row.Favorite = Number(row.Favorite) > 0 ? -1 : 1
+    if (reply?.code === ResultCode.Ok) row.Favorite = (row.Favorite ?? 0) > 0 ? -1 : 1
   })
 }
 
