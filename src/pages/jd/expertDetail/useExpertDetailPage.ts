@@ -37,7 +37,7 @@ export function useExpertDetailPage() {
     async (n, pageSize) => {
       const result = await getPagedListIdentificationResult({ ...caseFilter, pageIndex: n, pageSize })
       if (n === 1) homeCases.value = result.list.slice(0, HOME_CASES)
-      return { list: result.list, itemCount: Number(result.itemCount) || 0 }
+      return { list: result.list, itemCount: result.itemCount }
     },
     { pageSize: CASE_PAGE_SIZE, mode: 'replace' },
   )

@@ -59,7 +59,7 @@ export function useExpertListPage() {
       const result = await getExpertList(sent)
       // Only the unfiltered directory is put in a new order, so no expert stands first for good.
       const list = !sent.keyword && !sent.rangClassId.length ? shuffled(result.list) : result.list
-      return { list, itemCount: Number(result.itemCount) || 0 }
+      return { list, itemCount: result.itemCount }
     },
     { pageSize: PAGE_SIZE, mode: 'replace' },
   )

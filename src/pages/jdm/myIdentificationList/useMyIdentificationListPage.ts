@@ -103,7 +103,7 @@ export function useMyIdentificationListPage() {
   const pages = usePaginator<IdentificationApplyItem>(
     async (n, pageSize) => {
       const result = await getPagedIdentification({ ...filter.value, pageIndex: n, pageSize })
-      return { list: result.list, itemCount: Number(result.itemCount) || 0, pageCount: Number(result.pageCount) }
+      return { list: result.list, itemCount: result.itemCount, pageCount: result.pageCount }
     },
     { pageSize: PAGE_SIZE, mode: 'replace' },
   )

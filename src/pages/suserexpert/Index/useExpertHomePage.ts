@@ -39,7 +39,7 @@ export function useExpertHomePage() {
   const pages = usePaginator<WorkListItem>(
     async (n) => {
       const page = await getHomeList(tab.value, n)
-      return { list: page.list, itemCount: Number(page.itemCount) || 0 }
+      return { list: page.list, itemCount: page.itemCount }
     },
     { pageSize: PAGE_SIZE, mode: 'replace' },
   )
@@ -60,7 +60,7 @@ export function useExpertHomePage() {
   async function fetchCount() {
     try {
       const result = await getCountIdentificationApply()
-      if (result.code === ResultCode.Ok) pending.value = Number(result.data) || 0
+      if (result.code === ResultCode.Ok) pending.value = result.data ?? 0
     } catch {}
   }
 
