@@ -14,11 +14,11 @@ import {
   mySeckillRedPacket,
   seckillRedPacketResult,
 } from './liveChat'
-import { getExpertList, getPagedIdentification } from './appraisal'
+import { addUserFavorite, getExpertList, getIdentificationResult, getPagedIdentification } from './appraisal'
 import { createCode } from './login'
 import { checkIsLoginedV2 } from './member'
 import { searchAuctionItemV2, searchSellerAuctionList } from './search'
-import { getApplyItemDetails, getWorkList } from './workbench'
+import { getApplyItemDetails, getIdentificationEBook, getWorkList } from './workbench'
 import { createTopUpOrder } from './wallet'
 
 const SHAPE = Symbol('shape')
@@ -66,6 +66,20 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['an expert page without its total', () => getExpertList(form), { list: [{ id: 9001 }] }, SHAPE],
   ['an expert page', () => getExpertList(form), { list: [{ id: 9001 }], itemCount: 1 }, { itemCount: 1 }],
   ['a request page without its page count', () => getPagedIdentification(form), { list: [], itemCount: 0 }, SHAPE],
+  ['a follow reply whose code is a text', () => addUserFavorite(form), { code: '100' }, SHAPE],
+  ['a follow reply without a code', () => addUserFavorite(form), {}, {}],
+  [
+    'an opinion sheet whose valuation is a text',
+    () => getIdentificationResult(form),
+    { code: 100, data: { artInfo: {}, valuationLow: '', valuationHigh: 3000 } },
+    SHAPE,
+  ],
+  [
+    'a sheet to publish without its valuation',
+    () => getIdentificationEBook(48001),
+    { code: 100, data: { valuationHigh: 1 } },
+    SHAPE,
+  ],
   ['a work list page without its total', () => getWorkList(1, 10), { list: [{ id: 48001, identityState: 1 }] }, SHAPE],
   [
     'a work item without its countdown',

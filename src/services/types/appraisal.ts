@@ -2,7 +2,7 @@
 // published cases and articles, the request form's expert data and request, and the collector's
 // request items, with their decoders, the group's contracts and its named codes. Fees are in yuan
 // per piece as the backend sends them.
-import { array, list, nullable, num, record, str, text, unknown, type Decoder } from '../../core/decode'
+import { array, list, nullable, num, optional, record, str, text, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, pagedResult, type PageQueryFields, type PagedResult } from './common'
 
@@ -253,14 +253,16 @@ const applyItem = record<IdentificationApplyItem>({ id: num, applyId: num, ident
 const requestPage = record<PagedResult<IdentificationApplyItem>>({ list: array(applyItem), itemCount: num, pageCount: num })
 
 const followedExpert = record<FollowedExpert>({ id: num })
+/** An operation's reply: done without a code, refused by any code but Ok. */
+const codeOnly = record<{ code?: number | null }>({ code: optional(nullable(num)) })
 const artDetail = record<ArtDetail>({ artPics: list(str) })
 const artInfo = record<IdentificationResult['artInfo']>({ artPics: list(str), artThumbPics: list(str) })
-const identificationResult = record<IdentificationResult>({ artInfo })
+const identificationResult = record<IdentificationResult>({ artInfo, valuationLow: num, valuationHigh: num })
 const refusedReason = record<RefusedReason>({ artInfo: record<RefusedReason['artInfo']>({ artPics: list(str) }) })
 
 export const appraisalContracts = defineContracts({
   'IdentificationHomeQuery/GetPagedUserIdentification': contract<ExpertListInput>()('apiHost', countedPage(userIdentification)),
-  'IdentificationHomeOperation/AddUserFavorite': contract<FollowExpertInput>()('apiHost', nullable(record<{ code?: number }>())),
+  'IdentificationHomeOperation/AddUserFavorite': contract<FollowExpertInput>()('apiHost', nullable(codeOnly)),
   'IdentificationHomeOperation/ApplyIdentityMax': contract<ExpertIdInput>()('apiHost', apiResult(unknown)),
   'IdentificationHomeQuery/GetIdentificationInfo': contract<ExpertIdInput>()('apiHost', nullable(identificationInfo)),
   'IdentificationHomeQuery/GetPagedListIdentificationResult': contract<ExpertPageInput>()('apiHost', countedPage(appraisalCase)),
@@ -269,10 +271,7 @@ export const appraisalContracts = defineContracts({
   'Identity/GetApplyInfo': contract<ExpertIdInput>()('apiHost', nullable(record<ApplyInfo>({ idUser: nullable(applyExpert) }))),
   'IdentificationHomeOperation/ApplyIdentification': contract<ApplyIdentificationInput>()('apiHost', apiResult(nullable(text))),
   'IdentificationMemberQuery/GetPagedIdentification': contract<MyIdentificationInput>()('apiHost', requestPage),
-  'IdentificationHomeOperation/CancelIdentificationApply': contract<CancelApplyInput>()(
-    'apiHost',
-    nullable(record<{ code?: number }>()),
-  ),
+  'IdentificationHomeOperation/CancelIdentificationApply': contract<CancelApplyInput>()('apiHost', nullable(codeOnly)),
   'IdentificationMemberQuery/GetPagedidentificationByUserId': contract<FollowedExpertsInput>()(
     'apiHost',
     pagedResult(followedExpert),

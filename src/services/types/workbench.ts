@@ -217,6 +217,8 @@ const details = record<IdentificationApplyItemDetails>({
 })
 const choice = record<ChoiceEntry>({ id: num, name: str })
 const eBook = record<IdentificationEBook>({
+  valuationLow: num,
+  valuationHigh: num,
   strIdentificationTime: optional(str),
   artInfo: optional(record({ artPics: list(str) })),
 })

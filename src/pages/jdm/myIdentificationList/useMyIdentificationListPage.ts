@@ -44,7 +44,7 @@ export type RowAction =
 
 /** What a row offers for its item's state; "立即支付" only with a pay order to pay. */
 export function rowActions(row: Pick<IdentificationApplyItem, 'identityState' | 'payOrderId'>): RowAction[] {
-  switch (Number(row.identityState)) {
+  switch (row.identityState) {
     case IdentityState.Unpaid:
       return [
         ...(isPayOrderId(row.payOrderId) ? [{ kind: 'pay', text: '立即支付' } as const] : []),
@@ -83,7 +83,7 @@ export function groupOf(state: string | undefined): RequestGroup {
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 export function rowTarget(row: IdentificationApplyItem): string {
-  if (Number(row.identityState) === IdentityState.Published) return '/pages/jdm/expertOpinion?applyItemId=' + q(row.id)
+  if (row.identityState === IdentityState.Published) return '/pages/jdm/expertOpinion?applyItemId=' + q(row.id)
   return (
     `/pages/jdm/myIdentificationDetail?state=${q(row.identityState)}&expertId=${q(row.idUserId)}` +
     `&applyItemId=${q(row.id)}&artId=${q(row.artId)}&auctionItemId=${q(row.auctionItemId)}`
