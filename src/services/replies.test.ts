@@ -18,7 +18,7 @@ import { addUserFavorite, getExpertList, getIdentificationResult, getPagedIdenti
 import { createCode } from './login'
 import { checkIsLoginedV2 } from './member'
 import { searchAuctionItemV2, searchSellerAuctionList } from './search'
-import { getApplyItemDetails, getIdentificationEBook, getWorkList } from './workbench'
+import { getApplyItemDetails, getIdentificationEBook, getWorkList, moveLogin } from './workbench'
 import { createTopUpOrder } from './wallet'
 
 const SHAPE = Symbol('shape')
@@ -80,6 +80,7 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
     { code: 100, data: { valuationHigh: 1 } },
     SHAPE,
   ],
+  ['a sign-in whose user id is a text', () => moveLogin(form), { code: 100, accessToken: 'w', userId: '8101' }, SHAPE],
   ['a work list page without its total', () => getWorkList(1, 10), { list: [{ id: 48001, identityState: 1 }] }, SHAPE],
   [
     'a work item without its countdown',

@@ -195,7 +195,12 @@ export interface WorkListInput {
 }
 
 // A refused sign-in carries no token or roles: only the code is checked here.
-const workbenchLogin = record<WorkbenchLoginResult>({ code: num, accessToken: optional(str), roles: optional(list(str)) })
+const workbenchLogin = record<WorkbenchLoginResult>({
+  code: num,
+  accessToken: optional(str),
+  roles: optional(list(str)),
+  userId: optional(num),
+})
 const operatorLogin = record<OperatorLoginResult>({ code: num, accessToken: optional(str) })
 const expertInfo = record<ExpertInfo>({ name: optional(str), headpic: optional(str) })
 const workRow = record<WorkListItem>({ id: num, identityState: num })
