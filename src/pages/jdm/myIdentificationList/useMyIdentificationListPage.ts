@@ -1,7 +1,7 @@
 // The model of the member's appraisal requests: one group of items by state (with the two result
 // tabs under "已鉴定"), twenty a page, fetched quietly at every show; each row's actions follow
 // its item's state. Paying stores the way back to this list; cancelling asks first.
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -189,7 +189,7 @@ export function useMyIdentificationListPage() {
     }
     // A refusal keeps the row; the total and the pager wait for the next fetch.
     if (!replyDone(reply)) return
-    rows.value = rows.value.filter((r) => r !== row)
+    rows.value = rows.value.filter((r) => r !== toRaw(row))
   })
 
   function act(row: IdentificationApplyItem, a: RowAction) {
