@@ -191,7 +191,7 @@ describe('consignment', () => {
 
     await index.focus()
     await page.keyboard.press('ArrowUp')
-    expect(await index.getAttribute('aria-valuetext')).toBe('H')
+    await expect.poll(() => index.getAttribute('aria-valuetext')).toBe('H')
     await page.keyboard.press('Home')
     await expect.poll(() => shows('B')).toBe(true)
     expect(phone.errors).toEqual([])
