@@ -146,4 +146,54 @@ describe('consignment', () => {
     expect(handOffs.map((b) => Number(b.payId))).toEqual([payId])
     expect(phone.errors).toEqual([])
   })
+
+  it('the city list’s letter index is one control: a tap, a finger moving on it or the keys pick the letter under it', async () => {
+    const { page } = phone
+    // A low screen (the phone is fresh for every test), so the list scrolls to each letter's group.
+    await page.setViewportSize({ width: page.viewportSize()!.width, height: 320 })
+    await openApp(page, 'pages/sp/sendCity', { data: JSON.stringify({ cityId: 330100, cityName: '杭州' }) })
+    const picker = pageFrame(page, 'pages/sp/sendCity')
+    const index = picker.getByTestId('city-index')
+    await index.locator('.sc-index-item').first().waitFor()
+    expect(await index.getAttribute('aria-label')).toBe('按城市首字母定位')
+    // The list's top once the group of a letter is in view there.
+    const shows = (letter: string) =>
+      picker.evaluate((root, l) => {
+        const main = root.querySelector<HTMLElement>('.sc-main')!
+        const group = [...root.querySelectorAll<HTMLElement>('.sc-group')].find(
+          (g) => g.querySelector('.sc-letter')?.textContent === l,
+        )!
+        if (main.scrollHeight <= main.clientHeight) throw new Error('the list does not scroll')
+        return Math.abs(main.scrollTop - Math.min(group.offsetTop, main.scrollHeight - main.clientHeight)) < 2
+      }, letter)
+    const centreOf = async (letter: string) => {
+      const box = (await index.locator('.sc-index-item', { hasText: letter }).boundingBox())!
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+
+    const h = await centreOf('H')
+    await page.mouse.click(h.x, h.y)
+    await expect.poll(() => shows('H')).toBe(true)
+    expect(await index.getAttribute('aria-valuetext')).toBe('H')
+
+    // A finger put down on "B" and moved to "N".
+    const [b, n] = [await centreOf('B'), await centreOf('N')]
+    await index.evaluate(
+      (el, [from, to]) => {
+        const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: from!.x, clientY: y })]
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(from!.y), bubbles: true, cancelable: true }))
+        el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(to!.y), bubbles: true, cancelable: true }))
+      },
+      [b, n],
+    )
+    await expect.poll(() => shows('N')).toBe(true)
+    expect(await index.getAttribute('aria-valuetext')).toBe('N')
+
+    await index.focus()
+    await page.keyboard.press('ArrowUp')
+    await expect.poll(() => index.getAttribute('aria-valuetext')).toBe('H')
+    await page.keyboard.press('Home')
+    await expect.poll(() => shows('B')).toBe(true)
+    expect(phone.errors).toEqual([])
+  })
 })

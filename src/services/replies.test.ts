@@ -14,9 +14,11 @@ import {
   mySeckillRedPacket,
   seckillRedPacketResult,
 } from './liveChat'
+import { addUserFavorite, getExpertList, getIdentificationResult, getPagedIdentification } from './appraisal'
 import { createCode } from './login'
 import { checkIsLoginedV2 } from './member'
 import { searchAuctionItemV2, searchSellerAuctionList } from './search'
+import { getApplyItemDetails, getIdentificationEBook, getWorkList, moveLogin } from './workbench'
 import { createTopUpOrder } from './wallet'
 
 const SHAPE = Symbol('shape')
@@ -61,6 +63,31 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['a policy without its signature', () => getConsignationOssUploadPolicy(), { ...policy, signature: undefined }, SHAPE],
   ['a policy without its folder', () => getConsignationOssUploadPolicy(), policy, policy],
   ['a refused policy', () => getCommOssUploadPolicyForVrexWeb(form), { code: 201, data: null }, { code: 201, data: null }],
+  ['an expert page without its total', () => getExpertList(form), { list: [{ id: 9001 }] }, SHAPE],
+  ['an expert page', () => getExpertList(form), { list: [{ id: 9001 }], itemCount: 1 }, { itemCount: 1 }],
+  ['a request page without its page count', () => getPagedIdentification(form), { list: [], itemCount: 0 }, SHAPE],
+  ['a follow reply whose code is a text', () => addUserFavorite(form), { code: '100' }, SHAPE],
+  ['a follow reply without a code', () => addUserFavorite(form), {}, {}],
+  [
+    'an opinion sheet whose valuation is a text',
+    () => getIdentificationResult(form),
+    { code: 100, data: { artInfo: {}, valuationLow: '', valuationHigh: 3000 } },
+    SHAPE,
+  ],
+  [
+    'a sheet to publish without its valuation',
+    () => getIdentificationEBook(48001),
+    { code: 100, data: { valuationHigh: 1 } },
+    SHAPE,
+  ],
+  ['a sign-in whose user id is a text', () => moveLogin(form), { code: 100, accessToken: 'w', userId: '8101' }, SHAPE],
+  ['a work list page without its total', () => getWorkList(1, 10), { list: [{ id: 48001, identityState: 1 }] }, SHAPE],
+  [
+    'a work item without its countdown',
+    () => getApplyItemDetails(48001),
+    { code: 100, data: { identityState: 1, countdownHour: 5, result: null } },
+    SHAPE,
+  ],
   ['a policy without its host', () => getCommOssUploadPolicyForVrexWeb(form), { code: 100, data: { ...policy, host: 1 } }, SHAPE],
 ]
 

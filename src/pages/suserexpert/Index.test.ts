@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakes, type Fakes } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
@@ -82,6 +83,7 @@ describe('expert home', () => {
     // The selected tab again: nothing.
     await home.wrapper.findAll('[data-testid="expert-tab"]')[2]!.trigger('click')
     expect(listBodies()).toHaveLength(2)
+    await flushPromises()
 
     await home.wrapper.findAll('.paging-number')[1]!.trigger('click')
     expect(listBodies().at(-1)).toMatchObject({ identityState: 5, pageIndex: 2 })

@@ -2,7 +2,7 @@
 // published cases and articles, the request form's expert data and request, and the collector's
 // request items, with their decoders, the group's contracts and its named codes. Fees are in yuan
 // per piece as the backend sends them.
-import { list, nullable, num, record, str, text, unknown } from '../../core/decode'
+import { array, list, nullable, num, optional, record, str, text, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, pagedResult, type PageQueryFields, type PagedResult } from './common'
 
@@ -240,6 +240,8 @@ export const RequestGroup = {
 export const AppraisalResult = { Any: 0, Genuine: 1, Other: 2 } as const
 
 // Only what the pages rely on is checked; other fields pass through.
+/** A page whose total the paging bar shows. */
+const countedPage = <T>(row: Decoder<T>) => record<PagedResult<T>>({ list: array(row), itemCount: num })
 const userIdentification = record<UserIdentification>({ id: num })
 const identificationInfo = record<IdentificationInfo>({ name: str })
 const appraisalCase = record<AppraisalCase>({ listThumbPic: list(str), listPic: list(str) })
@@ -247,28 +249,29 @@ const articleRow = record<ArticleRow>({ id: num })
 const articleDetail = record<ArticleDetail>({ content: str })
 const applyExpert = record<ApplyExpert>({ rangeNameList: list(str) })
 const applyItem = record<IdentificationApplyItem>({ id: num, applyId: num, identityState: num })
+/** The request list also tells "no request at all" by its page count. */
+const requestPage = record<PagedResult<IdentificationApplyItem>>({ list: array(applyItem), itemCount: num, pageCount: num })
 
 const followedExpert = record<FollowedExpert>({ id: num })
+/** An operation's reply: done without a code, refused by any code but Ok. */
+const codeOnly = record<{ code?: number | null }>({ code: optional(nullable(num)) })
 const artDetail = record<ArtDetail>({ artPics: list(str) })
 const artInfo = record<IdentificationResult['artInfo']>({ artPics: list(str), artThumbPics: list(str) })
-const identificationResult = record<IdentificationResult>({ artInfo })
+const identificationResult = record<IdentificationResult>({ artInfo, valuationLow: num, valuationHigh: num })
 const refusedReason = record<RefusedReason>({ artInfo: record<RefusedReason['artInfo']>({ artPics: list(str) }) })
 
 export const appraisalContracts = defineContracts({
-  'IdentificationHomeQuery/GetPagedUserIdentification': contract<ExpertListInput>()('apiHost', pagedResult(userIdentification)),
-  'IdentificationHomeOperation/AddUserFavorite': contract<FollowExpertInput>()('apiHost', nullable(record<{ code?: number }>())),
+  'IdentificationHomeQuery/GetPagedUserIdentification': contract<ExpertListInput>()('apiHost', countedPage(userIdentification)),
+  'IdentificationHomeOperation/AddUserFavorite': contract<FollowExpertInput>()('apiHost', nullable(codeOnly)),
   'IdentificationHomeOperation/ApplyIdentityMax': contract<ExpertIdInput>()('apiHost', apiResult(unknown)),
   'IdentificationHomeQuery/GetIdentificationInfo': contract<ExpertIdInput>()('apiHost', nullable(identificationInfo)),
-  'IdentificationHomeQuery/GetPagedListIdentificationResult': contract<ExpertPageInput>()('apiHost', pagedResult(appraisalCase)),
+  'IdentificationHomeQuery/GetPagedListIdentificationResult': contract<ExpertPageInput>()('apiHost', countedPage(appraisalCase)),
   'IdentificationHomeQuery/GetPagedListArticle': contract<ExpertPageInput>()('apiHost', pagedResult(articleRow)),
   'IdentificationHomeQuery/GetArticleDetail': contract<ExpertIdInput>()('apiHost', nullable(articleDetail)),
   'Identity/GetApplyInfo': contract<ExpertIdInput>()('apiHost', nullable(record<ApplyInfo>({ idUser: nullable(applyExpert) }))),
   'IdentificationHomeOperation/ApplyIdentification': contract<ApplyIdentificationInput>()('apiHost', apiResult(nullable(text))),
-  'IdentificationMemberQuery/GetPagedIdentification': contract<MyIdentificationInput>()('apiHost', pagedResult(applyItem)),
-  'IdentificationHomeOperation/CancelIdentificationApply': contract<CancelApplyInput>()(
-    'apiHost',
-    nullable(record<{ code?: number }>()),
-  ),
+  'IdentificationMemberQuery/GetPagedIdentification': contract<MyIdentificationInput>()('apiHost', requestPage),
+  'IdentificationHomeOperation/CancelIdentificationApply': contract<CancelApplyInput>()('apiHost', nullable(codeOnly)),
   'IdentificationMemberQuery/GetPagedidentificationByUserId': contract<FollowedExpertsInput>()(
     'apiHost',
     pagedResult(followedExpert),

@@ -1,9 +1,9 @@
 // Wire records of the work-side sign-ins and the expert's appraisal services, their decoders and
 // the group's contracts. Every one of them goes through a work-side requester (services/workbench).
-import { bool, list, nullable, num, optional, record, str, text, unknown } from '../../core/decode'
+import { array, bool, list, nullable, num, optional, record, str, text, unknown } from '../../core/decode'
 import type { ApiResult } from '../../core/types'
 import { contract, defineContracts } from '../contract'
-import { apiResult, pagedResult } from './common'
+import { apiResult } from './common'
 
 /** The workbench sign-in's reply: with code 100, the account's token and roles. */
 export interface WorkbenchLoginResult {
@@ -195,19 +195,35 @@ export interface WorkListInput {
 }
 
 // A refused sign-in carries no token or roles: only the code is checked here.
-const workbenchLogin = record<WorkbenchLoginResult>({ code: num, accessToken: optional(str), roles: optional(list(str)) })
+const workbenchLogin = record<WorkbenchLoginResult>({
+  code: num,
+  accessToken: optional(str),
+  roles: optional(list(str)),
+  userId: optional(num),
+})
 const operatorLogin = record<OperatorLoginResult>({ code: num, accessToken: optional(str) })
 const expertInfo = record<ExpertInfo>({ name: optional(str), headpic: optional(str) })
 const workRow = record<WorkListItem>({ id: num, identityState: num })
-const opinion = record<IdentificationOpinion>({ coverPic: optional(str), opinion: nullable(str) })
+const workPage = record<WorkListPage>({ list: array(workRow), itemCount: num })
+const opinion = record<IdentificationOpinion>({
+  correctArtClassId: num,
+  itemAge: num,
+  coverPic: optional(str),
+  opinion: nullable(str),
+})
 const details = record<IdentificationApplyItemDetails>({
   identityState: num,
   artPics: optional(text),
+  countdownHour: num,
+  countdownMinute: num,
+  countdownSecond: num,
   isAgainUpdateIdentificationResult: optional(bool),
   result: nullable(opinion),
 })
 const choice = record<ChoiceEntry>({ id: num, name: str })
 const eBook = record<IdentificationEBook>({
+  valuationLow: num,
+  valuationHigh: num,
   strIdentificationTime: optional(str),
   artInfo: optional(record({ artPics: list(str) })),
 })
@@ -218,7 +234,7 @@ export const workbenchContracts = defineContracts({
   'AdminUser/Login': contract<SignInInput>()('apiHost', operatorLogin),
   'ExpertIdentification/GetExpertInfo': contract<ExpertInfoInput>()('apiHost', apiResult(nullable(expertInfo))),
   'ExpertIdentification/GetCountIdentificationApply': contract<Record<string, never>>()('apiHost', apiResult(nullable(num))),
-  'ExpertIdentification/GetIdentificationApplyItemPagedList': contract<WorkListInput>()('apiHost', pagedResult(workRow)),
+  'ExpertIdentification/GetIdentificationApplyItemPagedList': contract<WorkListInput>()('apiHost', workPage),
   'ExpertIdentification/GetIdentificationApplyItemDetails': contract<ApplyItemInput>()('apiHost', apiResult(nullable(details))),
   'ExpertIdentification/GetListIdentificationAgeCategory': contract<Record<string, never>>()('apiHost', apiResult(list(choice))),
   'ExpertIdentification/GetListRangeClass': contract<Record<string, never>>()('apiHost', apiResult(list(choice))),

@@ -12,9 +12,9 @@ export const LIMIT_TOAST_MS = 5000
  * Whether an operation whose reply pages take as done went through: a code other than Ok is a
  * refusal (the request layer said why); a result without a code counts as done.
  */
-export function replyDone(result: { code?: unknown } | null | undefined): boolean {
+export function replyDone(result: { code?: number | null } | null | undefined): boolean {
   if (!result || result.code === undefined || result.code === null) return true
-  return Number(result.code) === ResultCode.Ok
+  return result.code === ResultCode.Ok
 }
 
 /** Follows or unfollows the expert; true once the backend took it. */

@@ -1,13 +1,14 @@
 // The model of the expert page: the expert record at every show, the published cases ten a page
 // (page 1's first three kept for "主页"), the articles fetched at every tap on "文章", following,
 // and "送鉴" after the expert's limit check (no login gate here: the form's backend decides).
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onShow } from '@/platform/pages/hooks'
 import { toUrl } from '@/core/nav'
 import { setShareVal } from '@/composables/share'
 import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
+import { usePaginator } from '@/composables/usePaginator'
 import { useLoadState } from '@/composables/useLoadState'
 import { getPagedListArticle, getPagedListIdentificationResult } from '@/services/appraisal'
 import type { AppraisalCase, ArticleRow, ExpertPageInput, IdentificationInfo } from '@/services/types/appraisal'
@@ -32,28 +33,32 @@ export function useExpertDetailPage() {
   const expertId = ref('')
   const tab = ref(0)
   const caseFilter = reactive<ExpertPageInput>({ id: '', pageIndex: 1, pageSize: CASE_PAGE_SIZE })
-  const total = ref(0)
+  const casePages = usePaginator<AppraisalCase>(
+    async (n, pageSize) => {
+      const result = await getPagedListIdentificationResult({ ...caseFilter, pageIndex: n, pageSize })
+      if (n === 1) homeCases.value = result.list.slice(0, HOME_CASES)
+      return { list: result.list, itemCount: result.itemCount }
+    },
+    { pageSize: CASE_PAGE_SIZE, mode: 'replace' },
+  )
+  const total = casePages.itemCount
   /** null until a page of cases has come. */
-  const cases = ref<AppraisalCase[] | null>(null)
+  const cases = computed(() => (casePages.pageIndex.value ? casePages.rows.value : null))
   const homeCases = ref<AppraisalCase[] | null>(null)
   const articles = ref<ArticleRow[] | null>(null)
   const load = useLoadState()
-  const caseTickets = latestOnly()
+  let caseAsks = 0
   const articleTickets = latestOnly()
   const expert = useExpertRecord(
     () => expertId.value,
     (info) => setShareVal(shareOf(info)),
   )
 
+  /** Rejects when the latest ask failed. */
   async function fetchCases() {
-    const ticket = caseTickets.next()
-    const sent = { ...caseFilter }
-    const result = await getPagedListIdentificationResult(sent)
-    if (!caseTickets.isLatest(ticket)) return
-    const list = result.list
-    total.value = Number(result.itemCount) || 0
-    cases.value = list
-    if (sent.pageIndex === 1) homeCases.value = list.slice(0, HOME_CASES)
+    const mine = ++caseAsks
+    await casePages.goTo(caseFilter.pageIndex)
+    if (mine === caseAsks && casePages.error.value) throw casePages.error.value
   }
 
   async function fetchArticles() {

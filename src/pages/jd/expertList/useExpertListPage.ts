@@ -7,8 +7,8 @@ import { pageStack } from '@/platform/pages'
 import { onLoad, onShow, onUnload } from '@/platform/pages/hooks'
 import { navTo, toUrl } from '@/core/nav'
 import { setShareVal } from '@/composables/share'
-import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
+import { usePaginator } from '@/composables/usePaginator'
 import { useLoadState } from '@/composables/useLoadState'
 import { getBannerList } from '@/services/home'
 import { getExpertList } from '@/services/appraisal'
@@ -53,27 +53,33 @@ export function useExpertListPage() {
   const panelOpen = ref(false)
   const searchText = ref('')
   const filter = reactive<ExpertListInput>({ userType: 1, keyword: '', rangClassId: [], pageIndex: 1, pageSize: PAGE_SIZE })
-  const total = ref(0)
-  const rows = ref<UserIdentification[]>([])
+  const pages = usePaginator<UserIdentification>(
+    async (n, pageSize) => {
+      const sent = { ...filter, rangClassId: [...filter.rangClassId], pageIndex: n, pageSize }
+      const result = await getExpertList(sent)
+      // Only the unfiltered directory is put in a new order, so no expert stands first for good.
+      const list = !sent.keyword && !sent.rangClassId.length ? shuffled(result.list) : result.list
+      return { list, itemCount: result.itemCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  const total = pages.itemCount
+  const rows = pages.rows
   /** Bumped at every reply, so the cards take their copies afresh. */
   const generation = ref(0)
   const banners = ref<Banner[]>([])
   const load = useLoadState()
-  const latest = latestOnly()
+  let asks = 0
 
   const stripIndex = computed(() => stripIndexFor(CATEGORIES.findIndex((c) => c.id === cateId.value)))
   const showCarousel = computed(() => banners.value.length > 0 && cateId.value === 0)
   const loading = computed(() => load.state.value === 'loading')
 
   async function fetchList() {
-    const ticket = latest.next()
-    const sent = { ...filter, rangClassId: [...filter.rangClassId] }
-    const result = await getExpertList(sent)
-    if (!latest.isLatest(ticket)) return
-    const list = result.list
-    total.value = Number(result.itemCount) || 0
-    // Only the unfiltered directory is put in a new order, so no expert stands first for good.
-    rows.value = !sent.keyword && !sent.rangClassId.length ? shuffled(list) : list
+    const mine = ++asks
+    await pages.goTo(filter.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
     generation.value++
   }
 

@@ -14,10 +14,8 @@ export const DRAFT_SOURCE = 'expertOpinion'
 export const NOTE = '本鉴赏意见生成依据系藏品图像，仅供送鉴人参考。'
 
 /** "估值" shows only when a bound is above 0. */
-export function valuationText(low: unknown, high: unknown): string | null {
-  const l = Number(low) || 0
-  const h = Number(high) || 0
-  return l > 0 || h > 0 ? `${l}-${h}元` : null
+export function valuationText(low: number, high: number): string | null {
+  return low > 0 || high > 0 ? `${low}-${high}元` : null
 }
 
 export function useExpertOpinionPage() {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive, type UnwrapNestedRefs } from 'vue'
 import { fakes, type Fakes } from '@/platform/testing'
-import type { MountedPage } from '@/platform/testing/mountPage'
+import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { mountModel } from '@/composables/testing/mountModel'
 import type { IdentificationApplyItem } from '@/services/types/appraisal'
 import {
@@ -12,6 +12,7 @@ import {
   useMyIdentificationListPage,
   type MyIdentificationListPageModel,
 } from './useMyIdentificationListPage'
+import MyIdentificationList from '../myIdentificationList.vue'
 
 let f: Fakes
 let page: MountedPage | null = null
@@ -142,6 +143,17 @@ describe('my appraisal requests', () => {
       expect(f.feedback.modals.map((d) => [d.title, d.content])).toEqual([['提示', '确定取消该订单?']])
       expect(f.network.bodies('CancelIdentificationApply')).toEqual(confirm ? [{ identificationApplyId: 1001 }] : [])
       expect([m.rows.length, m.total]).toEqual([left, 2])
+    })
+
+    it('a cancelled row leaves the page itself', async () => {
+      f.feedback.answerModal({ confirm: true })
+      page = await mountPage(MyIdentificationList, { route: 'pages/jdm/myIdentificationList', stack: f.pageStack })
+      await flushPromises()
+      const rows = () => page!.wrapper.findAll('[data-testid="identification-name"]').map((r) => r.text())
+      expect(rows()).toEqual(['n1', 'n2'])
+      await page.wrapper.get('[data-testid="identification-cancel"]').trigger('click')
+      await flushPromises()
+      expect(rows()).toEqual(['n2'])
     })
 
     it('cancelling the last row leaves no rows and not the empty view, until the next fetch', async () => {

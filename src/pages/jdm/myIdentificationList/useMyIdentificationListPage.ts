@@ -1,17 +1,17 @@
 // The model of the member's appraisal requests: one group of items by state (with the two result
 // tabs under "已鉴定"), twenty a page, fetched quietly at every show; each row's actions follow
 // its item's state. Paying stores the way back to this list; cancelling asks first.
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { pageStack } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/pages/hooks'
 import { msg } from '@/core/msg'
 import { toUrl } from '@/core/nav'
-import { latestOnly } from '@/composables/latestOnly'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { sayFailure } from '@/composables/requestFailure'
+import { usePaginator } from '@/composables/usePaginator'
 import { useLoadState } from '@/composables/useLoadState'
 import { cancelIdentificationApply, getPagedIdentification } from '@/services/appraisal'
 import { isPayOrderId } from '@/services/payment'
@@ -44,7 +44,7 @@ export type RowAction =
 
 /** What a row offers for its item's state; "立即支付" only with a pay order to pay. */
 export function rowActions(row: Pick<IdentificationApplyItem, 'identityState' | 'payOrderId'>): RowAction[] {
-  switch (Number(row.identityState)) {
+  switch (row.identityState) {
     case IdentityState.Unpaid:
       return [
         ...(isPayOrderId(row.payOrderId) ? [{ kind: 'pay', text: '立即支付' } as const] : []),
@@ -83,7 +83,7 @@ export function groupOf(state: string | undefined): RequestGroup {
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 export function rowTarget(row: IdentificationApplyItem): string {
-  if (Number(row.identityState) === IdentityState.Published) return '/pages/jdm/expertOpinion?applyItemId=' + q(row.id)
+  if (row.identityState === IdentityState.Published) return '/pages/jdm/expertOpinion?applyItemId=' + q(row.id)
   return (
     `/pages/jdm/myIdentificationDetail?state=${q(row.identityState)}&expertId=${q(row.idUserId)}` +
     `&applyItemId=${q(row.id)}&artId=${q(row.artId)}&auctionItemId=${q(row.auctionItemId)}`
@@ -100,25 +100,31 @@ export function useMyIdentificationListPage() {
   const tab = ref<0 | 1>(0)
   /** The pager's page; 0 before any choice, which it shows as page 1. */
   const current = ref(0)
-  const total = ref(0)
-  const rows = ref<IdentificationApplyItem[]>([])
-  const isEmpty = ref(false)
+  const pages = usePaginator<IdentificationApplyItem>(
+    async (n, pageSize) => {
+      const result = await getPagedIdentification({ ...filter.value, pageIndex: n, pageSize })
+      return { list: result.list, itemCount: result.itemCount, pageCount: result.pageCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  const total = pages.itemCount
+  const rows = pages.rows
+  /** The backend counted no page at all. */
+  const isEmpty = computed(() => pages.pageIndex.value > 0 && pages.pageCount.value === 0)
   const loading = ref(true)
   const load = useLoadState()
-  const latest = latestOnly()
+  let asks = 0
   const refreshTimer = usePendingTimeout()
 
   const showTabs = computed(() => filter.value.state === APPRAISED)
   const showFooter = computed(() => showTabs.value && tab.value === 0)
 
   async function getIdentification(mode: 'normal' | 'quiet') {
-    const ticket = latest.next()
+    const mine = ++asks
     if (mode === 'normal') loading.value = true
-    const result = await getPagedIdentification({ ...filter.value })
-    if (!latest.isLatest(ticket)) return
-    isEmpty.value = Number(result.pageCount) === 0
-    total.value = Number(result.itemCount) || 0
-    rows.value = result.list
+    await pages.goTo(filter.value.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) throw pages.error.value
     loading.value = false
     if (mode === 'normal') pageStack.pageScrollTo({ scrollTop: 0, duration: 0 })
   }
@@ -183,8 +189,7 @@ export function useMyIdentificationListPage() {
     }
     // A refusal keeps the row; the total and the pager wait for the next fetch.
     if (!replyDone(reply)) return
-    const at = rows.value.indexOf(row)
-    if (at >= 0) rows.value.splice(at, 1)
+    rows.value = rows.value.filter((r) => r !== toRaw(row))
   })
 
   function act(row: IdentificationApplyItem, a: RowAction) {

@@ -30,7 +30,7 @@ export const NOTICE = '【确认送拍】前,请确保藏品信息完整无误'
 
 /** The fee of `count` pieces in whole cents, shown as yuan without trailing zeros ("59.97", "150"). */
 export function feeTotal(fee: number, count: number): string {
-  const cents = Math.round((Number(fee) || 0) * 100) * count
+  const cents = Math.round(fee * 100) * count
   const whole = Math.trunc(cents / 100)
   const rest = Math.abs(cents % 100)
   if (rest === 0) return String(whole)

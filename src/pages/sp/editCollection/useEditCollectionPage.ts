@@ -5,7 +5,6 @@ import { computed, reactive, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { media } from '@/platform/media'
 import { onLoad, onUnload } from '@/platform/pages/hooks'
-import { isRecord } from '@/core/decode'
 import { closeLoad, msg } from '@/core/msg'
 import { prePage, toUrl } from '@/core/nav'
 import { isRefusal } from '@/core/request'
@@ -61,12 +60,10 @@ const blankForm = (): CollectionForm => ({
 export const fillerCount = (n: number) => (n % 4 === 0 ? 0 : 4 - (n % 4))
 
 async function categories(): Promise<AuctionTag[]> {
-  const reply: unknown = await getAuctionTagList()
-  // The older call resolves with the envelope; read its result's list either way.
-  const result = isRecord(reply) && 'result' in reply ? reply.result : reply
-  const data = isRecord(result) ? result.data : null
-  if (!Array.isArray(data)) throw new LoadFailure()
-  return data as AuctionTag[]
+  const reply = await getAuctionTagList()
+  // The category service's own check leaves its list unchecked.
+  if (!Array.isArray(reply?.data)) throw new LoadFailure()
+  return reply.data
 }
 
 export function useEditCollectionPage(direct: boolean) {

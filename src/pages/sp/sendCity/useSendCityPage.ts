@@ -20,6 +20,17 @@ export function groupSpans(heights: number[]): Array<{ top: number; bottom: numb
   })
 }
 
+/**
+ * The letter of the index under the finger: the one whose row holds `y`, else the nearest (a
+ * finger above the first or below the last letter keeps to the ends); -1 without letters.
+ */
+export function letterAt(y: number, rows: ReadonlyArray<{ top: number; bottom: number }>): number {
+  if (!rows.length) return -1
+  const at = rows.findIndex((r) => y >= r.top && y < r.bottom)
+  if (at >= 0) return at
+  return y < rows[0]!.top ? 0 : rows.length - 1
+}
+
 export function chosenCity(text: unknown): { cityId: string; cityName: string } {
   try {
     const v: unknown = typeof text === 'string' && text ? JSON.parse(text) : null

@@ -11,6 +11,7 @@ import { toUrl } from '@/core/nav'
 import { isAppH5 } from '@/core/util'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useLoadState } from '@/composables/useLoadState'
+import { usePaginator } from '@/composables/usePaginator'
 import { pageConsignmentStep1 } from '@/services/consignment'
 import type { ConsignablePiece } from '@/services/types/consignment'
 import { CONFIRM_ROUTE, INTRO_ROUTE, feeTotal, queryJson } from '../components/consignment'
@@ -24,9 +25,26 @@ export function useSendOnlinePage() {
   const consignmentId = ref(0)
   const auctioneerId = ref(0)
   const house = ref({ auctioneer: '', auctioneerLogo: '', consignmentFee: 0 })
-  const tiles = ref<ConsignablePiece[]>([])
+  const pages = usePaginator<ConsignablePiece>(
+    async (n, pageSize) => {
+      const ask = { pageIndex: n, pageSize }
+      const step = await pageConsignmentStep1(
+        callMode.value ? { ...ask, auctioneerId: auctioneerId.value, consignmentId: consignmentId.value } : ask,
+      )
+      house.value = {
+        auctioneer: step.auctioneer,
+        auctioneerLogo: step.auctioneerLogo ?? '',
+        consignmentFee: step.consignmentFee,
+      }
+      const { list, itemCount: count } = step.myIdentifications
+      if (list.length === 0 && n === 1) emptyStock.value = true
+      return { list, itemCount: count }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  const tiles = pages.rows
   const chosen = ref<ConsignablePiece[]>([])
-  const itemCount = ref(0)
+  const itemCount = pages.itemCount
   const emptyStock = ref(false)
   const pageIndex = ref(1)
   const showPager = ref(false)
@@ -36,22 +54,12 @@ export function useSendOnlinePage() {
   const total = computed(() => feeTotal(house.value.consignmentFee, chosen.value.length))
   const isChosen = (p: ConsignablePiece) => chosen.value.some((c) => c.identificationArtId === p.identificationArtId)
 
+  /** Rejects when the page failed; the tiles are cleared while it comes. */
   async function fetchPage() {
     tiles.value = []
-    const ask = { pageIndex: pageIndex.value, pageSize: PAGE_SIZE }
-    const step = await pageConsignmentStep1(
-      callMode.value ? { ...ask, auctioneerId: auctioneerId.value, consignmentId: consignmentId.value } : ask,
-    )
-    house.value = {
-      auctioneer: step.auctioneer,
-      auctioneerLogo: step.auctioneerLogo ?? '',
-      consignmentFee: step.consignmentFee,
-    }
-    const { list, itemCount: count } = step.myIdentifications
-    if (list.length === 0 && pageIndex.value === 1) emptyStock.value = true
-    itemCount.value = count
-    tiles.value = list
-    showPager.value = count !== 0
+    await pages.goTo(pageIndex.value)
+    if (pages.error.value) throw pages.error.value
+    showPager.value = itemCount.value !== 0
   }
 
   onLoad((q) => {

@@ -118,7 +118,7 @@ export function useApplyItemDetailPage() {
       if (!rounds.isLatest(ticket) || result.code !== ResultCode.Ok || !result.data) return
       const d = result.data
       const op = d.result
-      const s = Number(d.identityState)
+      const s = d.identityState
       const urls = String(d.artPics ?? '')
         .split(',')
         .filter((u) => u)
@@ -127,9 +127,9 @@ export function useApplyItemDetailPage() {
       draft.value = {
         applyItemId: id.value,
         name: op?.correctArtName ?? '',
-        classId: Number(op?.correctArtClassId) || 0,
+        classId: op?.correctArtClassId ?? 0,
         className: '',
-        ageId: Number(op?.itemAge) || 0,
+        ageId: op?.itemAge ?? 0,
         ageText: op?.strItemAge ?? '',
         low: shownAmount(op?.valuationLow, s),
         high: shownAmount(op?.valuationHigh, s),
@@ -141,9 +141,9 @@ export function useApplyItemDetailPage() {
       state.value = s
       againUpdate.value = d.isAgainUpdateIdentificationResult === true
       countdown.value = {
-        hour: Number(d.countdownHour) || 0,
-        minute: Number(d.countdownMinute) || 0,
-        second: Number(d.countdownSecond) || 0,
+        hour: d.countdownHour,
+        minute: d.countdownMinute,
+        second: d.countdownSecond,
       }
       overdue.value = !(countdown.value.hour > 0 || countdown.value.minute > 0 || countdown.value.second > 0)
       loads.value++

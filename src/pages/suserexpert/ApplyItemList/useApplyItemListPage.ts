@@ -40,7 +40,7 @@ export function useApplyItemListPage() {
       const page = await getWorkList(filter.value, size)
       if (!lists.isLatest(ticket)) return
       rows.value = page.list
-      const rest = (Number(page.itemCount) || 0) - rows.value.length
+      const rest = page.itemCount - rows.value.length
       if (rest === 0) loadingType.value = 'noMore'
       else if (rest < 0) canLoadMore = false
     } catch {

@@ -5,7 +5,7 @@ import { pageStack } from '@/platform/pages'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/pages/hooks'
 import { ResultCode } from '@/core/types'
 import { passWorkGate } from '@/core/workLogin'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { getCountIdentificationApply, getExpertInfo, getHomeList } from '@/services/workbench'
 import type { WorkListItem } from '@/services/types/workbench'
@@ -33,35 +33,34 @@ export function greetingFor(hour: number): string {
 
 export function useExpertHomePage() {
   const tab = ref<number>(0)
+  /** The page the bar shows. */
   const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref<WorkListItem[]>([])
+  // A failed reply leaves the rows as they were.
+  const pages = usePaginator<WorkListItem>(
+    async (n) => {
+      const page = await getHomeList(tab.value, n)
+      return { list: page.list, itemCount: page.itemCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  const rows = pages.rows
+  const total = pages.itemCount
   const pending = ref<number | null>(null)
   const name = ref('')
   const headpic = ref('')
   const greeting = ref('')
   const roles = ref('')
   let allowed = false
-  const lists = latestOnly()
 
   async function fetch() {
-    const ticket = lists.next()
-    try {
-      const page = await getHomeList(tab.value, pageIndex.value)
-      if (!lists.isLatest(ticket)) return
-      rows.value = page.list
-      total.value = Number(page.itemCount) || 0
-    } catch {
-      // The rows stay as they were.
-    } finally {
-      pageStack.stopPullDownRefresh()
-    }
+    await pages.goTo(pageIndex.value)
+    pageStack.stopPullDownRefresh()
   }
 
   async function fetchCount() {
     try {
       const result = await getCountIdentificationApply()
-      if (result.code === ResultCode.Ok) pending.value = Number(result.data) || 0
+      if (result.code === ResultCode.Ok) pending.value = result.data ?? 0
     } catch {}
   }
 

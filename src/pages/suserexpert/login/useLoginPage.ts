@@ -89,7 +89,7 @@ export function useWorkbenchLoginPage() {
       const accessToken = result.accessToken
       if (result.code !== ResultCode.Ok || !accessToken) return msg(WRONG_CREDENTIALS)
       const roles = result.roles ?? []
-      saveWorkLogin('workbench', { ...result, accessToken, roles, userId: Number(result.userId) || 0 })
+      saveWorkLogin('workbench', { ...result, accessToken, roles, userId: result.userId ?? 0 })
       const next = roleAddress(roles)
       if (next) inPlace(next)
     } catch (err) {

@@ -19,7 +19,7 @@ import type { IdentificationEBook } from '@/services/types/workbench'
 export const NO_DATE = '1900-01-01'
 
 export function showsValuation(sheet: Pick<IdentificationEBook, 'valuationLow' | 'valuationHigh'>): boolean {
-  return Number(sheet.valuationLow) > 0 && Number(sheet.valuationHigh) > 0
+  return sheet.valuationLow > 0 && sheet.valuationHigh > 0
 }
 
 export function usePreviewReleasePage() {

@@ -1,9 +1,10 @@
 // The lecturer's monthly settlements, 10 a page, appended one request at a time; a short or
-// failed page ends the loading. The totals cover the rows loaded, summed exactly.
-import { computed, ref } from 'vue'
+// failed page ends the loading (the count the service sends is not trusted to end it). The totals cover the rows loaded, summed exactly.
+import { computed } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onReachBottom } from '@/platform/pages/hooks'
 import { passWorkGate } from '@/core/workLogin'
+import { usePaginator } from '@/composables/usePaginator'
 import { getCourseSettlements } from '@/services/workAccount'
 import type { CourseSettlement } from '@/services/types/workAccount'
 import { cutTotal, workbenchLogout } from '../my/workAccount'
@@ -12,28 +13,23 @@ export const PAGE_SIZE = 10
 export const DETAIL_ROUTE = '/pages/suserexpert/settlementCenterDetail'
 
 export function useSettlementCenterPage() {
-  const rows = ref<CourseSettlement[]>([])
-  let pageIndex = 0
-  let stopped = false
+  const pages = usePaginator<CourseSettlement>(
+    async (n, pageSize) => ({ list: (await getCourseSettlements(n, pageSize)).list }),
+    { pageSize: PAGE_SIZE },
+  )
+  const rows = pages.rows
 
   const purchases = computed(() => rows.value.reduce((n, r) => n + (Number(r.settleDetailCount) || 0), 0))
   const amount = computed(() => cutTotal(rows.value.map((r) => r.amountPaid)))
 
-  async function next() {
-    if (stopped) return
-    stopped = true
-    try {
-      const page = await getCourseSettlements(pageIndex + 1, PAGE_SIZE)
-      pageIndex++
-      rows.value = [...rows.value, ...page.list]
-      if (page.list.length >= PAGE_SIZE) stopped = false
-    } catch {
-      // No further page while the page lives.
-    }
-  }
+  let allowed = false
+  // A failed page is never asked again: no further page while the page lives.
+  const next = () => (allowed ? pages.loadMore() : Promise.resolve())
 
   onLoad(() => {
-    if (passWorkGate('MainSpeaker')) void next()
+    if (!passWorkGate('MainSpeaker')) return
+    allowed = true
+    void pages.reload()
   })
   onReachBottom(() => void next())
 

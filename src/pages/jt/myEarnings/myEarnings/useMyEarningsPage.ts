@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
 import { systemInfoOrNull } from '@/platform/system'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator, type PageOf, type Paginator } from '@/composables/usePaginator'
 import { getCourseIncomeList } from '@/services/course'
 import type { CourseIncomeItem } from '@/services/types/course'
 
@@ -21,30 +21,33 @@ export function useMyEarningsPage() {
   const preview = ref(false)
   const isPc = ref(false)
   const statusBar = ref(0)
-  const state = reactive({ pageIndex: 1, allIncome: '' as string | number, totalCount: 0, rows: [] as CourseIncomeItem[] })
-  const tickets = latestOnly()
+  const allIncome = ref<string | number>('')
+  const pages: Paginator<CourseIncomeItem> = usePaginator<CourseIncomeItem>(
+    async (n, pageSize): Promise<PageOf<CourseIncomeItem>> => {
+      const d = (await getCourseIncomeList({ anchorName: anchorName.value, pageIndex: n, pageSize })).data
+      // Without data the page stays as it was.
+      if (!d) return { list: pages.rows.value, itemCount: pages.itemCount.value }
+      allIncome.value = d.allIncome ?? ''
+      return { list: d.courseIncome, itemCount: Number(d.totalCount) || 0 }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  // `pageIndex` is the page the bar shows, moved at the tap.
+  const state = reactive({ pageIndex: 1, allIncome, totalCount: pages.itemCount, rows: pages.rows })
   let shell: ShellLike | null = null
   let first = true
+  let asks = 0
 
   async function load() {
-    const t = tickets.next()
+    const mine = ++asks
     const reload = !first
     first = false
-    try {
-      const result = await getCourseIncomeList({ anchorName: anchorName.value, pageIndex: state.pageIndex, pageSize: PAGE_SIZE })
-      if (!tickets.isLatest(t)) return
-      const d = result.data
-      if (d) {
-        state.allIncome = d.allIncome ?? ''
-        state.totalCount = Number(d.totalCount) || 0
-        state.rows = d.courseIncome
-      }
-      if (reload) {
-        shell?.toTop()
-        shell?.uccessfullyLoaded()
-      }
-    } catch {
-      if (tickets.isLatest(t)) shell?.requestFailed()
+    await pages.goTo(state.pageIndex)
+    if (mine !== asks) return
+    if (pages.error.value) shell?.requestFailed()
+    else if (reload) {
+      shell?.toTop()
+      shell?.uccessfullyLoaded()
     }
   }
 
