@@ -32,25 +32,15 @@ const TARGET = 44
  * is taken in as pages are mended.
  */
 const NOT_YET_SIZED = new Set([
-  // The picture's dots sit closer than their hit areas.
-  'pages/jd/expertDetail',
-  // The delete marks on the pictures' corners reach into the next picture.
-  'pages/jdm/additionalInformation',
   // The delete mark of the picture sits half outside the picture's clipped box.
   'pages/member/broker/editBroker',
   // The two links of the agreement line are 21 px words of its sentence.
   'pages/member/login/bindMobile',
   'pages/member/login/login',
-  'pages/myHome/message/privateChat',
   // "全文" at the end of the introduction, under the header.
   'pages/openClass/expertIndex',
   // Chat messages are tappable lines 23 px apart.
   'pages/openClass/index',
-  // House names and follow controls inside the cards' carousels, clipped by them.
-  'pages/pmIndex/recommend',
-  'pages/pmIndex/selected',
-  // The letter index of the city list: 20 px letters, one under the other.
-  'pages/sp/sendCity',
 ])
 
 /** Controls of the top page whose 44 × 44 box leaves them, described for the failure. */
