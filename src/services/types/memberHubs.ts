@@ -1,6 +1,6 @@
 // Records of the user-centre hubs: the member record with its wallet figures, the recommended
 // items feed, the recommendation setting and the account-cancellation application.
-import { array, nullable, record, unknown, type Decoder } from '../../core/decode'
+import { array, nullable, numeric, record, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
@@ -81,7 +81,15 @@ export interface RecommendSettingInput {
 }
 
 // Decoders and contracts of the group.
-const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({ list: array(record<RecommendItem>()) })
+
+/** An advert count the backend may leave out (read as 0) or send as digits. */
+const slotCount: Decoder<number> = (v, at) => (v === undefined || v === null ? 0 : Number(numeric(v, at)))
+
+const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({
+  list: array(record<RecommendItem>()),
+  guangGaoTakeIndex: slotCount,
+  guangGaoMaxCount: slotCount,
+})
 
 export const memberHubsContracts = defineContracts({
   'AuctionItemQuery/GetRecommendAuctionItemList': contract<RecommendListInput>()('apiHost', nullable(recommendPageReply)),
