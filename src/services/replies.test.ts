@@ -17,7 +17,8 @@ import {
 import { createCode } from './login'
 import { checkIsLoginedV2 } from './member'
 import { searchAuctionItemV2, searchSellerAuctionList } from './search'
-import { createTopUpOrder } from './wallet'
+import { getPayOrderDetail, getPayResult } from './payment'
+import { createTopUpOrder, getPagedMemberTransactions, getPagedMemberWithdrawCash } from './wallet'
 
 const SHAPE = Symbol('shape')
 const form = {} as never
@@ -62,6 +63,28 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['a policy without its folder', () => getConsignationOssUploadPolicy(), policy, policy],
   ['a refused policy', () => getCommOssUploadPolicyForVrexWeb(form), { code: 201, data: null }, { code: 201, data: null }],
   ['a policy without its host', () => getCommOssUploadPolicyForVrexWeb(form), { code: 100, data: { ...policy, host: 1 } }, SHAPE],
+  [
+    'withdrawals without their counts, a status in digits',
+    () => getPagedMemberWithdrawCash(form),
+    { list: [{ id: 1, status: '0' }] },
+    { itemCount: 0, pageCount: 0, list: [{ status: 0 }] },
+  ],
+  [
+    'transactions with their counts in digits',
+    () => getPagedMemberTransactions(form),
+    { list: [], itemCount: '120', pageCount: '3' },
+    { itemCount: 120, pageCount: 3 },
+  ],
+  ['transactions whose count is no number', () => getPagedMemberTransactions(form), { list: [], itemCount: 'x' }, SHAPE],
+  ['a pay order without its status', () => getPayOrderDetail(form), { id: 1, money: 10 }, { id: 1, status: 0 }],
+  ['a pay order refused with a code in digits', () => getPayOrderDetail(form), { code: '201', message: '无权限' }, { code: 201 }],
+  [
+    'a pay result in digits',
+    () => getPayResult(form),
+    { id: 1, status: '1', orderStatus: '2' },
+    { status: 1, orderStatus: 2, orderType: 0 },
+  ],
+  ['a pay result whose status is no number', () => getPayResult(form), { id: 1, status: 'paid' }, SHAPE],
 ]
 
 describe('the replies of the services', () => {

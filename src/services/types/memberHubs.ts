@@ -1,8 +1,8 @@
 // Records of the user-centre hubs: the member record with its wallet figures, the recommended
 // items feed, the recommendation setting and the account-cancellation application.
-import { array, nullable, numeric, record, unknown, type Decoder } from '../../core/decode'
+import { array, nullable, record, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult } from './common'
+import { apiResult, countOf } from './common'
 import type { NoInput } from './common'
 import type { MemberInfoV2 } from './memberSetting'
 
@@ -82,13 +82,10 @@ export interface RecommendSettingInput {
 
 // Decoders and contracts of the group.
 
-/** An advert count the backend may leave out (read as 0) or send as digits. */
-const slotCount: Decoder<number> = (v, at) => (v === undefined || v === null ? 0 : Number(numeric(v, at)))
-
 const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({
   list: array(record<RecommendItem>()),
-  guangGaoTakeIndex: slotCount,
-  guangGaoMaxCount: slotCount,
+  guangGaoTakeIndex: countOf,
+  guangGaoMaxCount: countOf,
 })
 
 export const memberHubsContracts = defineContracts({
