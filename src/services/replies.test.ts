@@ -15,6 +15,7 @@ import {
   seckillRedPacketResult,
 } from './liveChat'
 import { createCode } from './login'
+import { getRecommendAuctionItemList } from './memberHubs'
 import { checkIsLoginedV2 } from './member'
 import { searchAuctionItemV2, searchSellerAuctionList } from './search'
 import { getPayOrderDetail, getPayResult } from './payment'
@@ -75,7 +76,19 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
     { list: [], itemCount: '120', pageCount: '3' },
     { itemCount: 120, pageCount: 3 },
   ],
+  [
+    'movements whose direction comes in digits or blank',
+    () => getPagedMemberTransactions(form),
+    { list: [{ assetChangeType: '1' }, { assetChangeType: '' }], itemCount: 2 },
+    { list: [{ assetChangeType: 1 }, {}] },
+  ],
   ['transactions whose count is no number', () => getPagedMemberTransactions(form), { list: [], itemCount: 'x' }, SHAPE],
+  [
+    'a recommended row dealt at a price in digits',
+    () => getRecommendAuctionItemList(form),
+    { list: [{ Id: 1, DealPrice: '1200' }], guangGaoTakeIndex: 0, guangGaoMaxCount: 0 },
+    { list: [{ Id: 1, DealPrice: 1200 }] },
+  ],
   ['a pay order without its status', () => getPayOrderDetail(form), { id: 1, money: 10 }, { id: 1, status: 0 }],
   ['a pay order refused with a code in digits', () => getPayOrderDetail(form), { code: '201', message: '无权限' }, { code: 201 }],
   [

@@ -1,8 +1,8 @@
 // Records of the user-centre hubs: the member record with its wallet figures, the recommended
 // items feed, the recommendation setting and the account-cancellation application.
-import { array, nullable, record, unknown, type Decoder } from '../../core/decode'
+import { array, nullable, optional, record, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult, countOf } from './common'
+import { apiResult, countOf, numberOf } from './common'
 import type { NoInput } from './common'
 import type { MemberInfoV2 } from './memberSetting'
 
@@ -83,7 +83,8 @@ export interface RecommendSettingInput {
 // Decoders and contracts of the group.
 
 const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({
-  list: array(record<RecommendItem>()),
+  // A dealt row's price shows to members only; it is read as a number.
+  list: array(record<RecommendItem>({ DealPrice: optional(numberOf) })),
   guangGaoTakeIndex: countOf,
   guangGaoMaxCount: countOf,
 })

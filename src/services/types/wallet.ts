@@ -1,7 +1,7 @@
 // Records of the wallet services: the exchange list of the top-up preview, top-up orders,
 // withdrawals and the balance transactions. (The balances themselves come with the member record,
 // `HubMemberInfo`.) Amounts on the wire are numbers in yuan, or texts the backend formats.
-import { array, type Decoder, list, nullable, record, text, unknown } from '../../core/decode'
+import { array, type Decoder, list, nullable, optional, record, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult, countOf, numberOf } from './common'
 import type { NoInput } from './common'
@@ -78,8 +78,8 @@ export interface MemberTransaction {
   strPaymentMethod: string
   strDateTime: string
   strMerchantOrderStatus: string
-  /** 0 money in, 1 money out. */
-  assetChangeType: number
+  /** 0 money in, 1 money out; absent for neither. */
+  assetChangeType?: number
   strAmount: string
 }
 
@@ -91,7 +91,9 @@ const exchangeRowReply: Decoder<ExchangeRow> = record<ExchangeRow>()
 function countedPage<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
   return record<PagedResult<T>>({ list: array(row), itemCount: countOf, pageCount: countOf })
 }
-const transactionsPageReply: Decoder<TransactionsPage> = countedPage(record<MemberTransaction>())
+/** The direction of a movement, a number or digits; none ('' or absent) reads as absent. */
+const direction: Decoder<number | undefined> = (v, at = '') => (v === '' ? undefined : optional(numberOf)(v, at))
+const transactionsPageReply: Decoder<TransactionsPage> = countedPage(record<MemberTransaction>({ assetChangeType: direction }))
 const withdrawCashBalanceInfoReply: Decoder<WithdrawCashBalanceInfo> = record<WithdrawCashBalanceInfo>()
 const withdrawListPageReply: Decoder<WithdrawListPage> = countedPage(record<MemberWithdrawCash>({ status: numberOf }))
 
