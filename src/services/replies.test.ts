@@ -89,6 +89,12 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
     { list: [{ Id: 1, DealPrice: '1200' }], guangGaoTakeIndex: 0, guangGaoMaxCount: 0 },
     { list: [{ Id: 1, DealPrice: 1200 }] },
   ],
+  [
+    'a recommended row with its instants in digits or blank',
+    () => getRecommendAuctionItemList(form),
+    { list: [{ Id: 1, unixEndTime: '1800000000', unixStartTime: '' }], guangGaoTakeIndex: 0, guangGaoMaxCount: 0 },
+    { list: [{ Id: 1, unixEndTime: 1800000000 }] },
+  ],
   ['a pay order without its status', () => getPayOrderDetail(form), { id: 1, money: 10 }, { id: 1, status: 0 }],
   ['a pay order refused with a code in digits', () => getPayOrderDetail(form), { code: '201', message: '无权限' }, { code: 201 }],
   [

@@ -2,7 +2,7 @@
 // items feed, the recommendation setting and the account-cancellation application.
 import { array, nullable, optional, record, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult, countOf, numberOf } from './common'
+import { apiResult, countOf, numberOf, numberOrNone } from './common'
 import type { NoInput } from './common'
 import type { MemberInfoV2 } from './memberSetting'
 
@@ -83,8 +83,9 @@ export interface RecommendSettingInput {
 // Decoders and contracts of the group.
 
 const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({
-  // A dealt row's price shows to members only; it is read as a number.
-  list: array(record<RecommendItem>({ DealPrice: optional(numberOf) })),
+  // A dealt row's price shows to members only; it is read as a number, and so are the lower-case
+  // instants that win over the others when set.
+  list: array(record<RecommendItem>({ DealPrice: optional(numberOf), unixStartTime: numberOrNone, unixEndTime: numberOrNone })),
   guangGaoTakeIndex: countOf,
   guangGaoMaxCount: countOf,
 })

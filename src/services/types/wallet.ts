@@ -1,9 +1,9 @@
 // Records of the wallet services: the exchange list of the top-up preview, top-up orders,
 // withdrawals and the balance transactions. (The balances themselves come with the member record,
 // `HubMemberInfo`.) Amounts on the wire are numbers in yuan, or texts the backend formats.
-import { array, type Decoder, list, nullable, optional, record, text, unknown } from '../../core/decode'
+import { array, type Decoder, list, nullable, record, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult, countOf, numberOf } from './common'
+import { apiResult, countOf, numberOf, numberOrNone } from './common'
 import type { NoInput } from './common'
 import type { PagedResult, PageQueryFields } from './common'
 
@@ -91,9 +91,7 @@ const exchangeRowReply: Decoder<ExchangeRow> = record<ExchangeRow>()
 function countedPage<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
   return record<PagedResult<T>>({ list: array(row), itemCount: countOf, pageCount: countOf })
 }
-/** The direction of a movement, a number or digits; none ('' or absent) reads as absent. */
-const direction: Decoder<number | undefined> = (v, at = '') => (v === '' ? undefined : optional(numberOf)(v, at))
-const transactionsPageReply: Decoder<TransactionsPage> = countedPage(record<MemberTransaction>({ assetChangeType: direction }))
+const transactionsPageReply: Decoder<TransactionsPage> = countedPage(record<MemberTransaction>({ assetChangeType: numberOrNone }))
 const withdrawCashBalanceInfoReply: Decoder<WithdrawCashBalanceInfo> = record<WithdrawCashBalanceInfo>()
 const withdrawListPageReply: Decoder<WithdrawListPage> = countedPage(record<MemberWithdrawCash>({ status: numberOf }))
 

@@ -39,12 +39,10 @@ export function advertSlotFor(order: readonly number[], pageIndex: number): numb
   return slot ? slot : -1
 }
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
-
-/** The two texts of a row; the lower-case instants win when a row carries them. */
+/** The two texts of a row; the lower-case instants win when a row carries them (not 0). */
 export function rowTexts(row: RecommendItem, now: number = Date.now()): Pick<FeedRow, 'XSPTime' | 'PreviewTime'> {
-  const end = set(row.unixEndTime) ? row.unixEndTime : row.UnixEndTime
-  const start = set(row.unixStartTime) ? row.unixStartTime : row.UnixStartTime
+  const end = row.unixEndTime || row.UnixEndTime
+  const start = row.unixStartTime || row.UnixStartTime
   return { XSPTime: getHtmlRemainTime(end, row, 3, now), PreviewTime: getHtmlRemainTime(start, row, 3, now) }
 }
 
