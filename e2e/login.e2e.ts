@@ -128,7 +128,8 @@ describe('login from a lot', () => {
     await reset.getByTestId('pwd-submit').click()
     await page.getByText('修改成功，请重新登录').waitFor()
     // The app starts afresh at the home page, the stack below gone.
-    await expect.poll(() => addressOf(page)).toBe('/pages/home/index')
+    // The restart waits a second after the toast, longer than a poll's own timeout.
+    await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe('/pages/home/index')
     await expect.poll(() => page.locator('section.pf').count()).toBe(1)
 
     const sent = await requests({ name: 'Member/UpdateUserPwdByPhone' })

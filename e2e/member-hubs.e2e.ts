@@ -133,7 +133,8 @@ describe('user centre', () => {
     const guestId = await stored(page, 'TempMemberId')
     await setting.getByTestId('setting-logout').click()
     await page.getByText('退出成功！').waitFor()
-    await expect.poll(() => addressOf(page)).toBe('/pages/home/index')
+    // The restart waits a second after the toast, longer than a poll's own timeout.
+    await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe('/pages/home/index')
     await expect.poll(() => page.locator('section.pf').count()).toBe(1)
     for (const key of ['accessToken', 'memberKey', 'memberId', 'userObj', 'isRecommend'])
       expect(await readStorage(page, key), key).toBeNull()

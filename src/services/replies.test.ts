@@ -16,10 +16,12 @@ import {
 } from './liveChat'
 import { addUserFavorite, getExpertList, getIdentificationResult, getPagedIdentification } from './appraisal'
 import { createCode } from './login'
+import { getRecommendAuctionItemList } from './memberHubs'
 import { checkIsLoginedV2 } from './member'
 import { searchAuctionItemV2, searchSellerAuctionList } from './search'
 import { getApplyItemDetails, getIdentificationEBook, getWorkList, moveLogin } from './workbench'
-import { createTopUpOrder } from './wallet'
+import { getPayOrderDetail, getPayResult } from './payment'
+import { createTopUpOrder, getPagedMemberTransactions, getPagedMemberWithdrawCash } from './wallet'
 
 const SHAPE = Symbol('shape')
 const form = {} as never
@@ -89,6 +91,46 @@ const cases: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
     SHAPE,
   ],
   ['a policy without its host', () => getCommOssUploadPolicyForVrexWeb(form), { code: 100, data: { ...policy, host: 1 } }, SHAPE],
+  [
+    'withdrawals without their counts, a status in digits',
+    () => getPagedMemberWithdrawCash(form),
+    { list: [{ id: 1, status: '0' }] },
+    { itemCount: 0, pageCount: 0, list: [{ status: 0 }] },
+  ],
+  [
+    'transactions with their counts in digits',
+    () => getPagedMemberTransactions(form),
+    { list: [], itemCount: '120', pageCount: '3' },
+    { itemCount: 120, pageCount: 3 },
+  ],
+  [
+    'movements whose direction comes in digits or blank',
+    () => getPagedMemberTransactions(form),
+    { list: [{ assetChangeType: '1' }, { assetChangeType: '' }], itemCount: 2 },
+    { list: [{ assetChangeType: 1 }, {}] },
+  ],
+  ['transactions whose count is no number', () => getPagedMemberTransactions(form), { list: [], itemCount: 'x' }, SHAPE],
+  [
+    'a recommended row dealt at a price in digits',
+    () => getRecommendAuctionItemList(form),
+    { list: [{ Id: 1, DealPrice: '1200' }], guangGaoTakeIndex: 0, guangGaoMaxCount: 0 },
+    { list: [{ Id: 1, DealPrice: 1200 }] },
+  ],
+  [
+    'a recommended row with its instants in digits or blank',
+    () => getRecommendAuctionItemList(form),
+    { list: [{ Id: 1, unixEndTime: '1800000000', unixStartTime: '' }], guangGaoTakeIndex: 0, guangGaoMaxCount: 0 },
+    { list: [{ Id: 1, unixEndTime: 1800000000 }] },
+  ],
+  ['a pay order without its status', () => getPayOrderDetail(form), { id: 1, money: 10 }, { id: 1, status: 0 }],
+  ['a pay order refused with a code in digits', () => getPayOrderDetail(form), { code: '201', message: '无权限' }, { code: 201 }],
+  [
+    'a pay result in digits',
+    () => getPayResult(form),
+    { id: 1, status: '1', orderStatus: '2' },
+    { status: 1, orderStatus: 2, orderType: 0 },
+  ],
+  ['a pay result whose status is no number', () => getPayResult(form), { id: 1, status: 'paid' }, SHAPE],
 ]
 
 describe('the replies of the services', () => {

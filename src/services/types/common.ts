@@ -1,5 +1,5 @@
 // Shapes many services share.
-import { array, list, num, record, type Decoder } from '../../core/decode'
+import { array, list, num, numeric, optional, record, type Decoder } from '../../core/decode'
 import type { ApiResult } from '../../core/types'
 
 export interface PageQueryFields {
@@ -42,3 +42,12 @@ export function pagedResult<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
 export function pagedResultOrEmpty<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
   return record<PagedResult<T>>({ list: list(row) })
 }
+
+/** A number the backend sends as a number or as digits, read as a number. */
+export const numberOf: Decoder<number> = (v, at = '') => Number(numeric(v, at))
+
+/** A count the backend may leave out (read as 0), sent as a number or as digits. */
+export const countOf: Decoder<number> = (v, at = '') => (v === undefined || v === null ? 0 : numberOf(v, at))
+
+/** A number or digits; '' or none (null, absent) reads as absent. */
+export const numberOrNone: Decoder<number | undefined> = (v, at = '') => (v === '' ? undefined : optional(numberOf)(v, at))

@@ -1,8 +1,8 @@
 // Records of the user-centre hubs: the member record with its wallet figures, the recommended
 // items feed, the recommendation setting and the account-cancellation application.
-import { array, nullable, record, unknown, type Decoder } from '../../core/decode'
+import { array, nullable, optional, record, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult } from './common'
+import { apiResult, countOf, numberOf, numberOrNone } from './common'
 import type { NoInput } from './common'
 import type { MemberInfoV2 } from './memberSetting'
 
@@ -81,7 +81,14 @@ export interface RecommendSettingInput {
 }
 
 // Decoders and contracts of the group.
-const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({ list: array(record<RecommendItem>()) })
+
+const recommendPageReply: Decoder<RecommendPage> = record<RecommendPage>({
+  // A dealt row's price shows to members only; it is read as a number, and so are the lower-case
+  // instants that win over the others when set.
+  list: array(record<RecommendItem>({ DealPrice: optional(numberOf), unixStartTime: numberOrNone, unixEndTime: numberOrNone })),
+  guangGaoTakeIndex: countOf,
+  guangGaoMaxCount: countOf,
+})
 
 export const memberHubsContracts = defineContracts({
   'AuctionItemQuery/GetRecommendAuctionItemList': contract<RecommendListInput>()('apiHost', nullable(recommendPageReply)),

@@ -1,8 +1,8 @@
 // Records of the payment services: pay orders of every kind, the wallet payment, the app and web
 // payment hand-offs, and the result of a payment.
-import { nullable, record, str, unknown, type Decoder } from '../../core/decode'
+import { nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult } from './common'
+import { apiResult, countOf, numberOf } from './common'
 
 type Id = number | string
 
@@ -33,6 +33,9 @@ export interface PayOrderDetail {
   userBalanceEnabled?: boolean
   isCanYuEPay?: boolean
   isCanOfflineTransactions?: boolean
+  /** Set (with `message`) when the backend refused in place of the order. */
+  code?: number
+  message?: unknown
 }
 
 export interface PayForBalanceInput {
@@ -89,8 +92,13 @@ export interface UrlLinkInput {
 }
 
 // Decoders and contracts of the group.
-const payOrderDetailReply: Decoder<PayOrderDetail> = record<PayOrderDetail>()
-const payResultReply: Decoder<PayResult> = record<PayResult>()
+// Codes the pages compare read as numbers; an order without a status is not paid.
+const payOrderDetailReply: Decoder<PayOrderDetail> = record<PayOrderDetail>({ status: countOf, code: optional(numberOf) })
+const payResultReply: Decoder<PayResult> = record<PayResult>({
+  status: optional(numberOf),
+  orderStatus: optional(numberOf),
+  orderType: countOf,
+})
 const wxUnifiedOrderDataReply: Decoder<WxUnifiedOrderData> = record<WxUnifiedOrderData>()
 
 export const paymentContracts = defineContracts({

@@ -1,9 +1,9 @@
 // Records of the wallet services: the exchange list of the top-up preview, top-up orders,
 // withdrawals and the balance transactions. (The balances themselves come with the member record,
 // `HubMemberInfo`.) Amounts on the wire are numbers in yuan, or texts the backend formats.
-import { type Decoder, list, nullable, record, text, unknown } from '../../core/decode'
+import { array, type Decoder, list, nullable, record, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult, pagedResult } from './common'
+import { apiResult, countOf, numberOf, numberOrNone } from './common'
 import type { NoInput } from './common'
 import type { PagedResult, PageQueryFields } from './common'
 
@@ -78,8 +78,8 @@ export interface MemberTransaction {
   strPaymentMethod: string
   strDateTime: string
   strMerchantOrderStatus: string
-  /** 0 money in, 1 money out. */
-  assetChangeType: number
+  /** 0 money in, 1 money out; absent for neither. */
+  assetChangeType?: number
   strAmount: string
 }
 
@@ -87,9 +87,13 @@ export type TransactionsPage = PagedResult<MemberTransaction>
 
 // Decoders and contracts of the group.
 const exchangeRowReply: Decoder<ExchangeRow> = record<ExchangeRow>()
-const transactionsPageReply: Decoder<TransactionsPage> = pagedResult(record<MemberTransaction>())
+/** A numbered page of 50: the paging bar reads its counts (absent ones read as 0). */
+function countedPage<T>(row: Decoder<T>): Decoder<PagedResult<T>> {
+  return record<PagedResult<T>>({ list: array(row), itemCount: countOf, pageCount: countOf })
+}
+const transactionsPageReply: Decoder<TransactionsPage> = countedPage(record<MemberTransaction>({ assetChangeType: numberOrNone }))
 const withdrawCashBalanceInfoReply: Decoder<WithdrawCashBalanceInfo> = record<WithdrawCashBalanceInfo>()
-const withdrawListPageReply: Decoder<WithdrawListPage> = pagedResult(record<MemberWithdrawCash>())
+const withdrawListPageReply: Decoder<WithdrawListPage> = countedPage(record<MemberWithdrawCash>({ status: numberOf }))
 
 export const walletContracts = defineContracts({
   /** `data` is the id of the new pay order (kind 1, top-up). */

@@ -58,7 +58,7 @@ export function useChangePwdPage() {
     const result = reply
     if (!result) throw new LoadFailure()
     // A refusal says nothing of the phone: the load failed; it is not "not verified".
-    if (Number(result.code) !== ResultCode.Ok) throw new LoadFailure(result.message || undefined)
+    if (result.code !== ResultCode.Ok) throw new LoadFailure(result.message || undefined)
     const data = result.data
     mobileValid.value = !!data && data.mobileValid === true
     if (mobileValid.value) {

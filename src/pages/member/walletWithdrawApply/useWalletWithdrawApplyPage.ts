@@ -52,7 +52,7 @@ export function useWalletWithdrawApplyPage() {
     const reply = await getWithdrawCashBalanceInfo()
     const result = reply
     if (!result) throw new LoadFailure()
-    if (Number(result.code) === ResultCode.Ok && result.data) {
+    if (result.code === ResultCode.Ok && result.data) {
       info.value = result.data
     } else {
       info.value = null
@@ -113,7 +113,7 @@ export function useWalletWithdrawApplyPage() {
       await sayFailure(err)
       return
     }
-    if (reply && Number(reply.code) === ResultCode.Ok) {
+    if (reply && reply.code === ResultCode.Ok) {
       applied = true
       void loadInfo().catch(() => {})
       msg('申请提现成功')

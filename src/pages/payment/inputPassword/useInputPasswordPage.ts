@@ -47,12 +47,12 @@ export function useInputPasswordPage() {
       return
     }
     clear()
-    const code = Number(result?.code)
-    if (code === ResultCode.Ok) {
+    if (!result) return
+    if (result.code === ResultCode.Ok) {
       pageStack.navigateTo({ url: resultAddress(id.value) }).catch(() => {})
       return
     }
-    if (code >= 200) msg(result?.message)
+    if (result.code >= 200) msg(result.message)
   })
 
   /** Each change of the keyboard's digits. */

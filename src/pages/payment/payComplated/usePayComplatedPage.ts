@@ -186,19 +186,19 @@ export function usePayComplatedPage() {
     const reply = await getPayResult({ id: id.value })
     if (!replies.isLatest(ticket)) return
     const r = reply
-    if (!r || typeof r !== 'object') throw new LoadFailure()
+    if (!r) throw new LoadFailure()
     if (!r.id) {
       pageStatus.value = 2
       return
     }
-    orderType.value = Number(r.orderType) || 0
+    orderType.value = r.orderType ?? 0
     const labels = labelsFor(orderType.value, source.value)
     backBtnText.value = labels.backBtnText
     showOrderBtn.value = labels.showOrderBtn
-    const status = Number(r.status)
+    const status = r.status
     if (status === 1) {
       emitAppEvent('updatePage_walletChange')
-      pageStatus.value = Number(r.orderStatus) === 2 ? 5 : 1
+      pageStatus.value = r.orderStatus === 2 ? 5 : 1
     } else if (status === 0) {
       pageStatus.value = alipayUrl.value ? 4 : 3
     } else if (askedByFinish) {

@@ -66,7 +66,7 @@ export function usePaymentPage() {
   const isHasPrc = computed(() => coversAmount(orderData.value))
   const notFound = computed(() => load.state.value === 'ready' && !orderData.value.id)
   /** A paid order shows as paid and offers nothing to pay with. */
-  const paid = computed(() => !!orderData.value.id && Number(orderData.value.status) > 0)
+  const paid = computed(() => !!orderData.value.id && orderData.value.status > 0)
   const balanceOffered = computed(() => canUseBalance(orderData.value))
   const inWeChat = computed(() => getForm() === 'h5' && isWeChatBrowser())
   const currentMethod = computed(() => payMethodItem.find((m) => m.id === payMethod.value) ?? null)
@@ -85,9 +85,8 @@ export function usePaymentPage() {
     const order = await getPayOrderDetail({ id: id.value })
     if (!order) throw new LoadFailure()
     // A refusal in place of the order says nothing of it: a failed load, not "not found".
-    const refusal = order as { code?: unknown; message?: unknown }
-    if (refusal.code !== undefined && Number(refusal.code) !== ResultCode.Ok)
-      throw new LoadFailure(typeof refusal.message === 'string' && refusal.message ? refusal.message : undefined)
+    if (order.code !== undefined && order.code !== ResultCode.Ok)
+      throw new LoadFailure(typeof order.message === 'string' && order.message ? order.message : undefined)
     // An amount that cannot be read is never shown, or paid, as 0.00.
     if (order.id && toCents(order.money) === null) throw new LoadFailure()
     return order
@@ -102,7 +101,7 @@ export function usePaymentPage() {
     const o = await fetchOrder()
     if (!replies.isLatest(ticket)) return
     keep(o)
-    if (o.id && Number(o.status) > 0) pageStack.navigateTo({ url: resultAddress(id.value) }).catch(() => {})
+    if (o.id && o.status > 0) pageStack.navigateTo({ url: resultAddress(id.value) }).catch(() => {})
   }
 
   /** After a payment elsewhere: the order again, without the paid check; a failure changes nothing. */

@@ -136,6 +136,42 @@ describe('the guess-you-like feed', () => {
     expect(feed.blocks.value.map((b) => b.ad?.id)).toEqual([9])
   })
 
+  it('a restart drops the reply of a page asked before it, and that reply takes no advert', async () => {
+    serve({ pageCount: 3, served: 1, take: 0, max: 0 })
+    const feed = await feedWith(false, [ad(1), ad(2)])
+    let release!: () => void
+    const late = { list: rows(10, 500), pageIndex: 1, pageCount: 3, guangGaoTakeIndex: 0, guangGaoMaxCount: 0 }
+    f.network.reply(FEED, () => new Promise((r) => (release = () => r({ success: true, result: late }))))
+    const old = feed.signal(1)
+    await flushPromises()
+    serve({ pageCount: 3, served: 1, take: 0, max: 0 })
+    await feed.signal(-1)
+    await flushPromises()
+    release()
+    await old
+    await signals(feed, 1)
+    expect(feed.blocks.value.map((b) => [b.list[0]!.id, b.ad?.id])).toEqual([
+      [100, 1],
+      [100, 2],
+    ])
+  })
+
+  it('a signal while the adverts are on their way asks no page of its own', async () => {
+    serve({ pageCount: 3, served: 1, take: 0, max: 0 })
+    let release!: () => void
+    f.network.reply(ADS, () => new Promise((r) => (release = () => r({ success: true, result: [ad(1)] }))))
+    const feed = scope.run(() => useGuessFeed())!
+    const started = feed.start()
+    await flushPromises()
+    await feed.signal(1)
+    expect(feed.status.value).toBe('loading')
+    release()
+    await started
+    await flushPromises()
+    expect(asked().map((b) => b.pageIndex)).toEqual([0])
+    expect(feed.blocks.value.map((b) => b.ad?.id)).toEqual([1])
+  })
+
   it('a failed advert request loads nothing until the next signal, which loads without adverts', async () => {
     serve({ pageCount: 2, served: 1, take: 0, max: 0 })
     f.network.reply(ADS, { statusCode: 500, data: {} })

@@ -3,13 +3,15 @@
 // order drawn at random after the first reply; off, one after another. Each request names the
 // advert slot the backend is to mix in.
 //
-// One request at a time: a signal while a page is on its way waits for the next signal. A page
-// that fails is asked again by the next signal (the position moves on only with a reply), and a
-// restart drops the replies of requests sent before it.
+// The pages come through the paginator, one request at a time: a signal while a page (or the
+// adverts) is on its way waits for the next signal. A page that fails is asked again by the next
+// signal (the position moves on only with a reply), and a restart drops the replies of requests
+// sent before it.
 import { shuffled, storedSwitch } from '@/core/util'
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { bannersAt, getGuangGuangPagedListV2 } from '@/services/reading'
 import type { Banner } from '@/services/types'
 import type { GuessRow } from '@/services/types/reading'
@@ -70,19 +72,18 @@ export function blockAdvert(ad: Banner): Banner {
 }
 
 export function useGuessFeed(random: () => number = Math.random) {
-  const blocks = shallowRef<GuessBlock[]>([])
-  const status = ref<FeedStatus>('idle')
   let adverts: Banner[] = []
   let advertIndex = 0
   let pageOrder = [0, 1]
-  let position = 0
-  let nextSequential = 0
   let takeIndex = 0
   let maxCount = 0
   let slots: number[] = []
   let blockKey = 0
-  let inFlight = false
-  let failedAt: 'adverts' | 'page' | null = null
+  // The adverts are on their way, or their request failed; `fresh`: page 1 of the paginator
+  // (the feed's first page) is next.
+  const advertsLoading = ref(false)
+  const advertsFailed = ref(false)
+  let fresh = true
   const isRecommend = storedSwitch(storage.get('isRecommend'))
   const rounds = latestOnly()
 
@@ -91,64 +92,70 @@ export function useGuessFeed(random: () => number = Math.random) {
     return blockAdvert(adverts[advertIndex++]!)
   }
 
-  function append(rows: GuessRow[]): void {
+  function blocksOf(rows: GuessRow[]): GuessBlock[] {
     const added: GuessBlock[] = []
     for (let i = 0; i + BLOCK_SIZE <= rows.length; i += BLOCK_SIZE) {
       added.push({ key: ++blockKey, list: rows.slice(i, i + BLOCK_SIZE), ad: nextAdvert() })
     }
-    if (added.length) blocks.value = [...blocks.value, ...added]
+    return added
   }
 
-  /** Loads the next page of the order; nothing once every page was asked. */
-  async function loadPage(): Promise<void> {
-    if (inFlight) return
-    const k = position
-    if (k >= pageOrder.length) {
-      status.value = 'done'
-      return
-    }
-    if (k === 1 && maxCount > 0 && !slots.length) slots = slotOrder(takeIndex, maxCount, random)
-    const page = isRecommend ? pageOrder[k]! : nextSequential
-    const round = rounds.current()
-    inFlight = true
-    status.value = 'loading'
-    try {
+  // The paginator counts the requests from 1; request `n` asks the page at position n - 1 of the
+  // order, and the order's length is the page count.
+  const pages = usePaginator<GuessBlock>(
+    async (n, pageSize) => {
+      const k = n - 1
+      if (k === 1 && maxCount > 0 && !slots.length) slots = slotOrder(takeIndex, maxCount, random)
+      const round = rounds.current()
       const result = await getGuangGuangPagedListV2({
         guanggaoIndex: slotFor(slots, k),
-        pageSize: GUESS_PAGE_SIZE,
-        pageIndex: page,
+        pageSize,
+        pageIndex: isRecommend ? pageOrder[k]! : k,
       })
-      if (round !== rounds.current()) return
-      if (page === 0) {
+      // A restart drops the reply before it takes an advert.
+      if (round !== rounds.current()) throw new StaleReply()
+      if (k === 0) {
         takeIndex = result.guangGaoTakeIndex
         maxCount = result.guangGaoMaxCount
         pageOrder = pageOrderAfter(result.pageIndex, result.pageCount, random)
       }
-      position = k + 1
-      if (!isRecommend) nextSequential++
-      append(result.list)
-      status.value = position >= pageOrder.length ? 'done' : 'idle'
-    } catch {
-      if (round !== rounds.current()) return
-      failedAt = 'page'
-      status.value = 'failed'
-    } finally {
-      if (round === rounds.current()) inFlight = false
+      return { list: blocksOf(result.list), pageCount: pageOrder.length }
+    },
+    { pageSize: GUESS_PAGE_SIZE },
+  )
+  const blocks = pages.rows
+
+  const status = computed<FeedStatus>(() => {
+    if (advertsLoading.value || pages.loading.value) return 'loading'
+    if (advertsFailed.value || pages.error.value) return 'failed'
+    return pages.finished.value ? 'done' : 'idle'
+  })
+
+  /** Loads the next page of the order (or the one that failed); nothing once every page was asked. */
+  async function loadPage(): Promise<void> {
+    if (advertsLoading.value) return
+    // The first page supersedes a request of the round before.
+    if (fresh) {
+      fresh = false
+      advertsFailed.value = false
+      return pages.reload()
     }
+    // Neither asks while a page is on its way.
+    if (pages.error.value) return pages.retry()
+    return pages.loadMore()
   }
 
   /** Adverts first; their reply empties the blocks and loads one page. */
   async function start(): Promise<void> {
     const round = rounds.next()
-    inFlight = false
-    position = 0
-    nextSequential = 0
+    fresh = true
     maxCount = 0
     takeIndex = 0
     slots = []
     pageOrder = [0, 1]
     advertIndex = 0
-    status.value = 'loading'
+    advertsFailed.value = false
+    advertsLoading.value = true
     try {
       const list = await bannersAt(GUESS_AD_POSITION)
       if (round !== rounds.current()) return
@@ -157,13 +164,13 @@ export function useGuessFeed(random: () => number = Math.random) {
       // No adverts: nothing loads until the next signal, which then loads without adverts.
       if (round === rounds.current()) {
         adverts = []
-        failedAt = 'adverts'
-        status.value = 'failed'
+        advertsFailed.value = true
       }
       return
+    } finally {
+      if (round === rounds.current()) advertsLoading.value = false
     }
     blocks.value = []
-    status.value = 'idle'
     await loadPage()
   }
 
@@ -174,12 +181,13 @@ export function useGuessFeed(random: () => number = Math.random) {
 
   /** The failure's own "retry": the adverts again, or the page that failed. */
   function retry(): Promise<void> {
-    const what = failedAt
-    failedAt = null
-    return what === 'adverts' ? start() : loadPage()
+    return advertsFailed.value ? start() : loadPage()
   }
 
   return { blocks, status, start, signal, loadPage, retry }
 }
+
+/** The reply of a request from before a restart: dropped. */
+class StaleReply extends Error {}
 
 export type GuessFeed = ReturnType<typeof useGuessFeed>

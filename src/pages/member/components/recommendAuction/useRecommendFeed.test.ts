@@ -72,6 +72,22 @@ describe('advert slots', () => {
     expect(asked().map((b) => b.guanggaoIndex)).toEqual([0, 0, 0])
   })
 
+  it.each([
+    ['counts sent as digits', { guangGaoTakeIndex: '2', guangGaoMaxCount: '4' }, [1, 3, 4]],
+    ['counts left out', {}, [0, 0, 0]],
+  ])('reads advert %s', async (_what, counts, later) => {
+    f.network.reply(PATH, (r) => {
+      const { pageIndex } = r.data as RecommendListInput
+      return { success: true, result: { list: [row(pageIndex * 100)], ...counts } }
+    })
+    const feed = await open()
+    for (let i = 0; i < 4; i++) await feed.getRecommendList()
+    expect(feed.recommendlist.value).toHaveLength(4)
+    const slots = asked().map((b) => b.guanggaoIndex)
+    expect(slots[0]).toBe(0)
+    expect(slots.slice(1).sort()).toEqual(later)
+  })
+
   it('draws the other slots in an order of the random source', () => {
     expect(advertOrder(2, 4, () => 0)).toEqual([2, 3, 4, 1])
     expect(advertOrder(2, 4, () => 0.99)).toEqual([2, 1, 3, 4])
@@ -149,6 +165,29 @@ describe('paging', () => {
     await Promise.all([old, fresh])
     expect(feed.recommendlist.value).toHaveLength(1)
     expect(feed.recommendPageIndex.value).toBe(2)
+  })
+
+  it('a reply arriving between a restart and the next load is dropped too', async () => {
+    let release!: () => void
+    f.network.reply(
+      PATH,
+      () =>
+        new Promise(
+          (r) => (release = () => r({ success: true, result: { list: [row(1)], guangGaoTakeIndex: 0, guangGaoMaxCount: 0 } })),
+        ),
+    )
+    const feed = await open()
+    const old = feed.getRecommendList()
+    await flushPromises()
+    feed.restart()
+    release()
+    await old
+    expect(feed.recommendlist.value).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    serveFeed()
+    await feed.getRecommendList()
+    expect(asked().map((b) => b.pageIndex)).toEqual([1, 1])
+    expect(feed.recommendlist.value).toHaveLength(5)
   })
 
   it('the page goes 200 ms after each show', async () => {

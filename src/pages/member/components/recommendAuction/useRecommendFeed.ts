@@ -1,14 +1,16 @@
 // The recommended items feed of the user-centre hubs: five rows a page, an advert slot named for
 // each page in an order drawn once, and the remaining-time texts of every row kept current by
-// one ticker for the whole feed. A load in flight takes no second one (a show and a bottom reach
-// close together would otherwise fetch the same page twice), a failed page is asked again next
-// time, and an empty page ends the feed until it restarts.
+// one ticker for the whole feed. The pages come through the paginator: a load in flight takes no
+// second one (a show and a bottom reach close together would otherwise fetch the same page twice),
+// a failed page is asked again next time, and an empty page ends the feed until it restarts.
 import { shuffled, storedSwitch } from '@/core/util'
-import { ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getHtmlRemainTime } from '@/core/remainTime'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
+import { usePaginator } from '@/composables/usePaginator'
+import { LoadFailure } from '@/composables/useLoadState'
 import { getRecommendAuctionItemList } from '@/services/memberHubs'
 import type { RecommendItem } from '@/services/types/memberHubs'
 
@@ -37,29 +39,55 @@ export function advertSlotFor(order: readonly number[], pageIndex: number): numb
   return slot ? slot : -1
 }
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
-
-/** The two texts of a row; the lower-case instants win when a row carries them. */
+/** The two texts of a row; the lower-case instants win when a row carries them (not 0). */
 export function rowTexts(row: RecommendItem, now: number = Date.now()): Pick<FeedRow, 'XSPTime' | 'PreviewTime'> {
-  const end = set(row.unixEndTime) ? row.unixEndTime : row.UnixEndTime
-  const start = set(row.unixStartTime) ? row.unixStartTime : row.UnixStartTime
+  const end = row.unixEndTime || row.UnixEndTime
+  const start = row.unixStartTime || row.UnixStartTime
   return { XSPTime: getHtmlRemainTime(end, row, 3, now), PreviewTime: getHtmlRemainTime(start, row, 3, now) }
 }
 
 export function useRecommendFeed() {
-  const recommendlist = ref<FeedRow[]>([])
-  const recommendPageIndex = ref(1)
   const guangGaoTakeIndex = ref(0)
   const guangGaoMaxCount = ref(0)
   const guanggaoIndexArray = ref<number[]>([])
   const isRecommend = ref(false)
-  /** An empty page came: nothing more is asked until the feed restarts. */
-  const ended = ref(false)
 
-  let loading = false
   // A restart makes the replies of loads started before it stale.
   let round = 0
   let alive = true
+  // Nothing asked since the feed (re)started: the next load is page 1 afresh.
+  let fresh = true
+
+  const pages = usePaginator<FeedRow>(
+    async (pageIndex, pageSize) => {
+      if (guangGaoMaxCount.value > 0 && pageIndex === 2 && !guanggaoIndexArray.value.length) {
+        guanggaoIndexArray.value = advertOrder(guangGaoTakeIndex.value, guangGaoMaxCount.value)
+      }
+      const mine = round
+      const result = await getRecommendAuctionItemList({
+        guanggaoIndex: advertSlotFor(guanggaoIndexArray.value, pageIndex),
+        pageIndex,
+        pageSize,
+      })
+      if (mine !== round || !alive) throw new StaleReply()
+      // A reply without a page is a failure: the same page is asked again next time.
+      if (!result) throw new LoadFailure()
+      guangGaoTakeIndex.value = result.guangGaoTakeIndex
+      guangGaoMaxCount.value = result.guangGaoMaxCount
+      const now = Date.now()
+      // Rows are reactive so that the ticker's texts show as they change.
+      const list = result.list.map((row) => reactive(Object.assign(row, rowTexts(row, now))) as FeedRow)
+      // A page with adverts can hold more rows than asked and the last one fewer: only an empty
+      // page ends the feed.
+      return { list, pageCount: list.length ? pageIndex + 1 : pageIndex - 1 }
+    },
+    { pageSize: FEED_PAGE_SIZE },
+  )
+  const recommendlist = pages.rows
+  /** The page the next load asks for. */
+  const recommendPageIndex = computed(() => pages.pageIndex.value + 1)
+  /** An empty page came: nothing more is asked until the feed restarts. */
+  const ended = pages.finished
 
   const ticker = useCountdown(() => {
     if (!recommendlist.value.length) return false
@@ -68,49 +96,27 @@ export function useRecommendFeed() {
   }, TICK_MS)
   const afterShow = usePendingTimeout()
 
+  /** The next page; a failed page is asked again, and a load in flight takes no second one. */
   async function getRecommendList(): Promise<void> {
-    if (loading || ended.value || !alive) return
-    if (guangGaoMaxCount.value > 0 && recommendPageIndex.value === 2 && !guanggaoIndexArray.value.length) {
-      guanggaoIndexArray.value = advertOrder(guangGaoTakeIndex.value, guangGaoMaxCount.value)
+    if (!alive) return
+    if (fresh) {
+      fresh = false
+      await pages.reload()
+    } else if (pages.loading.value || pages.finished.value) {
+      return
+    } else {
+      await (pages.error.value ? pages.retry() : pages.loadMore())
     }
-    const mine = round
-    loading = true
-    try {
-      const reply = await getRecommendAuctionItemList({
-        guanggaoIndex: advertSlotFor(guanggaoIndexArray.value, recommendPageIndex.value),
-        pageIndex: recommendPageIndex.value,
-        pageSize: FEED_PAGE_SIZE,
-      })
-      if (mine !== round || !alive) return
-      const result = reply
-      // A reply without a page (or of another shape) is a failure: the same page is asked again next time.
-      if (!result) return
-      guangGaoTakeIndex.value = Number(result.guangGaoTakeIndex) || 0
-      guangGaoMaxCount.value = Number(result.guangGaoMaxCount) || 0
-      recommendPageIndex.value++
-      if (!result.list.length) {
-        ended.value = true
-        return
-      }
-      const now = Date.now()
-      const rows = result.list.map((row) => Object.assign(row, rowTexts(row, now)) as FeedRow)
-      recommendlist.value.push(...rows)
-      if (!ticker.running.value) ticker.start(false)
-    } catch {
-      // Nothing changes; the request layer has said what it says.
-    } finally {
-      if (mine === round) loading = false
-    }
+    // A failure changes nothing; the request layer has said what it says.
+    if (alive && recommendlist.value.length && !ticker.running.value) ticker.start(false)
   }
 
   /** Back to page 1 with nothing loaded; the ticker of the dropped rows stops. */
   function restart(): void {
     round++
-    loading = false
-    recommendPageIndex.value = 1
+    fresh = true
     recommendlist.value = []
     guanggaoIndexArray.value = []
-    ended.value = false
     ticker.stop()
   }
 
@@ -151,5 +157,8 @@ export function useRecommendFeed() {
     unload,
   }
 }
+
+/** The reply of a load from before a restart: dropped. */
+class StaleReply extends Error {}
 
 export type RecommendFeed = ReturnType<typeof useRecommendFeed>

@@ -33,7 +33,7 @@ export function usePagedRecords<T>(
     async (n) => {
       const result = await fetchPage(n)
       if (!result) throw new LoadFailure()
-      return { list: result.list, itemCount: Number(result.itemCount) || 0, pageCount: Number(result.pageCount) || 0 }
+      return { list: result.list, itemCount: result.itemCount, pageCount: result.pageCount }
     },
     { mode: 'replace', pageSize: PAGE_SIZE },
   )

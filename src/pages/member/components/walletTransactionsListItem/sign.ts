@@ -1,5 +1,4 @@
 /** The sign before a movement's amount: "+" money in, "-" money out, none for any other kind. */
-export function amountSign(assetChangeType: unknown): '+' | '-' | '' {
-  const kind = Number(assetChangeType)
-  return assetChangeType === null || assetChangeType === '' ? '' : kind === 0 ? '+' : kind === 1 ? '-' : ''
+export function amountSign(assetChangeType: number | undefined): '+' | '-' | '' {
+  return assetChangeType === 0 ? '+' : assetChangeType === 1 ? '-' : ''
 }

@@ -14,7 +14,7 @@ export function useWithdrawCancel(record: MemberWithdrawCash, emitCancel: (id: M
   const row = reactive({ ...record })
 
   const cancel = oneAtATime(async () => {
-    if (Number(row.status) !== 0) return
+    if (row.status !== 0) return
     const sure = await feedback.modal({
       title: '提示',
       content: '撤销提现后，提现金额将自动解冻到余额',
@@ -30,7 +30,7 @@ export function useWithdrawCancel(record: MemberWithdrawCash, emitCancel: (id: M
       await sayFailure(err)
       return
     }
-    if (reply && Number(reply.code) === ResultCode.Ok) {
+    if (reply && reply.code === ResultCode.Ok) {
       row.status = -1
       row.strStatus = '已取消'
       emitCancel(row.id)
