@@ -32,11 +32,6 @@ const TARGET = 44
  * is taken in as pages are mended.
  */
 const NOT_YET_SIZED = new Set([
-  // The delete mark of the picture sits half outside the picture's clipped box.
-  'pages/member/broker/editBroker',
-  // The two links of the agreement line are 21 px words of its sentence.
-  'pages/member/login/bindMobile',
-  'pages/member/login/login',
   // "全文" at the end of the introduction, under the header.
   'pages/openClass/expertIndex',
   // Chat messages are tappable lines 23 px apart.
