@@ -277,7 +277,7 @@ export function useImgTextPage() {
   })
 
   function shareRecord(): ShareRecord {
-    const d = detail.value ?? {}
+    const d: Partial<AnchorLiveroomDetailV2> = detail.value ?? {}
     const sharer = memberId() ? String(memberId()) : ''
     return {
       shareContent: d.shareContent || DEFAULT_SHARE_TITLE,
