@@ -1,5 +1,5 @@
 // Wire records of the live rooms' red packets and of the room's chat history.
-import { list, nullable, num, numeric, optional, record, recordsOf, text, unknown, type Decoder } from '../../core/decode'
+import { list, nullable, num, numeric, optional, record, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { ActiveAuction } from './session'
@@ -157,16 +157,16 @@ export interface SessionsByIds {
 // Decoders and contracts of the group. The rooms read each record's fields with care (a packet
 // the hub pushes has the same shape), so a record is checked to be one; lists read null as empty.
 const speakRecord = record<LiveRoomSpeakRecord>()
-/** The history: null reads as empty, and an entry that is not a record is dropped, not the whole list. */
-const speakHistory: Decoder<LiveRoomSpeakRecord[]> = (v, at) =>
-  v === null || v === undefined ? [] : recordsOf(speakRecord)(v, at)
 const redPacketInfo = record<LiveRoomRedPacketInfo>()
 const claimDetails = record<RedPacketClaimDetails>({ redPacketResultList: nullable(list(record<RedPacketClaim>())) })
 const dataElement = record<SysDataElement>()
 
 export const liveChatContracts = defineContracts({
   /** `data`: the room's chat history, oldest first. */
-  'LiveRoomNotify/GetLiveRoomSpeakList': contract<LiveRoomSpeakListInput>()('apiHostShop', nullable(apiResult(speakHistory))),
+  'LiveRoomNotify/GetLiveRoomSpeakList': contract<LiveRoomSpeakListInput>()(
+    'apiHostShop',
+    nullable(apiResult(list(speakRecord))),
+  ),
   'RedPacket/GetLiveRoomRedPacketInfo': contract<LiveRoomRedPacketInfoInput>()(
     'apiHostShop',
     nullable(apiResult(nullable(redPacketInfo))),
