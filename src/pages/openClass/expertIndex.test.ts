@@ -73,6 +73,24 @@ describe('the anchor home page', () => {
     expect(fakes().network.bodies(ROOMS)).toHaveLength(1)
   })
 
+  it('shows the page picked last when replies cross, and keeps it when a later page fails', async () => {
+    const m = await open()
+    const rooms = (n: number) => ({ success: true, result: { list: [{ id: n }], itemCount: 45 } })
+    fakes().network.reply(ROOMS, async (req) => {
+      const n = (req.data as { pageIndex: number }).pageIndex
+      if (n === 4) return { statusCode: 500, data: {} }
+      if (n === 2) await new Promise((done) => setTimeout(done, 50))
+      return rooms(n)
+    })
+    m.changes(2)
+    m.changes(3)
+    await vi.advanceTimersByTimeAsync(100)
+    expect([m.rows.value.map((r) => r.id), m.total.value]).toEqual([[3], 45])
+    m.changes(4)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([m.rows.value.map((r) => r.id), m.total.value, m.pageIndex.value]).toEqual([[3], 45, 4])
+  })
+
   it('stays on its placeholder when the profile fails', async () => {
     fakes().network.reply(PROFILE, { statusCode: 500, data: {} })
     const m = await open()

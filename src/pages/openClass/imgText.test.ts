@@ -181,12 +181,15 @@ describe('the image-and-text page', () => {
     expect(m.videoStart.value).toBe(time)
   })
 
-  it('says a replay without videos is still transcoding and gives the player no source', async () => {
-    fakes().network.reply(DETAIL, ok(replay({ liveRoomVideoList: [] })))
-    const m = await open()
-    expect(m.tag.value).toBe('回放视频转码中')
-    expect(m.videoSrc.value).toBe('')
-  })
+  it.each([[[]], [null], [undefined]])(
+    'says a replay with videos %j is still transcoding and gives the player no source',
+    async (videos) => {
+      fakes().network.reply(DETAIL, ok(replay({ liveRoomVideoList: videos })))
+      const m = await open()
+      expect(m.tag.value).toBe('回放视频转码中')
+      expect(m.videoSrc.value).toBe('')
+    },
+  )
 
   it('counts an announcement down, then offers the live room with its five keys in order', async () => {
     fakes().network.reply(

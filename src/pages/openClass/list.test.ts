@@ -113,6 +113,16 @@ describe('the expert live list', () => {
     ).toMatchObject({ scrollTop: 0, duration: 0 })
   })
 
+  it.each([
+    ['a digit text', '45', 45],
+    ['absent', undefined, 0],
+  ])('reads a total sent as %s', async (_, itemCount, total) => {
+    fakes().network.reply(LIST, { success: true, result: { list: [expert({ liveStatus: 1 })], itemCount } })
+    mounted = await mountModel(useOpenClassListPage, { route: 'pages/openClass/list', stack: fakes().pageStack })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([mounted.model.total.value, mounted.model.failed.value]).toEqual([total, false])
+  })
+
   it('keeps the rows and the page when a request fails', async () => {
     mounted = await mountModel(useOpenClassListPage, { route: 'pages/openClass/list', stack: fakes().pageStack })
     await vi.advanceTimersByTimeAsync(0)

@@ -1,8 +1,8 @@
 // An anchor's home: the anchor's profile and rooms.
 import { nullable, record } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult, pagedResultOrEmpty, type PageQueryFields } from './common'
-import type { LiveRoomCard } from './liveList'
+import { apiResult, type PageQueryFields } from './common'
+import { liveRoomPage } from './liveList'
 
 type Id = number | string
 
@@ -29,14 +29,13 @@ export interface AnchorRoomsInput extends PageQueryFields {
 }
 
 const anchorProfile = record<AnchorProfile>({})
-const anchorRoom = record<LiveRoomCard>({})
 
 export const anchorHomeContracts = defineContracts({
   'AnchorLiveroomv2/GetAnchorLiveroomInfo': contract<AnchorProfileInput>()(
     'apiHostShop',
     nullable(apiResult(nullable(anchorProfile))),
   ),
-  'AnchorLiveroomV2/GetAnchorLiveroomList': contract<AnchorRoomsInput>()('apiHostShop', pagedResultOrEmpty(anchorRoom)),
+  'AnchorLiveroomV2/GetAnchorLiveroomList': contract<AnchorRoomsInput>()('apiHostShop', liveRoomPage),
 })
 type AnchorHomeContracts = typeof anchorHomeContracts
 declare module '../contract' {

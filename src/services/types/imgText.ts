@@ -1,5 +1,5 @@
 // The image-and-text room page: the room record of a room off air and its heat count.
-import { nullable, record, unknown } from '../../core/decode'
+import { array, list, nullable, optional, record, str, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 
@@ -21,7 +21,8 @@ export interface AnchorLiveroomDetailV2 {
   liveRoomType?: Id
   /** Video rooms: 1 replay, 2 recording. */
   videolabel?: Id
-  liveRoomVideoList?: ImgTextVideo[] | null
+  /** Absent or null reads as no videos. */
+  liveRoomVideoList: ImgTextVideo[]
   /** 1: on air now. */
   liveStatus?: Id
   /** The start, a local date-time text. */
@@ -47,7 +48,11 @@ export interface KeepHeatInput {
   roomId: Id
 }
 
-const detailV2 = record<AnchorLiveroomDetailV2>({})
+const video = record<ImgTextVideo>({ videoPlayUrl: optional(str) })
+const detailV2 = record<AnchorLiveroomDetailV2>({
+  liveRoomVideoList: list(video),
+  auctionList: nullable(array(text)),
+})
 
 export const imgTextContracts = defineContracts({
   'AnchorLiveroomV2/GetAnchorLiveroomDetailV2': contract<ImgTextDetailInput>()(

@@ -1,5 +1,5 @@
 // Wire records of the live rooms' red packets and of the room's chat history.
-import { list, nullable, numeric, record, text, unknown } from '../../core/decode'
+import { list, nullable, num, numeric, optional, record, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { ActiveAuction } from './session'
@@ -173,7 +173,7 @@ export const liveChatContracts = defineContracts({
   ),
   'RedPacket/GetRedpacketSharedVisitor': contract<RedpacketSharedVisitorInput>()(
     'apiHostShop',
-    nullable(apiResult(nullable(record<RedpacketSharedVisitor>()))),
+    nullable(apiResult(nullable(record<RedpacketSharedVisitor>({ invitationCount: optional(num) })))),
   ),
   'RedPacket/CreateRedPacketShared': contract<CreateRedPacketSharedInput>()(
     'apiHostShop',

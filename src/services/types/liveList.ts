@@ -1,7 +1,7 @@
 // The live lists: the hot rooms of the expert live list.
-import { record } from '../../core/decode'
+import { list, numeric, record, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { pagedResultOrEmpty, type PageQueryFields } from './common'
+import type { PagedResult, PageQueryFields } from './common'
 
 type Id = number | string
 
@@ -38,8 +38,17 @@ export interface HotLiveListInput extends PageQueryFields {
 
 const liveRoomCard = record<LiveRoomCard>({})
 
+/** A count the lists send as a number or a digit text; absent reads as 0. */
+const count: Decoder<number> = (v, at) => (v === null || v === undefined ? 0 : Number(numeric(v, at)))
+
+/** A page of live rooms for a numbered pager: the total is read as a number, a missing list as empty. */
+export const liveRoomPage: Decoder<PagedResult<LiveRoomCard>> = record<PagedResult<LiveRoomCard>>({
+  list: list(liveRoomCard),
+  itemCount: count,
+})
+
 export const liveListContracts = defineContracts({
-  'Home/GetHotLiveListV3': contract<HotLiveListInput>()('apiHostShop', pagedResultOrEmpty(liveRoomCard)),
+  'Home/GetHotLiveListV3': contract<HotLiveListInput>()('apiHostShop', liveRoomPage),
 })
 type LiveListContracts = typeof liveListContracts
 declare module '../contract' {

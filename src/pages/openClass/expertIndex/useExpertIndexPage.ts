@@ -11,6 +11,7 @@ import { ResultCode } from '@/core/types'
 import { latestOnly } from '@/composables/latestOnly'
 import { IMG_TEXT_ROUTE, storeImgTextOpt } from '@/composables/liveRoomOpen'
 import { oneAtATime } from '@/composables/oneAtATime'
+import { usePaginator } from '@/composables/usePaginator'
 import { getAnchorProfile, getAnchorRooms } from '@/services/anchorHome'
 import { cancelFollowLiveRoom, favoriteAnchor } from '@/services/liveChat'
 import type { AnchorProfile } from '@/services/types/anchorHome'
@@ -23,14 +24,19 @@ export function useExpertIndexPage() {
   const anchorAuthorityId = ref('')
   const loading = ref(true)
   const profile = shallowRef<AnchorProfile>({})
-  const rows = shallowRef<LiveRoomCard[]>([])
-  const total = ref(0)
+  const rooms = usePaginator(
+    async (n, pageSize) => {
+      const page = await getAnchorRooms({ anchorAuthorityId: anchorAuthorityId.value, pageIndex: n, pageSize })
+      return { list: page.list, itemCount: page.itemCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  /** The page picked on the bar; a failed ask leaves the rows shown. */
   const pageIndex = ref(1)
   const bar = shallowRef<TitleBar>(CLEAR_BAR)
   const scrollTop = ref(0)
   const introShown = ref(false)
   const profileTickets = latestOnly()
-  const roomTickets = latestOnly()
 
   const memberId = () => Number(storage.get('memberId')) || 0
 
@@ -46,21 +52,7 @@ export function useExpertIndexPage() {
     }
   }
 
-  async function getRooms(): Promise<void> {
-    const ticket = roomTickets.next()
-    try {
-      const page = await getAnchorRooms({
-        anchorAuthorityId: anchorAuthorityId.value,
-        pageIndex: pageIndex.value,
-        pageSize: PAGE_SIZE,
-      })
-      if (!roomTickets.isLatest(ticket)) return
-      rows.value = page.list
-      total.value = Number(page.itemCount) || 0
-    } catch {
-      // The rows shown stay.
-    }
-  }
+  const getRooms = () => rooms.goTo(pageIndex.value)
 
   function changes(page: number): void {
     pageIndex.value = page
@@ -107,6 +99,8 @@ export function useExpertIndexPage() {
     bar.value = fadeTitleBar(bar.value, e.scrollTop)
   })
 
+  const rows = rooms.rows
+  const total = rooms.itemCount
   return { anchorAuthorityId, loading, profile, rows, total, pageIndex, bar, scrollTop, introShown, changes, follow, jump }
 }
 

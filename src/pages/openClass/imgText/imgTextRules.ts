@@ -111,9 +111,7 @@ export function isAnnouncement(d: AnchorLiveroomDetailV2): boolean {
 }
 
 export function videosOf(d: AnchorLiveroomDetailV2): string[] {
-  return (Array.isArray(d.liveRoomVideoList) ? d.liveRoomVideoList : []).map((v) =>
-    typeof v?.videoPlayUrl === 'string' ? v.videoPlayUrl : '',
-  )
+  return d.liveRoomVideoList.map((v) => v.videoPlayUrl ?? '')
 }
 
 export function stateTag(d: AnchorLiveroomDetailV2): StateTag {
@@ -127,7 +125,7 @@ export function stateTag(d: AnchorLiveroomDetailV2): StateTag {
 export type Catalogue = { kind: 'none' } | { kind: 'session'; id: string } | { kind: 'special'; ids: Array<number | string> }
 
 export function catalogueOf(d: AnchorLiveroomDetailV2): Catalogue {
-  const ids = Array.isArray(d.auctionList) ? d.auctionList : null
+  const ids = d.auctionList
   if (!ids) return { kind: 'none' }
   if (ids.length > 1) return { kind: 'special', ids }
   if (ids.length === 1) return { kind: 'session', id: String(ids[0]) }

@@ -117,7 +117,7 @@ export function useImgTextPage() {
     const id = roomId()
     const r = await getAnchorLiveroomDetailV2({ memberId: memberId(), anchorLiveroomId: id })
     if (!detailTickets.isLatest(ticket)) return
-    const d = r && Number(r.code) === ResultCode.Ok ? r.data : null
+    const d = r?.code === ResultCode.Ok ? r.data : null
     if (!d) throw new LoadFailure(r?.message || undefined)
     applyDetail(d, id)
   }
@@ -272,12 +272,12 @@ export function useImgTextPage() {
     } catch {
       return
     }
-    if (r && Number(r.code) === ResultCode.Ok) anchor.value = { ...anchor.value, isFavorite: !following }
+    if (r?.code === ResultCode.Ok) anchor.value = { ...anchor.value, isFavorite: !following }
     else if (r?.message) msg(r.message)
   })
 
   function shareRecord(): ShareRecord {
-    const d = detail.value ?? {}
+    const d: Partial<AnchorLiveroomDetailV2> = detail.value ?? {}
     const sharer = memberId() ? String(memberId()) : ''
     return {
       shareContent: d.shareContent || DEFAULT_SHARE_TITLE,

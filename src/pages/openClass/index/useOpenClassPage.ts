@@ -94,7 +94,7 @@ export function useOpenClassPage() {
   async function setUpPlayer() {
     try {
       const status = await getLiveRoomStatus({ liveRoomId: liveRoomId.value })
-      if (Number(status?.code) !== ResultCode.Ok) throw new Error('refused')
+      if (status?.code !== ResultCode.Ok) throw new Error('refused')
       liveRoomStatus.value = Number(status?.data?.liveStatus) || 0
     } catch {
       // Without a status the player stays unset until the room is opened again.

@@ -46,8 +46,8 @@ export function useRoomRecord() {
     const ticket = tickets.next()
     const result = await getAnchorLiveroomDetail({ anchorLiveroomId: liveRoomId.value, memberId: viewer.value.userId })
     if (!tickets.isLatest(ticket) || unloaded) return null
-    const detail = result && Number(result.code) === ResultCode.Ok ? result.data : null
-    if (!detail || typeof detail !== 'object') throw new LoadFailure(result?.message || undefined)
+    const detail = result?.code === ResultCode.Ok ? result.data : null
+    if (!detail) throw new LoadFailure(result?.message || undefined)
     if (hasReadyReplay(detail)) {
       const roomId = detail.id ?? liveRoomId.value
       storeImgTextOpt({ anchorLiveroomId: roomId, anchorAuthorityId: detail.anchorAuthorityId, liveRoomId: roomId })

@@ -1,38 +1,32 @@
 // The expert live list: the hot expert rooms in numbered pages of 20. A failed ask keeps what is
 // shown and says so in its place with a retry; pull-down asks the current page again.
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { onLoad, onPullDownRefresh } from '@/platform/pages/hooks'
-import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { setShareVal } from '@/composables/share'
 import { getHotLiveList } from '@/services/liveList'
-import type { LiveRoomCard } from '@/services/types/liveList'
 
 export const PAGE_SIZE = 20
 export const PULL_END_MS = 1000
 
 export function useOpenClassListPage() {
-  const rows = shallowRef<LiveRoomCard[]>([])
-  const total = ref(0)
+  const pages = usePaginator(
+    async (n, pageSize) => {
+      const page = await getHotLiveList({ pageIndex: n, pageSize })
+      return { list: page.list, itemCount: page.itemCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
+  /** The page picked on the bar; it stays picked when its ask fails, so the retry asks it again. */
   const pageIndex = ref(1)
-  /** The last ask failed. */
-  const failed = ref(false)
-  const latest = latestOnly()
   const pullEnd = usePendingTimeout()
 
   async function getList(): Promise<void> {
-    const ticket = latest.next()
-    try {
-      const page = await getHotLiveList({ pageIndex: pageIndex.value, pageSize: PAGE_SIZE })
-      if (!latest.isLatest(ticket)) return
-      failed.value = false
-      rows.value = page.list
-      total.value = Number(page.itemCount) || 0
+    await pages.goTo(pageIndex.value)
+    if (pages.pageIndex.value === pageIndex.value && !pages.error.value) {
       pageStack.pageScrollTo({ scrollTop: 0, duration: 0 })
-    } catch {
-      // The rows shown stay.
-      if (latest.isLatest(ticket)) failed.value = true
     }
   }
 
@@ -50,7 +44,15 @@ export function useOpenClassListPage() {
     pullEnd.start(() => pageStack.stopPullDownRefresh(), PULL_END_MS)
   })
 
-  return { rows, total, pageIndex, failed, changes, getList }
+  return {
+    rows: pages.rows,
+    total: pages.itemCount,
+    pageIndex,
+    /** The last ask failed; the rows shown stay. */
+    failed: computed(() => pages.error.value !== null),
+    changes,
+    getList,
+  }
 }
 
 export type OpenClassListPageModel = ReturnType<typeof useOpenClassListPage>

@@ -55,6 +55,21 @@ describe('the overlay', () => {
     expect(fakes().events.count(roomEventName('57'))).toBe(0)
   })
 
+  it('a tap anywhere on a chat row opens the card of that row; a tap beside the rows opens none', async () => {
+    const view = open({ announcement: '请文明发言' })
+    await vi.advanceTimersByTimeAsync(0)
+    push('MemberSpeak', { memberName: '甲', speakContent: '一' })
+    push('MemberSpeak', { memberName: '乙', speakContent: '二' })
+    await vi.advanceTimersByTimeAsync(0)
+    const name = () => view.get('[data-testid="viewer-card-name"]').text()
+    await view.get('[data-testid="room-chat"]').trigger('click')
+    expect(fakes().storage.get('reportUserObj')).toBe('')
+    await view.findAll('[data-testid="room-chat-row"]')[1]!.get('.run-memberText').trigger('click')
+    expect(name()).toBe('乙')
+    await view.findAll('[data-testid="room-chat-row"]')[0]!.trigger('click')
+    expect(name()).toBe('甲')
+  })
+
   it("the list's own scroll to the newest row is not the viewer scrolling back; the viewer's is", async () => {
     const view = open()
     await vi.advanceTimersByTimeAsync(0)

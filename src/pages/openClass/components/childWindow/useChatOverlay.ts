@@ -180,10 +180,10 @@ export function useChatOverlay(host: ChatOverlayHost) {
     historyTimer.cancel()
   }
 
-  function initSpeakMessage(list: LiveRoomSpeakRecord[] | null | undefined) {
+  function initSpeakMessage(list: LiveRoomSpeakRecord[]) {
     const rows: SpeakMessageItem[] = []
-    for (const record of Array.isArray(list) ? list : []) {
-      if (!record || typeof record !== 'object' || isAnchorMedia(record.speakContent)) continue
+    for (const record of list) {
+      if (isAnchorMedia(record.speakContent)) continue
       rows.push(getSpeakMessageItem(record, defaultAvatar()))
     }
     speakList.value = rows
@@ -294,7 +294,7 @@ export function useChatOverlay(host: ChatOverlayHost) {
     try {
       const r = await getRedpacketSharedVisitor({ redPacketId: obj.id ?? '', memberId: viewerId() })
       if (destroyed || r?.code !== ResultCode.Ok) return
-      const count = Number(r.data?.invitationCount) || 0
+      const count = r.data?.invitationCount ?? 0
       if (count <= 0) return
       numberOfSharing.value = '已达成' + count + '人'
       if (welfareOpen.value) welfare?.redStatusFn(redEnded.value)

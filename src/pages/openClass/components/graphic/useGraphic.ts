@@ -10,6 +10,7 @@ import { getAuctionListByListId } from '@/services/liveChat'
 import { getPagedAuctionItemByAuctionId, updateFavorite } from '@/services/session'
 import type { ActiveAuction, AuctionItem } from '@/services/types/session'
 import { latestOnly } from '@/composables/latestOnly'
+import { usePaginator } from '@/composables/usePaginator'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useAppEvent } from '@/composables/useAppEvent'
 
@@ -89,6 +90,16 @@ export function useGraphic(props: GraphicProps, host: GraphicHost) {
     for (const t of restoreTimers) t.cancel()
     restoreTimers = []
   }
+  // One page of 100 at a time on the paging bar; the drawing below shows it 20 rows a batch.
+  const lots = usePaginator(
+    async (n, pageSize) => {
+      const r = await getPagedAuctionItemByAuctionId({ auctionId: form.auctionId, keyword: form.keyword, pageIndex: n, pageSize })
+      if (!r) throw new Error('no lots')
+      const pageCount = r.pageCount === undefined || r.pageCount === null ? undefined : Number(r.pageCount)
+      return { list: r.list, itemCount: Number(r.itemCount) || 0, pageCount }
+    },
+    { pageSize: PAGE_SIZE, mode: 'replace' },
+  )
   const loads = latestOnly()
   let waiting: AuctionItem[] = []
 
@@ -124,16 +135,13 @@ export function useGraphic(props: GraphicProps, host: GraphicHost) {
     dropRestores()
     restoreTop = globalData.auctionItem.top
     const ticket = loads.next()
-    try {
-      const r = await getPagedAuctionItemByAuctionId({ ...form })
-      if (!loads.isLatest(ticket) || !r) return
-      total.value = Number(r?.itemCount) || 0
-      isEmpty.value = Number(r?.pageCount) === 0
-      waiting = Array.isArray(r?.list) ? [...r.list] : []
-      if (waiting.length) drawNext()
-    } catch {
-      // The list stays as it is now.
-    }
+    await lots.goTo(form.pageIndex)
+    // A failed ask leaves the list as it is now.
+    if (!loads.isLatest(ticket) || lots.error.value) return
+    total.value = lots.itemCount.value
+    isEmpty.value = lots.pageCount.value === 0
+    waiting = [...lots.rows.value]
+    if (waiting.length) drawNext()
   }
 
   async function loadSessions() {
@@ -198,7 +206,7 @@ export function useGraphic(props: GraphicProps, host: GraphicHost) {
   async function checkFavour(row: AuctionItem) {
     try {
       const r = await updateFavorite({ targetId: row.id, type: 1 }, { showLoading: false })
-      if (Number(r?.code) !== ResultCode.Ok) return
+      if (r?.code !== ResultCode.Ok) return
     } catch {
       return
     }
