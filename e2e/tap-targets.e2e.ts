@@ -26,18 +26,6 @@ const phone = usePhone()
 /** The smallest tap area, in CSS pixels. */
 const TARGET = 44
 
-/**
- * Pages whose controls are not all finger-sized yet: each is measured and its small controls are
- * printed, but they do not fail the run; a page of the list that passes fails it, so the list
- * is taken in as pages are mended.
- */
-const NOT_YET_SIZED = new Set([
-  // "全文" at the end of the introduction, under the header.
-  'pages/openClass/expertIndex',
-  // Chat messages are tappable lines 23 px apart.
-  'pages/openClass/index',
-])
-
 /** Controls of the top page whose 44 × 44 box leaves them, described for the failure. */
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate((target) => {
@@ -144,11 +132,7 @@ describe('tap targets', () => {
       if (sample.streamingMs) await page.waitForTimeout(sample.streamingMs)
       else await page.waitForLoadState('networkidle')
       const small = await smallControls(page)
-      if (NOT_YET_SIZED.has(route)) {
-        console.log(`not yet finger-sized on ${route}:\n  ${small.join('\n  ')}`)
-        // The list stays true: a page that passes now leaves it.
-        expect(small, 'take this page out of NOT_YET_SIZED').not.toEqual([])
-      } else expect(small).toEqual([])
+      expect(small).toEqual([])
     },
     60_000,
   )
