@@ -1,8 +1,8 @@
 // Records of the item page and its satellite pages, as the services send them (camelCase, names
 // spelt as the backend spells them: `avater`, `visiable`).
-import { array, list, nullable, optional, record, str, unknown, type Decoder } from '../../core/decode'
+import { array, list, nullable, numeric, optional, record, str, unknown, type Decoder } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
-import { apiResult } from './common'
+import { apiResult, pagedResultOrEmpty } from './common'
 import type { NoInput } from './common'
 import type { PagedResult } from './common'
 import type { FeeRateEntry, Id } from './session'
@@ -219,7 +219,8 @@ export interface BidLogInput {
 
 /** `result` of AuctionItemQuery/GetPagedListActionItemLimitTimeBidLog. */
 export interface BidLogPage {
-  auctionLimitTimeLogList: PagedResult<BidLogEntry>
+  /** A null or absent `list` reads as empty. */
+  auctionLimitTimeLogList: PagedResult<BidLogEntry> | null
 }
 
 export interface LimitTimeRemindInput {
@@ -267,13 +268,33 @@ export interface LegacyReply<D> {
 }
 
 // Decoders and contracts of the group.
+/** A code the backend sends as a number or as digit text, read as a number (an absent one stays absent). */
+const code = ((v, at) => (v === undefined ? v : Number(numeric(v, at)))) as Decoder<number>
+/** A count or setting where a null or absent one means 0 (none, not set). */
+const codeOrZero: Decoder<number> = (v, at) => (v === null || v === undefined ? 0 : Number(numeric(v, at)))
+
+const auctionItemInfo = record<AuctionItemInfo>({
+  photos: optional(array(str)),
+  status: code,
+  auctionStatus: code,
+  auctionMode: code,
+  remainSetStatus: code,
+})
 const auctionItemBriefReply: Decoder<AuctionItemBrief> = record<AuctionItemBrief>()
-const auctionItemInfo = record<AuctionItemInfo>({ photos: optional(array(str)) })
+const bidLogEntry = record<BidLogEntry>()
 const auctionItemDetailsPageReply: Decoder<AuctionItemDetailsPage> = record<AuctionItemDetailsPage>({
   auctionItemInfo: nullable(auctionItemInfo),
+  listExchange: list(record<CurrencyExchange>()),
+  listFeeRate: list(record<FeeRateEntry>()),
+  list: list(record<{ path: string }>({ path: str })),
+  auctionLogCount: codeOrZero,
+  listAuctionLog: list(bidLogEntry),
+  tagId: codeOrZero,
 })
-const bidLogPageReply: Decoder<BidLogPage> = record<BidLogPage>()
-const conditionApplyButtonReply: Decoder<ConditionApplyButton> = record<ConditionApplyButton>()
+const bidLogPageReply: Decoder<BidLogPage> = record<BidLogPage>({
+  auctionLimitTimeLogList: nullable(pagedResultOrEmpty(bidLogEntry)),
+})
+const conditionApplyButtonReply: Decoder<ConditionApplyButton> = record<ConditionApplyButton>({ status: codeOrZero })
 const currencyPricesReply: Decoder<CurrencyPrices> = record<CurrencyPrices>()
 const feeDiscountReply: Decoder<FeeDiscount> = record<FeeDiscount>()
 const promotionDetailReply: Decoder<PromotionDetail> = record<PromotionDetail>()

@@ -9,6 +9,7 @@ import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
 import type { CountdownParts } from '@/core/remainTime'
 import type { AuctionItemDetailsPage, AuctionItemInfo, BidLogEntry, BidReport, FeeDiscount } from '@/services/types'
+import { isLimitedTime, isLotBidding, isLotEnded, isLotInvalid } from '@/services/types/codes'
 import {
   getAuctionFeeBuyDiscountAsync,
   getDedailsPageNew,
@@ -63,7 +64,7 @@ export function useItemPage() {
   const info = ref<AuctionItemInfo>(emptyItem())
   const isFavorite = ref(false)
   const listAuctionLog = ref<BidLogEntry[]>([])
-  const auctionLogCount = ref<number | string>('')
+  const auctionLogCount = ref(0)
   const footerData = ref<FooterData>(emptyFooterData())
   const showEmbargo = ref(true)
   const isSwitch = ref(false)
@@ -88,11 +89,11 @@ export function useItemPage() {
   const tagId = computed(() => reply.value?.tagId ?? 0)
   const isShowTongLeiItemChengJiao = computed(() => !!reply.value?.isShowTongLeiItemChengJiao)
 
-  const mode = computed(() => Number(info.value.auctionMode))
-  const status = computed(() => Number(info.value.status))
-  const session = computed(() => Number(info.value.auctionStatus))
-  const limitedBidding = computed(() => mode.value === 5 && status.value === 9)
-  const photos = computed(() => (Array.isArray(info.value.photos) ? info.value.photos : []))
+  const mode = computed(() => info.value.auctionMode)
+  const status = computed(() => info.value.status)
+  const session = computed(() => info.value.auctionStatus)
+  const limitedBidding = computed(() => isLotBidding(mode.value, status.value))
+  const photos = computed(() => info.value.photos ?? [])
 
   const embargoLater = usePendingTimeout()
   const reveal = useStagedReveal(ITEM_STEPS)
@@ -127,27 +128,27 @@ export function useItemPage() {
     setShareVal({ title: item.shareTitle, desc: SHARE_DESC, imgUrl: item.defaultImage })
 
     // The first photo is asked for before the page that shows it is drawn.
-    const firstPhoto = Array.isArray(item.photos) ? item.photos[0] : undefined
-    if (typeof firstPhoto === 'string' && firstPhoto) preloadImage(photoAddress(firstPhoto))
+    const firstPhoto = item.photos?.[0]
+    if (firstPhoto) preloadImage(photoAddress(firstPhoto))
 
     reply.value = page
     isFavorite.value = !!page.isFavorite
-    info.value = { ...item, photos: Array.isArray(item.photos) ? item.photos : [] }
+    info.value = { ...item, photos: item.photos ?? [] }
     footerData.value = initFooterData(item)
     currency.currentCurrency.value = item.auctionCoin
     reports.isPhase.value = !!page.isAuctionItemReport
-    auctionLogCount.value = page.auctionLogCount ?? ''
-    listAuctionLog.value = page.listAuctionLog ?? []
+    auctionLogCount.value = page.auctionLogCount
+    listAuctionLog.value = page.listAuctionLog
 
     clock.follow(item)
 
-    isSwitch.value = Number(item.remainSetStatus) === 1
+    isSwitch.value = item.remainSetStatus === 1
 
     if (item.isEmbargo) showEmbargoText()
 
     void getDiscounts(item.auctionId)
 
-    const dead = Number(item.status) === 0 || Number(item.status) === 10
+    const dead = isLotInvalid(item.status)
     if (dead) {
       isPageLoading.value = true
       msg(DEAD_LINK, 3000)
@@ -170,7 +171,7 @@ export function useItemPage() {
     const ticket = loads.current()
     try {
       const r = await getAuctionFeeBuyDiscountAsync({ auctionId })
-      if (loads.isLatest(ticket)) discounts.value = Array.isArray(r) ? r : []
+      if (loads.isLatest(ticket)) discounts.value = r ?? []
     } catch {}
   }
 
@@ -198,7 +199,7 @@ export function useItemPage() {
       )
       const page = r?.auctionLimitTimeLogList
       if (page) {
-        listAuctionLog.value = Array.isArray(page.list) ? page.list : []
+        listAuctionLog.value = page.list
         auctionLogCount.value = page.itemCount ?? auctionLogCount.value
       }
     } catch (err) {
@@ -271,9 +272,11 @@ export function useItemPage() {
   const statusRed = computed(() => [2, 3, 4, 8, 9].includes(status.value))
   const statusGrey = computed(() => [5, 6].includes(status.value))
   const showStatusBar = computed(
-    () => session.value > 3 && ((!!info.value.isLiveAuction && mode.value !== 5) || (mode.value === 5 && status.value !== 9)),
+    () =>
+      session.value > 3 &&
+      ((!!info.value.isLiveAuction && !isLimitedTime(mode.value)) || (isLimitedTime(mode.value) && !limitedBidding.value)),
   )
-  const showRecordLink = computed(() => mode.value === 5 && [3, 4, 8].includes(status.value))
+  const showRecordLink = computed(() => isLimitedTime(mode.value) && isLotEnded(status.value))
 
   return {
     // state
