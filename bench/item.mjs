@@ -1,8 +1,9 @@
 // `node bench/item.mjs [--dist DIR] [--runs N]`: the lot page as it opens, in the system's Chromium
 // (phone viewport, 4x CPU slow-down) against a sandbox on loopback, for a lot of a live session and
 // a limited-time lot in bidding. Prints per lot (medians of N runs, default 3) the time from the
-// lot's reply to its title painted, the largest contentful paint, and the longest task after the
-// reply with the long tasks' total. Builds into a temporary folder unless --dist names a build.
+// lot's reply to its title painted, the largest contentful paint, and the longest task that draws
+// the reply (begun after both the reply and the page's mount, which the entry's early ask can
+// precede) with the long tasks' total. Builds into a temporary folder unless --dist names a build.
 // Figures only; nothing is asserted.
 import { PHONE } from '../e2e/lib/chromium.mjs'
 import { arg, printFigures, withBenchApp } from './lib/bench.mjs'
@@ -16,7 +17,7 @@ const GOALS = { longTaskMs: 50 }
 /** Watches the lot's reply, the paints and the long tasks from the very start of the document. */
 function probe() {
   const w = window
-  w.__bench = { reply: null, title: null, lcp: null, longTasks: [] }
+  w.__bench = { reply: null, mounted: null, title: null, lcp: null, longTasks: [] }
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name.includes('GetDedailsPageNew')) w.__bench.reply ??= e.responseEnd
   }).observe({ type: 'resource', buffered: true })
@@ -26,6 +27,12 @@ function probe() {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
+  // Inside the task that mounts the page: a task begun after this one is the reply's.
+  new MutationObserver((_, o) => {
+    if (!document.querySelector('[data-testid="item-loading-back"], [data-testid="item-page"]')) return
+    w.__bench.mounted = performance.now()
+    o.disconnect()
+  }).observe(document, { childList: true, subtree: true })
   const watch = () => {
     if (document.querySelector('[data-testid="item-page"] .title-line'))
       requestAnimationFrame(() => (w.__bench.title = performance.now()))
@@ -46,8 +53,8 @@ async function run(browser, origin, lot) {
   await page.waitForTimeout(3000)
   const b = await page.evaluate(() => window.__bench)
   await context.close()
-  // A task that began before the reply ended but ran past it counts too.
-  const after = b.longTasks.filter((t) => b.reply !== null && t.start >= b.reply)
+  const from = Math.max(b.reply ?? Infinity, b.mounted ?? Infinity)
+  const after = b.longTasks.filter((t) => t.start >= from)
   return {
     title: b.title - b.reply,
     lcp: b.lcp,

@@ -38,6 +38,7 @@ import { useItemLinks } from './itemLinks'
 import { useItemReports } from './itemReports'
 import { useItemTranslation } from './itemTranslation'
 import { photoAddress } from '../components/itemText/text'
+import { prepareSanitizer } from '@/components/SafeHtml/sanitize'
 
 export type { TranslatedBlock } from './itemTranslation'
 
@@ -74,8 +75,10 @@ export function useItemPage() {
   const photoIndex = ref(1)
   const isPageLoading = ref(true)
   const logined = ref(isLogined())
+  const reveal = useStagedReveal(ITEM_STEPS)
 
-  const sellerId = computed<number | string>(() => (reply.value ? info.value.sellerId : ''))
+  // The seller's contacts are asked for as the seller is known: after the first screen is painted.
+  const sellerId = computed<number | string>(() => (reply.value && reveal.step.value >= 2 ? info.value.sellerId : ''))
   const isRealName = computed(() => !!reply.value?.isRealNameCertification)
   const isMobile = computed(() => !!reply.value?.isMobileCertification)
   const isDisputing = computed(() => !!reply.value?.isDisputing)
@@ -96,7 +99,7 @@ export function useItemPage() {
   const photos = computed(() => info.value.photos ?? [])
 
   const embargoLater = usePendingTimeout()
-  const reveal = useStagedReveal(ITEM_STEPS)
+  const sanitizerLater = usePendingTimeout()
   const clock = useItemCountdown(() => void getData())
 
   function showEmbargoText() {
@@ -146,8 +149,6 @@ export function useItemPage() {
 
     if (item.isEmbargo) showEmbargoText()
 
-    void getDiscounts(item.auctionId)
-
     const dead = isLotInvalid(item.status)
     if (dead) {
       isPageLoading.value = true
@@ -157,6 +158,7 @@ export function useItemPage() {
       reveal.start()
     }
 
+    afterFirstScreen(() => void getDiscounts(item.auctionId))
     clock.place(item)
     // The cover says so, with the way back, rather than staying empty.
     if (dead) throw new LoadFailure(DEAD_LINK)
@@ -240,25 +242,39 @@ export function useItemPage() {
   // network they do not queue in front of it.
   let firstLoad: Promise<void> = Promise.resolve()
 
+  /**
+   * After the first screen's paint (at once for a page not drawn): requests sent in the task that
+   * draws it would lengthen that task, and their replies would queue before the next steps.
+   */
+  function afterFirstScreen(fn: () => void) {
+    if (reveal.step.value === 0) fn()
+    else reveal.whenDrawn(2, fn)
+  }
+
   onLoad((query) => {
     auctionItemId.value = query.auctionItemId ?? ''
     firstLoad = getData()
+    // The cleaner's first use is costly: it is made ready while the reply is on its way, in a task of its own.
+    sanitizerLater.start(prepareSanitizer, 0)
     try {
       statusBarHeight.value = Number(system.getSystemInfoSync().statusBarHeight) || 0
     } catch {}
-    void firstLoad.then(() => optPaymentPackageTotal({ type: 1, paymentPackageIds: [3] }).catch(() => {}))
+    void firstLoad.then(() =>
+      afterFirstScreen(() => void optPaymentPackageTotal({ type: 1, paymentPackageIds: [3] }).catch(() => {})),
+    )
   })
 
   onShow(() => {
     reports.shown()
     logined.value = isLogined()
-    void firstLoad.then(reports.askStates)
+    void firstLoad.then(() => afterFirstScreen(reports.askStates))
     gate.onShow()
   })
 
   onUnload(() => {
     clock.stop()
     embargoLater.cancel()
+    sanitizerLater.cancel()
     reveal.stop()
   })
 
