@@ -52,4 +52,22 @@ describe('a page drawn in steps', () => {
     c.frame()
     expect(r.step.value).toBe(1)
   })
+
+  it('runs what waits for a step once that step is drawn, at once when it is, and nothing after stop', () => {
+    const c = manualClock()
+    setRevealClock(c.clock)
+    const r = useStagedReveal(3)
+    const ran: string[] = []
+    r.whenDrawn(2, () => ran.push('a'))
+    r.start()
+    r.whenDrawn(3, () => ran.push('b'))
+    expect(ran).toEqual([])
+    c.frame()
+    expect(ran).toEqual(['a'])
+    r.whenDrawn(1, () => ran.push('c'))
+    expect(ran).toEqual(['a', 'c'])
+    r.stop()
+    c.frame()
+    expect(ran).toEqual(['a', 'c'])
+  })
 })

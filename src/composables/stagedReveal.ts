@@ -47,16 +47,25 @@ export interface StagedReveal {
   start(): void
   /** Drops the steps not yet drawn (the page goes). */
   stop(): void
+  /**
+   * Runs `fn` once step `n` is drawn (at once when it is): work the first screen does not need
+   * waits for its paint, e.g. the side requests whose replies would queue before the next steps.
+   */
+  whenDrawn(n: number, fn: () => void): void
 }
 
 export function useStagedReveal(steps: number): StagedReveal {
   const step = ref(0)
   let id: number | null = null
+  let waiting: Array<{ n: number; fn: () => void }> = []
 
   function next() {
     id = null
     step.value++
     if (step.value < steps) id = clock.request(next)
+    const due = waiting.filter((w) => w.n <= step.value)
+    waiting = waiting.filter((w) => w.n > step.value)
+    for (const w of due) w.fn()
   }
 
   return {
@@ -67,6 +76,11 @@ export function useStagedReveal(steps: number): StagedReveal {
     stop() {
       if (id !== null) clock.cancel(id)
       id = null
+      waiting = []
+    },
+    whenDrawn(n, fn) {
+      if (step.value >= n) fn()
+      else waiting.push({ n, fn })
     },
   }
 }

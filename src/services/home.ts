@@ -1,6 +1,6 @@
 // Services of the home screen: banner positions, the session lists, the announcements of the
 // legacy host, the member survey and the live slot's stream.
-import type { NoInput } from './types/common'
+import type { Banner, NoInput } from './types/common'
 import type {
   BannerListInput,
   CmsArticleList,
@@ -11,18 +11,56 @@ import type {
 } from './types/home'
 import { post, postLegacy, type CallOptions } from './client'
 import './types/home'
+import './types/startup'
+import { askEarly, takeEarly } from './earlyReplies'
 
 /** The adverts of a banner position (each non-empty reply counts as impressions). */
 export function getBannerList(data: BannerListInput, opts?: CallOptions) {
-  return post('Setting/GetBannerList', data, opts)
+  return early('Setting/GetBannerList', data, opts, () => post('Setting/GetBannerList', data, opts))
 }
 
 export function getListForIndexNew(data: IndexListInput, opts?: CallOptions) {
-  return post('AuctionQuery/GetListForIndexNew', data, opts)
+  return early('AuctionQuery/GetListForIndexNew', data, opts, () => post('AuctionQuery/GetListForIndexNew', data, opts))
 }
 
 export function getPagedForRecommend(data: RecommendSessionsInput, opts?: CallOptions) {
-  return post('AuctionQuery/GetPagedForRecommend', data, opts)
+  return early('AuctionQuery/GetPagedForRecommend', data, opts, () => post('AuctionQuery/GetPagedForRecommend', data, opts))
+}
+
+/** The home screen's first asks take the replies the entry asked for, when it did. */
+function early<T>(name: string, data: unknown, opts: CallOptions | undefined, send: () => Promise<T>): Promise<T> {
+  return opts ? send() : takeEarly(`${name} ${JSON.stringify(data)}`, send)
+}
+
+/** The home screen's first asks, as the page makes them. */
+export interface HomeFirstAsks {
+  /** The carousel, the top adverts and the entry banners, in that order. */
+  banners: [BannerListInput, BannerListInput, BannerListInput]
+  /** The live slot's room the entry banners name, or "". */
+  roomOf: (entries: Banner[]) => string
+  hot: RecommendSessionsInput
+  notice: CmsArticleListInput
+  list: IndexListInput
+}
+
+/** The home screen's first asks, sent by the entry script beside the page's own files. */
+export function askHomeEarly(asks: HomeFirstAsks): void {
+  const ask = <T>(name: string, data: unknown, send: () => Promise<T>) => askEarly(`${name} ${JSON.stringify(data)}`, send)
+  const [carousel, topAds, entries] = asks.banners
+  for (const data of [carousel, topAds]) ask('Setting/GetBannerList', data, () => post('Setting/GetBannerList', data))
+  const entriesReply = post('Setting/GetBannerList', entries)
+  ask('Setting/GetBannerList', entries, () => entriesReply)
+  // The live slot's room as soon as the entries name it: the first screen waits for it.
+  entriesReply.then(
+    (list) => {
+      const liveRoomId = list ? asks.roomOf(list) : ''
+      if (liveRoomId) ask('LiveRoom/GetLiveRoomInfo', { liveRoomId }, () => post('LiveRoom/GetLiveRoomInfo', { liveRoomId }))
+    },
+    () => {},
+  )
+  ask('AuctionQuery/GetPagedForRecommend', asks.hot, () => post('AuctionQuery/GetPagedForRecommend', asks.hot))
+  ask('GetCMSArticleList', asks.notice, () => cmsArticleList(asks.notice))
+  ask('AuctionQuery/GetListForIndexNew', asks.list, () => post('AuctionQuery/GetListForIndexNew', asks.list))
 }
 
 /**
@@ -30,6 +68,10 @@ export function getPagedForRecommend(data: RecommendSessionsInput, opts?: CallOp
  * host answers outside the reply envelope.
  */
 export function getCmsArticleList(data: CmsArticleListInput = { pageIndex: 1, pagesize: 5 }) {
+  return takeEarly(`GetCMSArticleList ${JSON.stringify(data)}`, () => cmsArticleList(data))
+}
+
+function cmsArticleList(data: CmsArticleListInput) {
   const q = `pageIndex=${encodeURIComponent(String(data.pageIndex))}&pagesize=${encodeURIComponent(String(data.pagesize))}`
   return postLegacy<unknown>('/MessageAll/GetCMSArticleList?' + q, {}) as unknown as Promise<CmsArticleList | null>
 }

@@ -18,10 +18,19 @@ import type {
 } from './types'
 import { post, postLegacy, type CallOptions } from './client'
 import './types/item'
+import { askEarly, takeEarly } from './earlyReplies'
 
 /** The item page's record; `result` is empty for an unknown item. */
 export function getDedailsPageNew(data: GetDedailsPageNewInput, opts?: CallOptions) {
-  return post('AuctionItemQuery/GetDedailsPageNew', data, opts)
+  const send = () => post('AuctionItemQuery/GetDedailsPageNew', data, opts)
+  return opts ? send() : takeEarly(lotKey(data), send)
+}
+
+const lotKey = (data: GetDedailsPageNewInput) => `lot ${String(data.auctionItemId)} ${data.isPc}`
+
+/** The lot page's record, asked for by the entry script before the page is loaded. */
+export function askLotEarly(data: GetDedailsPageNewInput): void {
+  askEarly(lotKey(data), () => post('AuctionItemQuery/GetDedailsPageNew', data))
 }
 
 export function getDedailsPage(data: GetDedailsPageInput, opts?: CallOptions) {

@@ -10,6 +10,7 @@ import type {
 } from './types'
 import { post, type CallOptions } from './client'
 import './types/startup'
+import { takeEarly } from './earlyReplies'
 
 export function getSiteBaseInfo(data: SiteBaseInfoInput, opts?: CallOptions) {
   return post('Setting/GetSiteBaseInfo', data, opts)
@@ -34,5 +35,7 @@ export function isAgreeAcutionContract(data: AuctionContractInput, opts?: CallOp
 
 /** On the shop host. */
 export function getLiveRoomInfo(data: LiveRoomInfoInput, opts?: Pick<CallOptions, 'showLoading'>) {
-  return post('LiveRoom/GetLiveRoomInfo', data, opts)
+  const send = () => post('LiveRoom/GetLiveRoomInfo', data, opts)
+  // The home screen's live slot may have had its room asked for by the entry script.
+  return opts ? send() : takeEarly(`LiveRoom/GetLiveRoomInfo ${JSON.stringify(data)}`, send)
 }

@@ -183,6 +183,12 @@ function purifierWorks(): boolean {
   return works
 }
 
+/** Makes the cleaner ready (its first use builds it and checks it works), so a page's first text costs less. */
+export function prepareSanitizer(): void {
+  hook()
+  purifierWorks()
+}
+
 function textOnly(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html')
   doc.querySelectorAll('script, style').forEach((n) => n.remove())

@@ -1,6 +1,6 @@
 // Records of the home screen's services: its session lists, banner positions, announcements and
 // the member survey.
-import { type Decoder, nullable, record, recordsOf, unknown } from '../../core/decode'
+import { type Decoder, nullable, record, recordsOf, str, text, unknown } from '../../core/decode'
 import { contract, defineContracts } from '../contract'
 import { apiResult } from './common'
 import type { NoInput } from './common'
@@ -127,7 +127,15 @@ export interface LiveSlotRoom extends LiveRoomInfo {
 // Decoders and contracts of the group.
 const bannerListReply: Decoder<BannerList> = recordsOf(record<Banner>())
 const indexListReply: Decoder<IndexList> = recordsOf(record<HomeSession>())
-const memberSettingOptionsReply: Decoder<MemberSettingOptions> = record<MemberSettingOptions>()
+// Options that are not records are left out; a null or absent list reads as empty.
+const optionsOf =
+  <T>(d: Decoder<T>): Decoder<T[]> =>
+  (v, at) =>
+    v === null || v === undefined ? [] : recordsOf(d)(v, at)
+const memberSettingOptionsReply: Decoder<MemberSettingOptions> = record<MemberSettingOptions>({
+  memberSourceList: optionsOf(record<MemberSourceOption>({ sourceName: str })),
+  memberDesiredServiceList: optionsOf(record<DesiredServiceOption>({ id: text, desiredName: str })),
+})
 const recommendSessionsPageReply: Decoder<RecommendSessionsPage> = record<RecommendSessionsPage>({
   list: recordsOf(record<HotSession>()),
 })

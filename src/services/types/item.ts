@@ -281,17 +281,35 @@ const count: Decoder<number | undefined> = (v, at) => {
   const n = optional(numeric)(v, at)
   return n === undefined ? undefined : Number(n)
 }
+/** A code the backend sends as a number or as digit text, read as a number (an absent one stays absent). */
+const code = ((v, at) => (v === undefined ? v : Number(numeric(v, at)))) as Decoder<number>
+/** A count or setting where a null or absent one means 0 (none, not set). */
+const codeOrZero: Decoder<number> = (v, at) => (v === null || v === undefined ? 0 : Number(numeric(v, at)))
+
+const auctionItemInfo = record<AuctionItemInfo>({
+  photos: optional(array(str)),
+  status: code,
+  auctionStatus: code,
+  auctionMode: code,
+  remainSetStatus: code,
+})
 const auctionItemBriefReply: Decoder<AuctionItemBrief> = record<AuctionItemBrief>({
   auctionItemInfo: nullable(record<AuctionItemInfo>()),
 })
-const auctionItemInfo = record<AuctionItemInfo>({ photos: optional(array(str)) })
+const bidLogEntry = record<BidLogEntry>()
 const auctionItemDetailsPageReply: Decoder<AuctionItemDetailsPage> = record<AuctionItemDetailsPage>({
   auctionItemInfo: nullable(auctionItemInfo),
+  listExchange: list(record<CurrencyExchange>()),
+  listFeeRate: list(record<FeeRateEntry>()),
+  list: list(record<{ path: string }>({ path: str })),
+  auctionLogCount: codeOrZero,
+  listAuctionLog: list(bidLogEntry),
+  tagId: codeOrZero,
 })
 const bidLogPageReply: Decoder<BidLogPage> = record<BidLogPage>({
-  auctionLimitTimeLogList: nullable(record<BidLogList>({ list: list(record<BidLogEntry>()), itemCount: count })),
+  auctionLimitTimeLogList: nullable(record<BidLogList>({ list: list(bidLogEntry), itemCount: count })),
 })
-const conditionApplyButtonReply: Decoder<ConditionApplyButton> = record<ConditionApplyButton>()
+const conditionApplyButtonReply: Decoder<ConditionApplyButton> = record<ConditionApplyButton>({ status: codeOrZero })
 const currencyPricesReply: Decoder<CurrencyPrices> = record<CurrencyPrices>()
 const feeDiscountReply: Decoder<FeeDiscount> = record<FeeDiscount>()
 const promotionDetailReply: Decoder<PromotionDetail> = record<PromotionDetail>({

@@ -36,7 +36,7 @@ export function useItemReports(deps: ItemReportsDeps) {
   async function getConditionButton() {
     try {
       const r = await getConditionApplyButton({ id: deps.auctionItemId.value })
-      if (r && typeof r === 'object') conditionButton.value = r
+      if (r) conditionButton.value = r
     } catch {}
   }
 
@@ -56,7 +56,7 @@ export function useItemReports(deps: ItemReportsDeps) {
   // A second tap while a dialog of this button is up asks nothing more.
   const setPx = oneAtATime(async () => {
     const id = encodeURIComponent(String(info.value.id))
-    if (Number(conditionButton.value.status) !== 1) {
+    if (conditionButton.value.status !== 1) {
       toUrl('/pages/myHome/conditionDetails?id=' + id)
       return
     }

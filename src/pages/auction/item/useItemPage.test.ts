@@ -209,3 +209,17 @@ describe('bid gate', () => {
     expect(m.bidFrame.value).toBe('leaveBidFrame')
   })
 })
+
+describe('a lot reply of another shape', () => {
+  it('is the failure view, never a half-drawn page, and "重新加载" shows the lot', async () => {
+    serve(details({ photos: 'a.jpg' as never }))
+    await open()
+    expect(m.load.state.value).toBe('failed')
+    expect(m.isPageLoading.value).toBe(true)
+    serve(details({ auctionMode: '5' as never, status: '9' as never, endTimeStamps: Date.now() / 1000 + 600 }))
+    await m.load.retry()
+    await flushPromises()
+    expect(m.load.state.value).toBe('ready')
+    expect(m.limitedBidding.value).toBe(true)
+  })
+})

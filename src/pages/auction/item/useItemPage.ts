@@ -9,6 +9,7 @@ import { msg } from '@/core/msg'
 import { ResultCode } from '@/core/types'
 import type { CountdownParts } from '@/core/remainTime'
 import type { AuctionItemDetailsPage, AuctionItemInfo, BidLogEntry, BidReport, FeeDiscount } from '@/services/types'
+import { isLimitedTime, isLotBidding, isLotEnded, isLotInvalid } from '@/services/types/codes'
 import {
   getAuctionFeeBuyDiscountAsync,
   getDedailsPageNew,
@@ -37,6 +38,7 @@ import { useItemLinks } from './itemLinks'
 import { useItemReports } from './itemReports'
 import { useItemTranslation } from './itemTranslation'
 import { photoAddress } from '../components/itemText/text'
+import { prepareSanitizer } from '@/components/SafeHtml/sanitize'
 
 export type { TranslatedBlock } from './itemTranslation'
 
@@ -63,7 +65,7 @@ export function useItemPage() {
   const info = ref<AuctionItemInfo>(emptyItem())
   const isFavorite = ref(false)
   const listAuctionLog = ref<BidLogEntry[]>([])
-  const auctionLogCount = ref<number | string>('')
+  const auctionLogCount = ref(0)
   const footerData = ref<FooterData>(emptyFooterData())
   const showEmbargo = ref(true)
   const isSwitch = ref(false)
@@ -73,8 +75,10 @@ export function useItemPage() {
   const photoIndex = ref(1)
   const isPageLoading = ref(true)
   const logined = ref(isLogined())
+  const reveal = useStagedReveal(ITEM_STEPS)
 
-  const sellerId = computed<number | string>(() => (reply.value ? info.value.sellerId : ''))
+  // The seller's contacts are asked for as the seller is known: after the first screen is painted.
+  const sellerId = computed<number | string>(() => (reply.value && reveal.step.value >= 2 ? info.value.sellerId : ''))
   const isRealName = computed(() => !!reply.value?.isRealNameCertification)
   const isMobile = computed(() => !!reply.value?.isMobileCertification)
   const isDisputing = computed(() => !!reply.value?.isDisputing)
@@ -88,14 +92,14 @@ export function useItemPage() {
   const tagId = computed(() => reply.value?.tagId ?? 0)
   const isShowTongLeiItemChengJiao = computed(() => !!reply.value?.isShowTongLeiItemChengJiao)
 
-  const mode = computed(() => Number(info.value.auctionMode))
-  const status = computed(() => Number(info.value.status))
-  const session = computed(() => Number(info.value.auctionStatus))
-  const limitedBidding = computed(() => mode.value === 5 && status.value === 9)
-  const photos = computed(() => (Array.isArray(info.value.photos) ? info.value.photos : []))
+  const mode = computed(() => info.value.auctionMode)
+  const status = computed(() => info.value.status)
+  const session = computed(() => info.value.auctionStatus)
+  const limitedBidding = computed(() => isLotBidding(mode.value, status.value))
+  const photos = computed(() => info.value.photos ?? [])
 
   const embargoLater = usePendingTimeout()
-  const reveal = useStagedReveal(ITEM_STEPS)
+  const sanitizerLater = usePendingTimeout()
   const clock = useItemCountdown(() => void getData())
 
   function showEmbargoText() {
@@ -127,27 +131,25 @@ export function useItemPage() {
     setShareVal({ title: item.shareTitle, desc: SHARE_DESC, imgUrl: item.defaultImage })
 
     // The first photo is asked for before the page that shows it is drawn.
-    const firstPhoto = Array.isArray(item.photos) ? item.photos[0] : undefined
-    if (typeof firstPhoto === 'string' && firstPhoto) preloadImage(photoAddress(firstPhoto))
+    const firstPhoto = item.photos?.[0]
+    if (firstPhoto) preloadImage(photoAddress(firstPhoto))
 
     reply.value = page
     isFavorite.value = !!page.isFavorite
-    info.value = { ...item, photos: Array.isArray(item.photos) ? item.photos : [] }
+    info.value = { ...item, photos: item.photos ?? [] }
     footerData.value = initFooterData(item)
     currency.currentCurrency.value = item.auctionCoin
     reports.isPhase.value = !!page.isAuctionItemReport
-    auctionLogCount.value = page.auctionLogCount ?? ''
-    listAuctionLog.value = page.listAuctionLog ?? []
+    auctionLogCount.value = page.auctionLogCount
+    listAuctionLog.value = page.listAuctionLog
 
     clock.follow(item)
 
-    isSwitch.value = Number(item.remainSetStatus) === 1
+    isSwitch.value = item.remainSetStatus === 1
 
     if (item.isEmbargo) showEmbargoText()
 
-    void getDiscounts(item.auctionId)
-
-    const dead = Number(item.status) === 0 || Number(item.status) === 10
+    const dead = isLotInvalid(item.status)
     if (dead) {
       isPageLoading.value = true
       msg(DEAD_LINK, 3000)
@@ -156,6 +158,7 @@ export function useItemPage() {
       reveal.start()
     }
 
+    afterFirstScreen(() => void getDiscounts(item.auctionId))
     clock.place(item)
     // The cover says so, with the way back, rather than staying empty.
     if (dead) throw new LoadFailure(DEAD_LINK)
@@ -170,7 +173,7 @@ export function useItemPage() {
     const ticket = loads.current()
     try {
       const r = await getAuctionFeeBuyDiscountAsync({ auctionId })
-      if (loads.isLatest(ticket)) discounts.value = Array.isArray(r) ? r : []
+      if (loads.isLatest(ticket)) discounts.value = r ?? []
     } catch {}
   }
 
@@ -198,7 +201,7 @@ export function useItemPage() {
       )
       const page = r?.auctionLimitTimeLogList
       if (page) {
-        listAuctionLog.value = Array.isArray(page.list) ? page.list : []
+        listAuctionLog.value = page.list
         auctionLogCount.value = page.itemCount ?? auctionLogCount.value
       }
     } catch (err) {
@@ -239,25 +242,39 @@ export function useItemPage() {
   // network they do not queue in front of it.
   let firstLoad: Promise<void> = Promise.resolve()
 
+  /**
+   * After the first screen's paint (at once for a page not drawn): requests sent in the task that
+   * draws it would lengthen that task, and their replies would queue before the next steps.
+   */
+  function afterFirstScreen(fn: () => void) {
+    if (reveal.step.value === 0) fn()
+    else reveal.whenDrawn(2, fn)
+  }
+
   onLoad((query) => {
     auctionItemId.value = query.auctionItemId ?? ''
     firstLoad = getData()
+    // The cleaner's first use is costly: it is made ready while the reply is on its way, in a task of its own.
+    sanitizerLater.start(prepareSanitizer, 0)
     try {
       statusBarHeight.value = Number(system.getSystemInfoSync().statusBarHeight) || 0
     } catch {}
-    void firstLoad.then(() => optPaymentPackageTotal({ type: 1, paymentPackageIds: [3] }).catch(() => {}))
+    void firstLoad.then(() =>
+      afterFirstScreen(() => void optPaymentPackageTotal({ type: 1, paymentPackageIds: [3] }).catch(() => {})),
+    )
   })
 
   onShow(() => {
     reports.shown()
     logined.value = isLogined()
-    void firstLoad.then(reports.askStates)
+    void firstLoad.then(() => afterFirstScreen(reports.askStates))
     gate.onShow()
   })
 
   onUnload(() => {
     clock.stop()
     embargoLater.cancel()
+    sanitizerLater.cancel()
     reveal.stop()
   })
 
@@ -271,9 +288,11 @@ export function useItemPage() {
   const statusRed = computed(() => [2, 3, 4, 8, 9].includes(status.value))
   const statusGrey = computed(() => [5, 6].includes(status.value))
   const showStatusBar = computed(
-    () => session.value > 3 && ((!!info.value.isLiveAuction && mode.value !== 5) || (mode.value === 5 && status.value !== 9)),
+    () =>
+      session.value > 3 &&
+      ((!!info.value.isLiveAuction && !isLimitedTime(mode.value)) || (isLimitedTime(mode.value) && !limitedBidding.value)),
   )
-  const showRecordLink = computed(() => mode.value === 5 && [3, 4, 8].includes(status.value))
+  const showRecordLink = computed(() => isLimitedTime(mode.value) && isLotEnded(status.value))
 
   return {
     // state

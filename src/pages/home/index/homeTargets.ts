@@ -1,6 +1,10 @@
 // Where the home screen's menu and picture tiles lead, the entry banners' position and the
 // title bar's colour at a scroll offset.
 import { config } from '@/core/config'
+import { isAppH5 } from '@/core/util'
+import type { HomeFirstAsks } from '@/services/home'
+import type { BannerListInput } from '@/services/types/home'
+import type { Banner } from '@/services/types/common'
 
 /** Fully opaque title bar from this offset (px) on. */
 export const MAX_SCROLL = 100
@@ -30,6 +34,33 @@ export function menuTarget(entry: MenuEntry): string {
 /** The entry banners' position: 30 in the alpha environment. */
 export function entryPosition(): number {
   return config.ENV === 'alpha' ? 30 : 12
+}
+
+/** The ask of the entry banners: their position, for the app's client inside the app. */
+export function entriesAsk(): BannerListInput {
+  return { id: entryPosition(), client: isAppH5() ? 'app' : 'wx' }
+}
+
+/** The live slot's room: entry 6's tag when it leads to a live room, else "". */
+export function slotRoomOf(entries: Banner[]): string {
+  const slot = entries[6]
+  return slot?.adUrl === 'liveroom' && slot.tag !== undefined && slot.tag !== null ? String(slot.tag) : ''
+}
+
+export const HOT_SIZE = 4
+export const NOTICE_SIZE = 5
+export const CAROUSEL_ASK: BannerListInput = { id: 11, client: 'wx' }
+export const TOP_ADS_ASK: BannerListInput = { id: 34, client: 'app' }
+
+/** What the screen asks for first (on load and its first show), for the entry script to ask early. */
+export function firstAsks(): HomeFirstAsks {
+  return {
+    banners: [CAROUSEL_ASK, TOP_ADS_ASK, entriesAsk()],
+    roomOf: slotRoomOf,
+    hot: { pageIndex: 1, pageSize: HOT_SIZE },
+    notice: { pageIndex: 1, pagesize: NOTICE_SIZE },
+    list: { source: 'all' },
+  }
 }
 
 /** The title bar's background at a scroll offset: white, opaque from 100 px on. */

@@ -2,7 +2,6 @@
 // (with the live slot's room), the hot list, the announcements and the session lists with their
 // remaining-time ticking. A reply replaces its section; a failure leaves it as it was.
 import { reactive, ref } from 'vue'
-import { isAppH5 } from '@/core/util'
 import { latestOnly } from '@/composables/latestOnly'
 import { useCountdown, type Countdown } from '@/composables/useCountdown'
 import { LoadFailure } from '@/composables/useLoadState'
@@ -10,12 +9,12 @@ import { getBannerList, getCmsArticleList, getListForIndexNew, getPagedForRecomm
 import type { Banner } from '@/services/types/common'
 import type { CmsArticle, HotSession } from '@/services/types/home'
 import { homeRemainTexts, type HomeListSession } from '../components/homeAuctionItem/remainTime'
-import { entryPosition } from './homeTargets'
+import { CAROUSEL_ASK, entriesAsk, HOT_SIZE, NOTICE_SIZE, slotRoomOf, TOP_ADS_ASK } from './homeTargets'
+import { preloadImage } from '@/platform/preload'
 import type { useLiveSlot } from './useLiveSlot'
 
 export const TICK_MS = 1000
-export const HOT_SIZE = 4
-export const NOTICE_SIZE = 5
+export { HOT_SIZE, NOTICE_SIZE } from './homeTargets'
 
 export type ListKey = 'all' | 'en' | 'cn'
 export const LIST_KEYS: readonly ListKey[] = ['all', 'en', 'cn']
@@ -93,20 +92,22 @@ export function useHomeSections(liveSlot: ReturnType<typeof useLiveSlot>, alive:
     )
   }
 
-  const bannerClient = () => (isAppH5() ? 'app' : 'wx')
-
   const askCarousel = () =>
     ask(
       tickets.carousel,
-      () => getBannerList({ id: 11, client: 'wx' }),
+      () => getBannerList(CAROUSEL_ASK),
       (r) => r,
-      (v) => (listBanner.value = v),
+      (v) => {
+        // The carousel's first picture is on the first screen: asked for before the carousel is drawn.
+        if (v[0]?.imageUrl) preloadImage(v[0].imageUrl)
+        listBanner.value = v
+      },
     )
 
   const askTopAds = () =>
     ask(
       tickets.top,
-      () => getBannerList({ id: 34, client: 'app' }),
+      () => getBannerList(TOP_ADS_ASK),
       (r) => r,
       (v) => (topAdList.value = v),
     )
@@ -114,13 +115,12 @@ export function useHomeSections(liveSlot: ReturnType<typeof useLiveSlot>, alive:
   const askEntries = () =>
     ask(
       tickets.entries,
-      () => getBannerList({ id: entryPosition(), client: bannerClient() }),
+      () => getBannerList(entriesAsk()),
       (r) => r,
       (v) => {
         listAuctionBanner.value = v
         if (v.length >= 7) {
-          const slot = v[6]
-          liveRoomId.value = slot?.adUrl === 'liveroom' && slot.tag !== undefined && slot.tag !== null ? String(slot.tag) : ''
+          liveRoomId.value = slotRoomOf(v)
           roomAsk = liveSlot.askRoom(liveRoomId.value)
         }
         liveSlot.afterEntries()

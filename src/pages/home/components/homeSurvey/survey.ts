@@ -11,12 +11,14 @@ export interface SurveyService extends DesiredServiceOption {
 export const NEED_SOURCE = '请选择您的来源'
 export const THANKS = '非常感谢您的支持~'
 
-/** Every option of the reply, none chosen; entries that are not records are left out. */
-export function surveyOptions(sources: unknown, services: unknown): { sources: SurveySource[]; services: SurveyService[] } {
-  const records = (v: unknown) => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
+/** Every option of the reply, none chosen. */
+export function surveyOptions(
+  sources: MemberSourceOption[] | null | undefined,
+  services: DesiredServiceOption[] | null | undefined,
+): { sources: SurveySource[]; services: SurveyService[] } {
   return {
-    sources: records(sources).map((s) => ({ sourceName: String(s.sourceName ?? ''), on: false })),
-    services: records(services).map((s) => ({ id: s.id, desiredName: String(s.desiredName ?? ''), on: false })),
+    sources: (sources ?? []).map((s) => ({ sourceName: s.sourceName, on: false })),
+    services: (services ?? []).map((s) => ({ id: s.id, desiredName: s.desiredName, on: false })),
   }
 }
 

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakes, type Fakes } from '@/platform/testing'
+import { askFirstReplies } from './firstReplies'
+
+let f: Fakes
+beforeEach(() => {
+  f = fakes()
+})
+
+const HOME = [
+  'Setting/GetBannerList',
+  'Setting/GetBannerList',
+  'Setting/GetBannerList',
+  'GetPagedForRecommend',
+  'GetCMSArticleList',
+  'GetListForIndexNew',
+]
+const sent = () => f.network.requests.map((r) => HOME.find((n) => r.url.includes(n)) ?? r.url.split('/').pop())
+
+describe('the first page’s replies asked for by the entry', () => {
+  it.each([
+    ['#/pages/auction/item?auctionItemId=30100001', [{ auctionItemId: '30100001', isPc: false }]],
+    ['#/pages/auction/item?auctionItemId=a%20b&x=1', [{ auctionItemId: 'a b', isPc: false }]],
+    ['#/pages/auction/item', []],
+    ['#/pages/auction/itemList?id=5001', []],
+  ])('%s', (hash, asked) => {
+    askFirstReplies(hash)
+    expect(f.network.bodies('GetDedailsPageNew')).toEqual(asked)
+    expect(sent()).toEqual(asked.length ? ['GetDedailsPageNew'] : [])
+  })
+
+  it.each(['', '#/', '#/pages/home/index'])('%s: the home screen’s sections', (hash) => {
+    askFirstReplies(hash)
+    expect(sent()).toEqual(HOME)
+    expect(f.network.bodies('GetBannerList').map((b) => (b as { id: number }).id)).toEqual([11, 34, 12])
+  })
+
+  it('asks the live slot’s room as soon as the entry banners name it', async () => {
+    const entries = Array.from({ length: 7 }, (_, i) => ({ id: i, imageUrl: '', adUrl: i === 6 ? 'liveroom' : 'none', tag: 88 }))
+    f.network.reply('GetBannerList', { success: true, result: entries })
+    askFirstReplies('')
+    await flushPromises()
+    expect(f.network.bodies('GetLiveRoomInfo')).toEqual([{ liveRoomId: '88' }])
+  })
+})
