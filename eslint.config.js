@@ -170,4 +170,18 @@ export default [
     },
   },
   { files: ['src/components/SafeHtml/**'], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // A view reads its model through one name (`const m = reactive(useXPage())`), so the model
+    // can grow without a list of names to keep in step.
+    files: ['src/pages/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "VariableDeclarator[id.type='ObjectPattern'] > CallExpression.init[callee.name=/^use[A-Z]\\w*Page$/]",
+          message: 'Read the page model through one name: const m = reactive(useXPage()).',
+        },
+      ],
+    },
+  },
 ]
