@@ -1,5 +1,5 @@
-// Named paths of services no page of the app calls yet, kept as the `$api` member's table; a
-// page that needs one gets a typed function in its group instead.
+// The `$api` member: named paths of the backend's services, for code that names a path. Our
+// pages call the typed function of the service's group instead.
 import { SERVICE_ROOT } from './client'
 
 const p = (service: string, method: string) => `${SERVICE_ROOT}${service}/${method}`
