@@ -1,5 +1,6 @@
 // The end of every login route: file the login reply as the login state, tell the app, and
 // return the member to where the login was asked for.
+import { isRecord } from '@/core/decode'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { pageStack } from '@/platform/pages'
@@ -24,8 +25,6 @@ export interface LoginReply {
   data?: unknown
   [key: string]: unknown
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Writes the login state, in this order, with the types the reply has. */
 export function saveUserInfo(result: LoginReply): void {

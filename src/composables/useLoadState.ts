@@ -7,6 +7,7 @@ import { OFFLINE_TEXT, network } from '@/platform/network'
 import { LOAD_FAILED_TEXT } from '@/platform/pages/chunkFailure'
 import { ResultCode } from '@/core/types'
 import { ApiError } from '@/core/apiError'
+import { isRecord } from '@/core/decode'
 import { latestOnly } from './latestOnly'
 
 export { LOAD_FAILED_TEXT, OFFLINE_TEXT }
@@ -36,10 +37,6 @@ export class LoadFailure extends Error {
     super(message)
     this.name = 'LoadFailure'
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

@@ -4,6 +4,7 @@
 // work side never leaves a member's token on the device. Tokens are never logged.
 import { storage } from '@/platform/storage'
 import { pageStack } from '@/platform/pages'
+import { isRecord } from './decode'
 
 declare module '@/platform/storageKeys' {
   interface StorageKeys {
@@ -53,7 +54,7 @@ export interface OperatorLogin {
 }
 
 function record(v: unknown): Record<string, unknown> | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  return isRecord(v) ? v : null
 }
 
 /** The stored workbench login when it holds a token and a role list; else null. */

@@ -2,6 +2,7 @@
 // bid ladder with "-" and "+" or a typed price, and bids a price the ladder placed on a step, once
 // per tap. A deposit balance too short for the bid leads to the wallet top-up; the frame stays
 // open beneath it so that the member can bid again on coming back.
+import { isRecord } from '@/core/decode'
 import { computed, reactive, ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { toUrl } from '@/core/nav'
@@ -43,8 +44,6 @@ export function shortDepositText(strNeedDeposit: unknown): string {
 
 /** The ladder record before the first answer: nothing on it may be bid. */
 const emptyBidInfo = (): Partial<BidInfo> => ({})
-
-const isRecord = (v: unknown): v is Partial<BidInfo> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useLeaveBidFrame2(deps: LeaveBidFrame2Deps) {
   const item = deps.item

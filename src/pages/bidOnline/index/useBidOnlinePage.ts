@@ -2,6 +2,7 @@
 // with a mask until the page's first message (and says the network is down when none came in
 // 8000 ms), acts on the page's messages, drives the stream player over the page's video area, and
 // moves on to the next session when the page says the session closes.
+import { isRecord } from '@/core/decode'
 import { ref, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
@@ -208,7 +209,7 @@ export function useBidOnlinePage() {
     netTimer.cancel()
     h5Load.value = true
     const msg = Array.isArray(e.data) ? e.data[0] : undefined
-    if (!msg || typeof msg !== 'object' || Array.isArray(msg)) return
+    if (!isRecord(msg)) return
     // Only the events `act` names do anything; any other message was a sign of life.
     act(msg as LiveRoomMessage)
   }

@@ -1,6 +1,7 @@
 // The home screen's sections and their requests: the carousel, the top adverts, the entry banners
 // (with the live slot's room), the hot list, the announcements and the session lists with their
 // remaining-time ticking. A reply replaces its section; a failure leaves it as it was.
+import { isRecord } from '@/core/decode'
 import { reactive, ref } from 'vue'
 import { latestOnly } from '@/composables/latestOnly'
 import { useCountdown, type Countdown } from '@/composables/useCountdown'
@@ -22,8 +23,7 @@ export const LIST_KEYS: readonly ListKey[] = ['all', 'en', 'cn']
 export type SectionPart = 'notice' | 'hot' | 'list'
 
 /** The records of a list reply (entries that are not records are left out); null when it holds no list. */
-const asArray = <T>(v: unknown): T[] | null =>
-  Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)) as T[]) : null
+const asArray = <T>(v: unknown): T[] | null => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : null)
 /** A field of a reply that may be anything. */
 const field = (v: unknown, key: string): unknown => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined)
 

@@ -3,6 +3,7 @@
 // credentials are taken only from the host window itself, through the web-view bridge (its exact
 // origin, checked by the bridge), never from a link: a link could sign a visitor into an account
 // of its author's choosing, and a token in an address leaks to the history and to logs.
+import { isRecord } from '@/core/decode'
 import { ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/pages/hooks'
 import { storage } from '@/platform/storage'
@@ -41,7 +42,7 @@ export function readH5Params(v: unknown): H5Params | null {
       return null
     }
   }
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as H5Params) : null
+  return isRecord(r) ? (r as H5Params) : null
 }
 
 const scalar = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : '')

@@ -1,4 +1,5 @@
 // The live room's merged record for its overlay, and the viewer's ids it is built from.
+import { isRecord } from '@/core/decode'
 import { storage } from '@/platform/storage'
 import { filled } from '@/core/login'
 import type { AnchorLiveroomDetail } from '@/services/types/liveRoom'
@@ -21,7 +22,7 @@ export type LiveOpt = Record<string, unknown> & {
 
 function loginUserOf(): Record<string, unknown> | null {
   const u = storage.get('userObj')
-  return u && typeof u === 'object' && !Array.isArray(u) ? (u as Record<string, unknown>) : null
+  return isRecord(u) ? u : null
 }
 
 /** Read afresh at load and after every login. */

@@ -2,6 +2,7 @@
 // site information has come (or failed), shows the next stored advert for five seconds, and closes
 // by lowering the store's `isOpenScreenAd`. A picture that never loads closes the layer after a
 // time-out instead of leaving the white cover up.
+import { isRecord } from '@/core/decode'
 import { computed, ref, watch } from 'vue'
 import { storage } from '@/platform/storage'
 import { launchShell } from '@/platform/device/splash'
@@ -25,7 +26,7 @@ export function nextAdIndex(stored: unknown, length: number): number {
   return next >= length ? 0 : next
 }
 
-const isAdvert = (v: unknown): v is Banner => v !== null && typeof v === 'object' && !Array.isArray(v)
+const isAdvert = (v: unknown): v is Banner => isRecord(v)
 
 export function useAdPage(platform: () => string) {
   const store = useAppStore()

@@ -1,5 +1,6 @@
 // The model of the address editor: adds, changes or deletes one address. The record travels whole
 // (fields beyond the known ones too); only a successful save or delete reaches the server.
+import { isRecord } from '@/core/decode'
 import { computed, ref, toRaw } from 'vue'
 import { pageStack } from '@/platform/pages'
 import { exposePage, onLoad } from '@/platform/pages/hooks'
@@ -39,7 +40,7 @@ export function parseAddress(data: unknown): MemberAddress | null {
   if (typeof data !== 'string' || !data) return null
   try {
     const rec = JSON.parse(data)
-    return rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as MemberAddress) : null
+    return isRecord(rec) ? (rec as MemberAddress) : null
   } catch {
     return null
   }

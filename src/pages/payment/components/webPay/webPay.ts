@@ -55,7 +55,7 @@ export function parseJsSdkParams(text: unknown): Record<string, unknown> | null 
   if (typeof text !== 'string') return null
   try {
     const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : null
+    return isRecord(v) ? v : null
   } catch {
     return null
   }
