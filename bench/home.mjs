@@ -10,8 +10,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { PHONE } from '../e2e/lib/chromium.mjs'
-import { withBenchApp } from './lib/bench.mjs'
+import { probedPhonePage, withBenchApp } from './lib/bench.mjs'
 
 const HOME = 'src/pages/home/index.vue'
 const GOALS = { sizeKiB: 120, lcpMs: 1500, longTaskMs: 50 }
@@ -62,11 +61,7 @@ function probe() {
 }
 
 async function run(browser, origin, rate) {
-  const context = await browser.newContext(PHONE)
-  await context.addInitScript(probe)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const { context, page } = await probedPhonePage(browser, probe, rate)
   await page.goto(`${origin}/#/pages/home/index`)
   await page.waitForFunction(() => window.__bench.card !== null, null, { timeout: 30_000 })
   // Let the first replies, pictures and a few ticks settle.

@@ -5,8 +5,7 @@
 // the reply (begun after both the reply and the page's mount, which the entry's early ask can
 // precede) with the long tasks' total. Builds into a temporary folder unless --dist names a build.
 // Figures only; nothing is asserted.
-import { PHONE } from '../e2e/lib/chromium.mjs'
-import { arg, printFigures, withBenchApp } from './lib/bench.mjs'
+import { arg, printFigures, probedPhonePage, withBenchApp } from './lib/bench.mjs'
 
 const LOTS = [
   ['live session lot', 30100001],
@@ -42,11 +41,7 @@ function probe() {
 }
 
 async function run(browser, origin, lot) {
-  const context = await browser.newContext(PHONE)
-  await context.addInitScript(probe)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const { context, page } = await probedPhonePage(browser, probe, 4)
   await page.goto(`${origin}/#/pages/auction/item?auctionItemId=${lot}`)
   await page.waitForFunction(() => window.__bench.title !== null, null, { timeout: 30_000 })
   // Every step drawn, the side requests answered, a few ticks of the countdown.

@@ -3,7 +3,7 @@
 import { existsSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/lib/chromium.mjs'
+import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/lib/chromium.mjs'
 import { startSandboxProcess, stopChild } from '../../e2e/lib/sandboxProcess.mjs'
 import { buildTemp } from './build.mjs'
 
@@ -91,6 +91,16 @@ export async function heap(cdp) {
 }
 
 /** Prints `title` and a row a figure: name (padded to `width`), value and goal, if any. */
+/** A phone-sized page with `probe` run before the app's scripts, its CPU slowed `rate` times. */
+export async function probedPhonePage(browser, probe, rate) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(probe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return { context, page, cdp }
+}
+
 export function printFigures(title, rows, width = 42) {
   console.log(title)
   for (const [name, value, goal] of rows)
