@@ -38,5 +38,9 @@ export function useSettlementCenterPage() {
     pageStack.navigateTo({ url: `${DETAIL_ROUTE}?${q}` }).catch(() => {})
   }
 
-  return { rows, purchases, amount, next, openDetail, logout: workbenchLogout }
+  const loading = pages.loading
+  /** The first page is still on its way: nothing under the rows is placed yet. */
+  const held = computed(() => loading.value && rows.value.length === 0)
+
+  return { rows, loading, held, purchases, amount, next, openDetail, logout: workbenchLogout }
 }
