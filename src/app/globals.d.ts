@@ -11,11 +11,13 @@ import type { AppEventBridge } from '@/core/appEvent'
 import type { ConfigModule } from '@/core/config'
 import type { AppStore } from '@/core/store'
 import type { Filters } from '@/core/filters'
+import type { vControl } from '@/composables/a11y'
 
 type FilterMembers = { [K in keyof Filters]: Filters[K] }
 
 declare module 'vue' {
   interface ComponentCustomProperties extends FilterMembers {
+    vControl: typeof vControl
     $req: typeof req
     $reqShop: typeof reqShop
     $req0: typeof req0

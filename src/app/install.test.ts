@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, getCurrentInstance, h } from 'vue'
+import { defineComponent, getCurrentInstance, h, resolveDirective, withDirectives } from 'vue'
 import { fakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/mountPage'
 import { onLoad, onShow } from '@/platform/pages/hooks'
@@ -79,5 +79,22 @@ describe('installation', () => {
     proxy.callPhone()
     await Promise.resolve()
     expect(f.phone.calls).toEqual([config.hotline])
+  })
+
+  it('lets a template use v-control without importing it', async () => {
+    fakes()
+    const Tabs = defineComponent({
+      setup() {
+        return () => {
+          const control = resolveDirective('control')
+          const tab = h('span', '鉴定中')
+          return h('div', { role: 'tablist' }, [
+            control ? withDirectives(tab, [[control, { label: '鉴定中', role: 'tab' }]]) : tab,
+          ])
+        }
+      },
+    })
+    const { wrapper } = await mountPage(Tabs, { route: 'pages/jdm/myIdentificationList', global: { plugins: [plugin] } })
+    expect(wrapper.find('span').attributes()).toMatchObject({ role: 'tab', 'aria-label': '鉴定中', tabindex: '0' })
   })
 })

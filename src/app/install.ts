@@ -20,6 +20,7 @@ import { filters } from '@/core/filters'
 import { installDateMethods } from '@/core/dateFormat'
 import { shareHooks } from './pageHooks/share'
 import { layoutHooks } from './pageHooks/layout'
+import { vControl } from '@/composables/a11y'
 
 /** The members every component receives, in installation order. */
 export function globalMembers(pinia: Pinia) {
@@ -60,6 +61,9 @@ export function installGlobals(app: App, pinia: Pinia = createPinia()): void {
   for (const [name, fn] of Object.entries(filters)) props[name] = fn
   props.$filters = filters
   Object.assign(props, globalMembers(pinia))
+  // Templates write `v-control` without importing it; unresolved it would leave tabs and icon
+  // buttons with no role or name.
+  app.directive('control', vControl)
   countImpressions()
   // App-wide page hooks: share first, then layout, both before the page's own.
   if (!hooksRegistered) {
