@@ -39,10 +39,13 @@ describe('theme tokens', () => {
     },
   )
 
-  it.each(textTokens)('keep %s readable: 4.5:1 on white and on the page background', (name) => {
-    expect(contrast(token(name), '#ffffff')).toBeGreaterThanOrEqual(4.5)
-    expect(contrast(token(name), token('--page-bg'))).toBeGreaterThanOrEqual(4.5)
-  })
+  it.each([...textTokens.map(([n]) => [n]), ['--color-accent-text'], ['--color-price-text'], ['--color-ok-text']])(
+    'keep %s readable: 4.5:1 on white and on the page background',
+    (name) => {
+      expect(contrast(token(name), '#ffffff')).toBeGreaterThanOrEqual(4.5)
+      expect(contrast(token(name), token('--page-bg'))).toBeGreaterThanOrEqual(4.5)
+    },
+  )
 
   it('draw text in the theme only through its dark shade', () => {
     // The light theme colour is too pale for text; the kit's text colours follow the tokens.
