@@ -4,8 +4,8 @@
 // beside a minimal Vue 3 + Pinia + Vant 4 page of 20 cells built with Vite's defaults in the same
 // run. Prints score, accessibility, LCP, CLS and TBT per page (medians of N runs, default 1), the
 // worst of each, and each LCP's ratio to the minimal page; then the scrolling of the session page
-// under 4x CPU slow-down (long tasks, scripting time). `--pages` keeps the routes containing one of
-// the words. Builds into a temporary folder unless --dist names a build. Figures only.
+// under 4x CPU slow-down (long tasks, scripting time). `--pages` names the routes (a name ending in
+// `*`: every route it begins). Builds into a temporary folder unless --dist names a build. Figures only.
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { spawn } from 'node:child_process'
