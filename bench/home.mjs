@@ -43,16 +43,10 @@ function sizes(dist) {
 /** Watches paints and long tasks from the very start of the document. */
 function probe() {
   const w = window
-  w.__bench = { card: null, fcp: null, lcp: null, longTasks: [] }
+  Object.assign(w.__bench, { card: null, fcp: null })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.lcp = e.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
   const watch = () => {
     if (document.querySelector(`[data-testid="home-session"]`)) requestAnimationFrame(() => (w.__bench.card = performance.now()))
     else requestAnimationFrame(watch)

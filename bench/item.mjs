@@ -16,16 +16,10 @@ const GOALS = { longTaskMs: 50 }
 /** Watches the lot's reply, the paints and the long tasks from the very start of the document. */
 function probe() {
   const w = window
-  w.__bench = { reply: null, mounted: null, title: null, lcp: null, longTasks: [] }
+  Object.assign(w.__bench, { reply: null, mounted: null, title: null })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name.includes('GetDedailsPageNew')) w.__bench.reply ??= e.responseEnd
   }).observe({ type: 'resource', buffered: true })
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.lcp = e.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
   // Inside the task that mounts the page: a task begun after this one is the reply's.
   new MutationObserver((_, o) => {
     if (!document.querySelector('[data-testid="item-loading-back"], [data-testid="item-page"]')) return

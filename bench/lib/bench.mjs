@@ -91,9 +91,25 @@ export async function heap(cdp) {
 }
 
 /** Prints `title` and a row a figure: name (padded to `width`), value and goal, if any. */
-/** A phone-sized page with `probe` run before the app's scripts, its CPU slowed `rate` times. */
+/** Runs in the page before its scripts: the largest paint and the long tasks into `window.__bench`. */
+function paintProbe() {
+  const w = window
+  w.__bench = { lcp: null, longTasks: [] }
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/**
+ * A phone-sized page recording its largest paint and long tasks, with the page's own `probe` run
+ * after that before the app's scripts, its CPU slowed `rate` times.
+ */
 export async function probedPhonePage(browser, probe, rate) {
   const context = await browser.newContext(PHONE)
+  await context.addInitScript(paintProbe)
   await context.addInitScript(probe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
