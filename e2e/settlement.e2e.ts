@@ -163,7 +163,8 @@ describe('the commitment letter', () => {
     const letter = pageFrame(page, 'pages/myHome/sign/signRule')
     await letter.getByTestId('letter-dated').waitFor()
     expect(await letter.getByTestId('letter-sign').textContent()).toMatch(/签名（[56]秒）/)
-    await letter.getByTestId('letter-sign').click()
+    // Announced as disabled while locked, so the tap is forced past the wait for an enabled button.
+    await letter.getByTestId('letter-sign').click({ force: true })
     expect(await addressOf(page)).toBe('/pages/myHome/sign/signRule?width=750&height=1060')
     await expect.poll(() => letter.getByTestId('letter-sign').textContent(), { timeout: 8000 }).toBe('签名')
     await letter.getByTestId('letter-sign').click()
