@@ -77,8 +77,15 @@ export default defineConfig({
               minShareCount: 4,
               priority: 1,
             },
-            // Each area's own shared pieces, so a page does not fetch another area's.
-            { name: (id: string) => areaChunk(id), test: /[\\/]src[\\/]pages[\\/]/, minShareCount: 2, priority: 1 },
+            // Each area's own shared pieces, so a page does not fetch another area's; only the area's
+            // own modules: the components they use stay where their other users find them.
+            {
+              name: (id: string) => areaChunk(id),
+              test: /[\\/]src[\\/]pages[\\/]/,
+              minShareCount: 2,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
