@@ -128,6 +128,9 @@ describe('lectures and news', () => {
     await openApp(page, 'pages/news/newsHome', { p_id: 99 })
     const channels = topPage(page).getByTestId('news-channels')
     await channels.locator('[data-testid="news-channel"][data-current="true"] [data-testid="news-row"]').first().waitFor()
+    // The first rows' pictures load, though the channel scrolls in a box of its own.
+    const picture = channels.locator('[data-testid="news-channel"][data-current="true"] [data-testid="news-row-picture"]').first()
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
     await expect.poll(() => titleOf(page).innerText()).toBe('Bramora-动态资讯频道')
     since = await lastSeq()
     const pager = channels.locator('.sx-pager')

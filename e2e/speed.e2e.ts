@@ -41,7 +41,7 @@ describe('first screen', () => {
     expect(doc['cache-control']).toBe('no-cache')
   })
 
-  it('preloads the session page from the document, its first pictures first, and no icon font before the rows', async () => {
+  it('preloads the session page from the document, its first pictures first, the far ones later, and no icon font before the rows', async () => {
     const page = phone.page
     await openApp(page, 'pages/auction/itemList', { id: SESSION })
     const view = topPage(page)
@@ -52,7 +52,9 @@ describe('first screen', () => {
     expect(preloaded.some((h) => /\/assets\/itemList-[\w-]+\.js$/.test(h))).toBe(true)
     const first = view.getByTestId('item-row').first().locator('img')
     expect(await first.getAttribute('fetchpriority')).toBe('high')
-    expect(await view.getByTestId('item-row').nth(10).locator('img').getAttribute('loading')).toBe('lazy')
+    // Rows further down ask for their pictures only as they come near the view.
+    expect(await first.getAttribute('src')).toBeTruthy()
+    expect(await view.getByTestId('item-row').nth(20).locator('img').getAttribute('src')).toBeNull()
     // Vant's icon font comes once the first screen is up, not on its way.
     const iconFontEarly = await page.evaluate(() =>
       performance.getEntriesByType('resource').some((e) => /\/assets\/icon-[\w-]+\.css$/.test(e.name)),

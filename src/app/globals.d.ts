@@ -12,12 +12,14 @@ import type { ConfigModule } from '@/core/config'
 import type { AppStore } from '@/core/store'
 import type { Filters } from '@/core/filters'
 import type { vControl } from '@/composables/a11y'
+import type { vLazySrc } from '@/composables/lazySrc'
 
 type FilterMembers = { [K in keyof Filters]: Filters[K] }
 
 declare module 'vue' {
   interface ComponentCustomProperties extends FilterMembers {
     vControl: typeof vControl
+    vLazySrc: typeof vLazySrc
     $req: typeof req
     $reqShop: typeof reqShop
     $req0: typeof req0

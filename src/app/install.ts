@@ -21,6 +21,7 @@ import { installDateMethods } from '@/core/dateFormat'
 import { shareHooks } from './pageHooks/share'
 import { layoutHooks } from './pageHooks/layout'
 import { vControl } from '@/composables/a11y'
+import { vLazySrc } from '@/composables/lazySrc'
 
 /** The members every component receives, in installation order. */
 export function globalMembers(pinia: Pinia) {
@@ -64,6 +65,8 @@ export function installGlobals(app: App, pinia: Pinia = createPinia()): void {
   // Templates write `v-control` without importing it; unresolved it would leave tabs and icon
   // buttons with no role or name.
   app.directive('control', vControl)
+  // List pictures load as their rows come near the view (`v-lazy-src`).
+  app.directive('lazy-src', vLazySrc)
   countImpressions()
   // App-wide page hooks: share first, then layout, both before the page's own.
   if (!hooksRegistered) {

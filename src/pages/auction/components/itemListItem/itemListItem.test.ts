@@ -114,6 +114,5 @@ describe('item row', () => {
     const w = mount(itemListItem, { props: { itemPara: base() } })
     await w.find('img').trigger('error')
     expect(w.find('img').attributes('src')).toBe(PLACEHOLDER_IMAGE)
-    expect(w.find('img').attributes('loading')).toBe('lazy')
   })
 })
