@@ -116,6 +116,22 @@ afterEach(async () => {
 
 const events = () => bridge.posted.map((p) => p.event)
 
+describe('the first screen', () => {
+  it.each([
+    ['answers', { success: true, result: { code: 100, data: [{ id: 1, shortName: '一', isEnd: false }] } }],
+    ['fails', null],
+  ])('is drawn once the tab strip above the cover is known, whether its list %s', async (_, body) => {
+    serve()
+    let answer: (v: unknown) => void = () => {}
+    f.network.reply('GetAllAuctionPromotionListAsync', () => new Promise((done) => (answer = done)))
+    await open()
+    expect([m.isPageLoading.value, m.firstScreenReady.value]).toEqual([false, false])
+    answer(body ?? Promise.reject(new Error('refused')))
+    await flushPromises()
+    expect(m.firstScreenReady.value).toBe(true)
+  })
+})
+
 describe('messages to the host', () => {
   it('asks for the login at load, then hands over title and share data of a topic with code 100', async () => {
     serve()

@@ -84,6 +84,9 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
   const greatVideosList = shallowRef<PromotionVideo[]>([])
   const isAuctionsSingle = ref(true)
   const isPageLoading = ref(true)
+  // The tab strip sits above the cover: the page is drawn once it is known, so it does not push the cover down.
+  const tabsSettled = ref(false)
+  const firstScreenReady = computed(() => !isPageLoading.value && tabsSettled.value)
   const isParentPlay = ref(false)
   const scrollTop = ref(0)
   const popup = reactive({ open: false, video: null as PromotionVideo | null, controls: false })
@@ -244,6 +247,8 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
       if (reply.code === ResultCode.Ok) tabList.value = reply.data
     } catch {
       // No tabs: the strip stays hidden.
+    } finally {
+      tabsSettled.value = true
     }
   }
 
@@ -333,6 +338,7 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     isGuessNoData,
     isGuessLoad,
     isPageLoading,
+    firstScreenReady,
     isParentPlay,
     scrollTop,
     popup,
