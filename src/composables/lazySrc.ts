@@ -5,8 +5,8 @@
 // asked for at once.
 import type { Directive } from 'vue'
 
-/** How far (of the window's height) above and below the visible part pictures load. */
-export const NEAR_MARGIN = '100% 0px'
+/** How far (a window's height or width) around the visible part pictures load: a carousel's next slide too. */
+export const NEAR_MARGIN = '100%'
 
 type Src = string | null | undefined
 
