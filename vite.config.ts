@@ -10,6 +10,7 @@ import { precompress } from './build/compress.ts'
 import { routePreload } from './build/routePreload.ts'
 import { lateIconFont } from './build/lateIconFont.ts'
 import { csp } from './build/csp.ts'
+import { firstPages } from './build/firstPages.ts'
 
 /** Every Vant control's style entry, as the components plugin imports it. */
 function vantStyles(): string[] {
@@ -31,6 +32,11 @@ function areaChunk(id: string): string | null {
   return m ? `pages-${m[1]}` : null
 }
 
+// The home screen and the session and lot pages that shared links open.
+const FIRST_PAGES = ['/src/pages/home/index.vue', '/src/pages/auction/itemList.vue', '/src/pages/auction/item.vue']
+const first = firstPages(FIRST_PAGES)
+const SRC = /[\\/]src[\\/]/
+
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8790)
 
 export default defineConfig({
@@ -40,6 +46,7 @@ export default defineConfig({
     // Vant controls are imported per component, never the whole library.
     Components({ resolvers: [appIconResolver, VantResolver()], dts: false, dirs: [] }),
     lateIconFont(),
+    first.plugin,
     // The page the app opens on when the address names none.
     routePreload({ firstRoute: 'pages/home/index' }),
     // After every step that writes an inline script into index.html: it hashes them.
@@ -71,6 +78,8 @@ export default defineConfig({
             // What the entry loads stays with it, out of the page groups below.
             { name: 'app', tags: ['$initial'], priority: 3 },
             { name: 'vendor-pages', test: /[\\/]node_modules[\\/]/, minShareCount: 4, priority: 2 },
+            // The shared pieces the first pages import, so those pages skip the rest of them.
+            { name: 'shared-first', test: (id: string) => SRC.test(id) && first.imports(id), minShareCount: 2, priority: 2 },
             {
               name: 'shared',
               test: /[\\/]src[\\/](components|composables|services|core|platform)[\\/]/,
