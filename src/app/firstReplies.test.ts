@@ -43,4 +43,23 @@ describe('the first page’s replies asked for by the entry', () => {
     await flushPromises()
     expect(f.network.bodies('GetLiveRoomInfo')).toEqual([{ liveRoomId: '88' }])
   })
+
+  const preloaded = () =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+
+  it('asks for the first screen’s largest picture with the reply: the carousel’s first, the lot’s first photo', async () => {
+    f.network.reply('GetBannerList', {
+      success: true,
+      result: [{ id: 1, imageUrl: 'https://img.test/banner-1.jpg', adUrl: 'none', tag: 1 }],
+    })
+    f.network.reply('GetDedailsPageNew', {
+      success: true,
+      result: { auctionItemInfo: { photos: ['https://img.test/u//lot-1.jpg', 'https://img.test/u//lot-2.jpg'] } },
+    })
+    askFirstReplies('')
+    askFirstReplies('#/pages/auction/item?auctionItemId=7')
+    await flushPromises()
+    expect(preloaded()).toEqual(expect.arrayContaining(['https://img.test/banner-1.jpg', 'https://img.test/u/t1/lot-1.jpg']))
+    expect(preloaded()).not.toContain('https://img.test/u/t1/lot-2.jpg')
+  })
 })

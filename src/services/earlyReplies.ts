@@ -7,11 +7,12 @@ const FRESH_MS = 10_000
 const waiting = new Map<string, { at: number; reply: Promise<unknown> }>()
 
 /** Sends `send()` now; the first `takeEarly(key, …)` within a few seconds gets its reply. */
-export function askEarly(key: string, send: () => Promise<unknown>): void {
+export function askEarly<T>(key: string, send: () => Promise<T>): Promise<T> {
   const reply = send()
   // The page's own load says a failure; one nobody takes must not be reported as unhandled.
   reply.catch(() => {})
   waiting.set(key, { at: Date.now(), reply })
+  return reply
 }
 
 /**

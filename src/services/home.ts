@@ -43,11 +43,12 @@ export interface HomeFirstAsks {
   list: IndexListInput
 }
 
-/** The home screen's first asks, sent by the entry script beside the page's own files. */
-export function askHomeEarly(asks: HomeFirstAsks): void {
+/** The home screen's first asks, sent by the entry script beside the page's own files; the carousel's reply. */
+export function askHomeEarly(asks: HomeFirstAsks) {
   const ask = <T>(name: string, data: unknown, send: () => Promise<T>) => askEarly(`${name} ${JSON.stringify(data)}`, send)
   const [carousel, topAds, entries] = asks.banners
-  for (const data of [carousel, topAds]) ask('Setting/GetBannerList', data, () => post('Setting/GetBannerList', data))
+  const carouselReply = ask('Setting/GetBannerList', carousel, () => post('Setting/GetBannerList', carousel))
+  ask('Setting/GetBannerList', topAds, () => post('Setting/GetBannerList', topAds))
   const entriesReply = post('Setting/GetBannerList', entries)
   ask('Setting/GetBannerList', entries, () => entriesReply)
   // The live slot's room as soon as the entries name it: the first screen waits for it.
@@ -61,6 +62,7 @@ export function askHomeEarly(asks: HomeFirstAsks): void {
   ask('AuctionQuery/GetPagedForRecommend', asks.hot, () => post('AuctionQuery/GetPagedForRecommend', asks.hot))
   ask('GetCMSArticleList', asks.notice, () => cmsArticleList(asks.notice))
   ask('AuctionQuery/GetListForIndexNew', asks.list, () => post('AuctionQuery/GetListForIndexNew', asks.list))
+  return carouselReply
 }
 
 /**

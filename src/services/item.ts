@@ -29,8 +29,8 @@ export function getDedailsPageNew(data: GetDedailsPageNewInput, opts?: CallOptio
 const lotKey = (data: GetDedailsPageNewInput) => `lot ${String(data.auctionItemId)} ${data.isPc}`
 
 /** The lot page's record, asked for by the entry script before the page is loaded. */
-export function askLotEarly(data: GetDedailsPageNewInput): void {
-  askEarly(lotKey(data), () => post('AuctionItemQuery/GetDedailsPageNew', data))
+export function askLotEarly(data: GetDedailsPageNewInput) {
+  return askEarly(lotKey(data), () => post('AuctionItemQuery/GetDedailsPageNew', data))
 }
 
 export function getDedailsPage(data: GetDedailsPageInput, opts?: CallOptions) {

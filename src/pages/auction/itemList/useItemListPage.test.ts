@@ -106,3 +106,17 @@ describe('session page model', () => {
     expect(refreshes).toBe(1)
   })
 })
+
+describe('session page: the first screen’s pictures', () => {
+  const preloaded = () =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+
+  it.each([
+    ['a session with a video: its poster', { video: 'https://img.test/v.mp4', videoImg: 'https://img.test/poster-a.jpg' }, true],
+    ['a session without one: nothing', { video: '', videoImg: 'https://img.test/poster-b.jpg' }, false],
+  ])('%s is asked for as the record comes', async (_name, fields, asked) => {
+    serve(session(fields))
+    await open()
+    expect(preloaded().includes(fields.videoImg)).toBe(asked)
+  })
+})

@@ -137,6 +137,8 @@ export function useItemListPage(deps: ItemListPageDeps) {
     const reply = await getAuctionInfoNew({ id: id.value })
     if (!loads.isLatest(ticket)) return
     const rec = sessionOf(reply)
+    // The video's poster is the largest picture of the first screen: asked for before it is drawn.
+    if (rec.video && rec.videoImg) preloadImage(rec.videoImg)
     info.value = rec
     channelTitle.value = rec.isEnAuction ? 'Bramora-全球拍卖频道' : 'Bramora-国内拍卖频道'
     channelIndex.value = rec.isEnAuction ? 1 : 2
