@@ -63,22 +63,26 @@ describe('item list', () => {
     expect(shownIds(w)).toEqual([9001, 9002, 9003])
   })
 
-  it('shows 230 lots in 3 pages; the last page arrives in steps of 20 after 200 ms', async () => {
+  it('shows 230 lots in 3 pages; a page arrives a screenful first, then 20 rows every 200 ms', async () => {
     serveLots(230)
     const w = mount(itemListList, { props: { ids: '4002' } })
     await settle()
     expect(fakes().network.bodies(LIST)[0]).toEqual({ pageIndex: 1, pageSize: 100, auctionId: '4002', keyword: '' })
-    expect(shownIds(w)).toHaveLength(20)
-    await settle(1000)
+    expect(shownIds(w)).toHaveLength(8)
+    await settle(250)
+    expect(shownIds(w)).toHaveLength(28)
+    await settle(1500)
     expect(shownIds(w)).toHaveLength(100)
     expect(w.findAll('.paging-number').map((p) => p.text())).toEqual(['1', '2', '3'])
 
     await w.findAll('.paging-number')[2]!.trigger('click')
     await settle()
-    expect(shownIds(w)).toHaveLength(20)
+    expect(shownIds(w)).toHaveLength(8)
     expect(shownIds(w)[0]).toBe(9201)
     await settle(10)
     expect(fakes().pageStack.calls).toContainEqual({ op: 'pageScrollTo', scrollTop: 600, duration: 0 })
+    await settle(250)
+    expect(shownIds(w)).toHaveLength(28)
     await settle(250)
     expect(shownIds(w)).toHaveLength(30)
     expect(shownIds(w).at(-1)).toBe(9230)
@@ -111,7 +115,7 @@ describe('item list', () => {
     serveLots(230)
     const w = mount(itemListList, { props: { ids: '4002' } })
     await settle()
-    // Page 1 is still arriving (20 of 100 rows) when page 2 is chosen.
+    // Page 1 is still arriving (8 of 100 rows) when page 2 is chosen.
     await w.findAll('.paging-number')[1]!.trigger('click')
     await settle(2000)
     const ids = shownIds(w)
