@@ -47,8 +47,9 @@ export default defineConfig({
     Components({ resolvers: [appIconResolver, VantResolver()], dts: false, dirs: [] }),
     lateIconFont(),
     first.plugin,
-    // The page the app opens on when the address names none.
-    routePreload({ firstRoute: 'pages/home/index' }),
+    // The page the app opens on when the address names none; a share link's landing page opens
+    // the page its `url` names, whose files come with it.
+    routePreload({ firstRoute: 'pages/home/index', landing: { route: 'pages/payment/redirect', param: 'url' } }),
     // After every step that writes an inline script into index.html: it hashes them.
     csp(),
     precompress(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { preloadScript, routeOfModule, routePreloadMap } from './routePreload.ts'
+import { preloadScript, routeOfModule, routePreloadMap, type Landing } from './routePreload.ts'
 import { appSettings } from '../src/core/pageRegistry.ts'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -66,10 +66,10 @@ describe('route → files map', () => {
 describe('the inline preload script', () => {
   const map = routePreloadMap(bundle, ROOT)
 
-  function linksFor(hash: string): { rel: string; href: string }[] {
+  function linksFor(hash: string, landing?: Landing): { rel: string; href: string }[] {
     document.head.innerHTML = ''
     history.replaceState(null, '', '/' + hash)
-    new Function(preloadScript(map, './', 'pages/auction/itemList'))()
+    new Function(preloadScript(map, './', 'pages/auction/itemList', landing))()
     const links = [...document.head.querySelectorAll('link')]
     // The loader's own links are crossorigin: a preload in another mode would fetch the file twice.
     expect(links.every((l) => l.getAttribute('crossorigin') === '')).toBe(true)
@@ -101,6 +101,30 @@ describe('the inline preload script', () => {
     expect(linksFor(hash)).toEqual([])
   })
 
+  // Here the lot page plays the landing page and its `url` names the page to open.
+  const LANDING: Landing = { route: 'pages/auction/item', param: 'url' }
+  const hrefs = (hash: string) => linksFor(hash, LANDING).map((l) => l.href)
+  const LANDING_FILES = ['./assets/item.js', './assets/item.css', './assets/shared.js', './assets/shared.css', './assets/deep.js']
+
+  it.each([
+    ['the page it names', '#/pages/auction/item?r=1&url=%2Fpages%2Fauction%2FitemList%3Fid%3D5', ['./assets/list.js']],
+    ['the first page for "/"', '#/pages/auction/item?url=%2F', ['./assets/list.js']],
+    ['nothing more for a page the app lacks', '#/pages/auction/item?url=%2Fpages%2Fnope', []],
+    ['nothing more for a map key that is no page', '#/pages/auction/item?url=__proto__', []],
+    ['nothing more without a url', '#/pages/auction/item?r=1', []],
+  ])('a landing address preloads its own files and %s', (_name, hash, more) => {
+    expect(hrefs(hash)).toEqual([...LANDING_FILES, ...more])
+  })
+
+  it('reads the page a landing names only on the landing page', () => {
+    expect(linksFor('#/pages/auction/itemList?url=%2Fpages%2Fauction%2Fitem', LANDING).map((l) => l.href)).toEqual([
+      './assets/list.js',
+      './assets/shared.js',
+      './assets/shared.css',
+      './assets/deep.js',
+    ])
+  })
+
   it('cannot be closed early by a file name', () => {
     const evil = { files: ['</script><script>alert(1)</script>'], routes: { 'pages/a': [0] } }
     expect(preloadScript(evil, './', 'pages/a')).not.toContain('</script>')
@@ -110,6 +134,6 @@ describe('the inline preload script', () => {
 describe('the build configuration', () => {
   it('preloads the page the app opens on by default', () => {
     const config = readFileSync(join(process.cwd(), 'vite.config.ts'), 'utf8')
-    expect(config).toContain(`routePreload({ firstRoute: '${appSettings.firstPage}' })`)
+    expect(config).toContain(`routePreload({ firstRoute: '${appSettings.firstPage}'`)
   })
 })

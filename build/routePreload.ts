@@ -71,16 +71,24 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2028|\u2029/g, (c) => (c === '\u2028' ? '\\u2028' : '\\u2029'))
 }
 
+/** The landing page that opens the page its query names (`param`): that page's files come too. */
+export interface Landing {
+  route: string
+  param: string
+}
+
 /**
- * The inline script. The address only picks a key: an own property of the map, whose files were
+ * The inline script. The address only picks keys: own properties of the map, whose files were
  * written at build time; nothing from the address goes into a link. Every link has the request
  * mode of the loader's own (crossorigin), or the file would be fetched twice.
  */
-export function preloadScript(map: RoutePreloadMap, base: string, firstRoute: string): string {
-  return `(function(){var m=${scriptJson(map)},b=${scriptJson(base)},h=location.hash,r;try{r=decodeURIComponent(h.slice(1).split('?')[0]).replace(/^\\/+/,'')}catch(e){return}if(r.indexOf('pages/')!==0)r=${scriptJson(firstRoute)};if(!Object.prototype.hasOwnProperty.call(m.routes,r))return;var l=m.routes[r];for(var i=0;i<l.length;i++){var f=m.files[l[i]];if(typeof f!=='string')continue;var e=document.createElement('link');if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href=b+f;document.head.appendChild(e)}})()`
+export function preloadScript(map: RoutePreloadMap, base: string, firstRoute: string, landing?: Landing): string {
+  const first = scriptJson(firstRoute)
+  const land = scriptJson(landing ?? null)
+  return `(function(){var m=${scriptJson(map)},b=${scriptJson(base)},L=${land},h=location.hash.slice(1),i=h.indexOf('?'),q=i<0?'':h.slice(i+1),r,u=null,rs,seen={};function route(p){return decodeURIComponent(p.split('?')[0]).replace(/^\\/+/,'')}try{r=route(h);if(r.indexOf('pages/')!==0)r=${first};if(L&&r===L.route){var ps=q.split('&');for(var k=0;k<ps.length;k++){var e=ps[k].indexOf('='),n=e<0?ps[k]:ps[k].slice(0,e);if(decodeURIComponent(n)===L.param&&e>=0){u=decodeURIComponent(ps[k].slice(e+1));break}}}}catch(x){return}rs=[r];if(u!==null)rs.push(u==='/'?${first}:route(u));for(var j=0;j<rs.length;j++){if(!Object.prototype.hasOwnProperty.call(m.routes,rs[j]))continue;var l=m.routes[rs[j]];for(var a=0;a<l.length;a++){var f=m.files[l[a]];if(typeof f!=='string'||seen[f])continue;seen[f]=1;var t=document.createElement('link');if(/\\.css$/.test(f)){t.rel='preload';t.as='style'}else t.rel='modulepreload';t.crossOrigin='';t.href=b+f;document.head.appendChild(t)}}})()`
 }
 
-export function routePreload(options: { firstRoute: string }): Plugin {
+export function routePreload(options: { firstRoute: string; landing?: Landing }): Plugin {
   let root = ''
   let base = './'
   return {
@@ -97,7 +105,9 @@ export function routePreload(options: { firstRoute: string }): Plugin {
         const map = routePreloadMap(ctx.bundle, root)
         if (!Object.keys(map.routes).length) return
         // Before the entry's own script, so the page's files are asked for beside it.
-        return [{ tag: 'script', children: preloadScript(map, base, options.firstRoute), injectTo: 'head-prepend' }]
+        return [
+          { tag: 'script', children: preloadScript(map, base, options.firstRoute, options.landing), injectTo: 'head-prepend' },
+        ]
       },
     },
   }

@@ -24,13 +24,26 @@ describe('the first page’s replies asked for by the entry', () => {
     ['#/pages/auction/item?auctionItemId=a%20b&x=1', [{ auctionItemId: 'a b', isPc: false }]],
     ['#/pages/auction/item', []],
     ['#/pages/auction/itemList?id=5001', []],
+    // A share link's landing page: the lot its url names.
+    [
+      '#/pages/payment/redirect?r=1&url=%2Fpages%2Fauction%2Fitem%3FauctionItemId%3D30100001',
+      [{ auctionItemId: '30100001', isPc: false }],
+    ],
+    ['#/pages/payment/redirect?r=1', []],
   ])('%s', (hash, asked) => {
     askFirstReplies(hash)
     expect(f.network.bodies('GetDedailsPageNew')).toEqual(asked)
     expect(sent()).toEqual(asked.length ? ['GetDedailsPageNew'] : [])
   })
 
-  it.each(['', '#/', '#/pages/home/index'])('%s: the home screen’s sections', (hash) => {
+  it.each([
+    '',
+    '#/',
+    '#/pages/home/index',
+    // Landing links that open the home screen: "/", and an address that names no page of the app.
+    '#/pages/payment/redirect?url=%2F',
+    '#/pages/payment/redirect?url=https%3A%2F%2Fexample.test%2F',
+  ])('%s: the home screen’s sections', (hash) => {
     askFirstReplies(hash)
     expect(sent()).toEqual(HOME)
     expect(f.network.bodies('GetBannerList').map((b) => (b as { id: number }).id)).toEqual([11, 34, 12])

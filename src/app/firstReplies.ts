@@ -7,11 +7,22 @@ import { askLotEarly } from '@/services/item'
 import { askHomeEarly } from '@/services/home'
 import { firstAsks } from '@/pages/home/index/homeTargets'
 import { photoAddress } from '@/pages/auction/components/itemText/text'
+import { landingTarget } from '@/pages/payment/redirect/useRedirectPage'
+import { HOME_ROUTE } from '@/core/appRoute'
+
+const LANDING_ROUTE = 'pages/payment/redirect'
 
 const ignore = () => {}
 
 export function askFirstReplies(hash: string = typeof location === 'undefined' ? '' : location.hash): void {
-  const at = parsePageAddress(hash.replace(/^#/, ''))
+  let at = parsePageAddress(hash.replace(/^#/, ''))
+  // A share link arrives on the landing page, which opens the page its `url` names (or the home
+  // screen): that page's replies are the first ones. Without a `url` the landing page stays empty.
+  if (at?.route === LANDING_ROUTE) {
+    const url = at.options.url
+    if (typeof url !== 'string' || !url) return
+    at = parsePageAddress(landingTarget(url) ?? HOME_ROUTE)
+  }
   // An address naming no page opens the home screen.
   if (!at || !at.route.startsWith('pages/') || at.route === 'pages/home/index') {
     askHomeEarly(firstAsks()).then((carousel) => {
