@@ -181,7 +181,8 @@ export const SAMPLES: Record<string, PageSample> = {
   'pages/payment/payComplated': { query: { id: 990108 }, login: true },
   'pages/payment/payment': { query: { id: 990101 }, login: true },
   'pages/payment/paymentMethod': { query: { id: 990101, payMethod: 2 }, login: true },
-  'pages/payment/redirect': {},
+  // Opened as a share link arrives: it opens the lot the link names in its place (alone, it draws nothing).
+  'pages/payment/redirect': { query: { url: '/pages/auction/item?auctionItemId=30100001' }, lands: 'pages/auction/item' },
   'pages/payment/wxJsSdkPay': {},
   'pages/pmIndex/auctionResult': { query: { source: 'cn' } },
   'pages/pmIndex/index': { query: { source: 'cn' } },
