@@ -104,17 +104,18 @@ export function articleOf(id: number) {
       SendTime: '2027-01-01',
       Content:
         '<p>为了给用户带来更好的竞拍体验，平台将于近期完成服务升级。</p>' +
-        '<p><img src="@/upload/news/upgrade.svg" alt="服务升级"></p>' +
+        '<p><img src="@/upload/news/upgrade.svg" width="750" height="320" alt="服务升级"></p>' +
         '<p>升级期间拍卖与支付照常进行，如有疑问请联系客服。</p>',
     }
   if (!notice) return null
+  // The pictures carry their sizes, as the CMS's editor writes them (the sample pictures are 750 × 320).
   return {
     Title: notice.Title,
     SendTime: notice.PublishDate,
     Content:
       `<p>尊敬的用户：</p><p>${notice.Title}，具体安排如下。</p>` +
-      '<p><img src="@/upload/news/notice-1.svg" alt="公告配图"></p>' +
+      '<p><img src="@/upload/news/notice-1.svg" width="750" height="320" alt="公告配图"></p>' +
       '<ol><li>请以拍场页面公布的时间为准；</li><li>如有疑问请联系平台客服。</li></ol>' +
-      '<p><img src="@/upload/news/notice-2.svg" alt="公告配图"></p><p style="text-align:right">Bramora 运营中心</p>',
+      '<p><img src="@/upload/news/notice-2.svg" width="750" height="320" alt="公告配图"></p><p style="text-align:right">Bramora 运营中心</p>',
   }
 }
