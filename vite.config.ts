@@ -87,6 +87,9 @@ export default defineConfig({
               minShareCount: 4,
               priority: 1,
             },
+            // The addresses of the pictures two or more pages share: one small file, not a file and a
+            // round trip each.
+            { name: 'pictures', test: /\.(png|jpe?g|gif|svg|webp)$/, minShareCount: 2, priority: 1 },
             // Each area's own shared pieces, so a page does not fetch another area's; only the area's
             // own modules: the components they use stay where their other users find them.
             {
