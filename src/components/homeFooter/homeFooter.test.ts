@@ -4,6 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { fakes } from '@/platform/testing'
 import { useAppStore } from '@/core/store'
 import homeFooter from './homeFooter.vue'
+import topIcon from './icons/tab-top.svg'
+import homeIcon from './icons/tab-index-on.svg'
+import myIcon from './icons/tab-my-on.svg'
 
 const icon = (w: ReturnType<typeof mount>, name: string) => w.get(`[data-testid="home-footer-${name}"] img`).attributes('src')
 const calls = () => fakes().pageStack.calls
@@ -16,13 +19,13 @@ beforeEach(() => {
 describe('home footer', () => {
   it('past 500 px on the home screen "首页" scrolls to the top at once; at 500 it switches to the home tab', async () => {
     const w = mount(homeFooter, { props: { curName: 'index', scrollTop: 501 } })
-    expect(icon(w, 'index')).toBe('/static/images/home/tab-top.svg')
+    expect(icon(w, 'index')).toBe(topIcon)
     await w.get('[data-testid="home-footer-index"]').trigger('click')
     expect(w.emitted('toTop')).toHaveLength(1)
     expect(calls()).toEqual([{ op: 'pageScrollTo', scrollTop: 0, duration: 0 }])
 
     await w.setProps({ scrollTop: 500 })
-    expect(icon(w, 'index')).toBe('/static/images/home/tab-index-on.svg')
+    expect(icon(w, 'index')).toBe(homeIcon)
     await w.get('[data-testid="home-footer-index"]').trigger('click')
     expect(w.emitted('toTop')).toHaveLength(1)
     expect(calls().at(-1)).toEqual({ op: 'switchTab', url: '/pages/home/index' })
@@ -31,7 +34,7 @@ describe('home footer', () => {
   it('on a hub "首页" always switches home and the dot on "我的" is never drawn', async () => {
     useAppStore().commit('changeState', { name: 'isNewsNotice', val: true })
     const hub = mount(homeFooter, { props: { curName: 'my', scrollTop: 900 } })
-    expect(icon(hub, 'my')).toBe('/static/images/home/tab-my-on.svg')
+    expect(icon(hub, 'my')).toBe(myIcon)
     expect(hub.find('[data-testid="home-footer-dot"]').exists()).toBe(false)
     await hub.get('[data-testid="home-footer-index"]').trigger('click')
     expect(calls()).toEqual([{ op: 'switchTab', url: '/pages/home/index' }])
