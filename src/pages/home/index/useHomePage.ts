@@ -18,7 +18,6 @@ import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useCountdown } from '@/composables/useCountdown'
 import { useLoadState } from '@/composables/useLoadState'
 import { useStagedReveal } from '@/composables/stagedReveal'
-import { preloadImage } from '@/platform/preload'
 import { emitAppEvent } from '@/composables/appEvents'
 import type { Banner } from '@/services/types/common'
 import type { CmsArticle } from '@/services/types/home'
@@ -53,8 +52,6 @@ export const HOME_STEPS = 8
 export const SESSIONS_PER_STEP = 4
 /** The step that draws the first sessions. */
 const LIST_STEP = 4
-/** The picture tiles of the first screen (the largest pictures on it), asked for with the load. */
-export const TILE_PICTURES = ['/static/images/home/tile-new.svg', '/static/images/home/tile-lecture.svg'] as const
 
 export function useHomePage(deps: LiveSlotDeps = {}) {
   const store = useAppStore()
@@ -111,7 +108,6 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
 
   function load() {
     measureBar()
-    TILE_PICTURES.forEach(preloadImage)
     const showFirstScreen = () => {
       firstScreenWait.cancel()
       if (!alive) return
