@@ -7,10 +7,8 @@ import { askLotEarly } from '@/services/item'
 import { askHomeEarly } from '@/services/home'
 import { firstAsks } from '@/pages/home/index/homeTargets'
 import { photoAddress } from '@/pages/auction/components/itemText/text'
-import { landingTarget } from '@/pages/payment/redirect/useRedirectPage'
+import { LANDING_ROUTE, landingTarget } from '@/pages/payment/redirect/useRedirectPage'
 import { HOME_ROUTE } from '@/core/appRoute'
-
-const LANDING_ROUTE = 'pages/payment/redirect'
 
 const ignore = () => {}
 

@@ -6,6 +6,9 @@ import { onLoad } from '@/platform/pages/hooks'
 import { storage } from '@/platform/storage'
 import { appRoute, HOME_ROUTE, replaceWithRoute, toHomeTab } from '@/core/appRoute'
 
+/** The landing page's route: the document's preload script and the entry's first asks name it too. */
+export const LANDING_ROUTE = 'pages/payment/redirect'
+
 /** The address a landing `url` opens: "/" is the home screen; null when it names no page of the app. */
 export function landingTarget(url: unknown): string | null {
   if (url === '/') return HOME_ROUTE
