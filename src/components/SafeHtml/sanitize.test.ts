@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import DOMPurify from 'dompurify'
 import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
@@ -51,6 +52,29 @@ describe('sanitizeHtml', () => {
     const out = sanitizeHtml(`<span style='${style}'>s</span>`)
     expect(out).toBe(kept ? `<span style="${kept.replace(/"/g, '&quot;')}">s</span>` : '<span>s</span>')
   })
+
+  // Plain text and the remaining-time markup pass without a parse; anything more is cleaned.
+  it.each([
+    ['距截拍：<span class="timedown">02</span>时<span class="timedown">05</span>分', true],
+    ['延期待定 "拍品" 1/2', true],
+    ['<span class="timedown" onclick="x()">1</span>', false],
+    ['<span class="timedown">1</span><img src=x onerror=alert(1)>', false],
+    ['<span class="timedown"><b>1</b></span>', false],
+    ['<span class="timedown">1</span', false],
+    ['a &lt;b&gt; c', false],
+    ['a > b', false],
+  ])('%s passes as it is: %s', (html, plain) => {
+    const clean = vi.spyOn(DOMPurify, 'sanitize')
+    const out = sanitizeHtml(html)
+    expect(clean).toHaveBeenCalledTimes(plain ? 0 : 1)
+    if (plain) expect(out).toBe(html)
+    clean.mockRestore()
+  })
+
+  it.each([
+    ['<span class="timedown" onclick="x()">1</span>', '<span class="timedown">1</span>'],
+    ['<span class="timedown">1</span><img src=x onerror=alert(1)>', '<span class="timedown">1</span><img src="x">'],
+  ])('cleans %s', (html, out) => expect(sanitizeHtml(html)).toBe(out))
 
   it('treats empty values as no markup', () => {
     expect(sanitizeHtml(null)).toBe('')

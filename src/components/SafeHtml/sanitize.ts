@@ -196,10 +196,15 @@ function textOnly(html: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
+// Text without markup, and the remaining-time markup the lists write, are safe as they are:
+// cleaning them parsed a whole document per row, and again at every tick of a countdown.
+const PLAIN = /^(?:[^<>&]|<span class="timedown">\d+<\/span>)*$/
+
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  hook()
   const source = String(html)
+  if (PLAIN.test(source)) return source
+  hook()
   return purifierWorks() ? purify(source) : textOnly(source)
 }
 
