@@ -1,5 +1,7 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, afterEach } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { setRevealClock } from '@/composables/stagedReveal'
 import { createPinia, setActivePinia } from 'pinia'
 import type { SearchAuctionItem } from '@/services/types/search'
 import hootProduct from './hootProduct.vue'
@@ -44,6 +46,23 @@ describe('items list', () => {
   it('leaves "中国" out of the place and shows any other', () => {
     const w = render([row({ CityName: '中国' }), row({ Id: 8, CityName: '东京' })])
     expect(w.findAll('.hp-city').map((c) => c.text())).toEqual(['', '东京'])
+  })
+
+  describe('a full page of results', () => {
+    const frames: Array<() => void> = []
+    beforeEach(() => setRevealClock({ request: (cb) => frames.push(cb), cancel: () => frames.splice(0) }))
+    afterEach(() => setRevealClock({ request: (cb) => (cb(), 0), cancel: () => {} }))
+
+    it('draws a screen of rows first, then the rest and the paging bar after that paint', async () => {
+      const list = Array.from({ length: 20 }, (_, i) => row({ Id: i + 1 }))
+      const w = render(list)
+      expect(w.findAll('[data-testid="search-item"]')).toHaveLength(8)
+      expect(w.find('[data-testid="search-paging"]').exists()).toBe(false)
+      frames.shift()!()
+      await nextTick()
+      expect(w.findAll('[data-testid="search-item"]')).toHaveLength(20)
+      expect(w.find('[data-testid="search-paging"]').exists()).toBe(true)
+    })
   })
 
   it('a running limited-time lot shows only its closing countdown; one live in progress its time', () => {
