@@ -78,6 +78,9 @@ export default defineConfig({
           groups: [
             // What the entry loads stays with it, out of the page groups below.
             { name: 'app', tags: ['$initial'], priority: 3 },
+            // The server-HTML view and its cleaner (12 KiB compressed) only for the pages that show
+            // server HTML, not with the common chunk every page loads.
+            { name: 'sanitizer', test: /[\\/](?:SafeHtml|dompurify)[\\/]/, priority: 3 },
             { name: 'vendor-pages', test: /[\\/]node_modules[\\/]/, minShareCount: 4, priority: 2 },
             // The shared pieces the first pages import, so those pages skip the rest of them.
             { name: 'shared-first', test: (id: string) => SRC.test(id) && first.imports(id), minShareCount: 2, priority: 2 },
