@@ -36,6 +36,8 @@ function areaChunk(id: string): string | null {
 const FIRST_PAGES = ['/src/pages/home/index.vue', '/src/pages/auction/itemList.vue', '/src/pages/auction/item.vue']
 const first = firstPages(FIRST_PAGES)
 const SRC = /[\\/]src[\\/]/
+/** The app's shared code outside the pages. */
+const SHARED = /[\\/]src[\\/](components|composables|services|core|platform)[\\/]/
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8790)
 
@@ -84,9 +86,13 @@ export default defineConfig({
             { name: 'vendor-pages', test: /[\\/]node_modules[\\/]/, minShareCount: 4, priority: 2 },
             // The shared pieces the first pages import, so those pages skip the rest of them.
             { name: 'shared-first', test: (id: string) => SRC.test(id) && first.imports(id), minShareCount: 2, priority: 2 },
+            // The small shared pieces, those only two or three pages share too: one file for them
+            // all, where each of those would be a file and a round trip of its own for a few hundred
+            // bytes. The larger ones stay in the common chunk below.
+            { name: 'shared-small', test: SHARED, minShareCount: 2, maxModuleSize: 2000, priority: 1 },
             {
               name: 'shared',
-              test: /[\\/]src[\\/](components|composables|services|core|platform)[\\/]/,
+              test: SHARED,
               minShareCount: 4,
               priority: 1,
             },
