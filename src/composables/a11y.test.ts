@@ -18,6 +18,16 @@ describe('v-control', () => {
     expect(w.attributes('aria-hidden')).toBeUndefined()
   })
 
+  it('leaves the name to the text of a link that says what it opens, also after a label is dropped', async () => {
+    const labelled = ref(true)
+    const w = control(() => (labelled.value ? { label: '品相链接', role: 'link' } : { role: 'link' }))
+    expect(w.attributes('aria-label')).toBe('品相链接')
+    labelled.value = false
+    await nextTick()
+    expect(w.attributes()).toMatchObject({ role: 'link', tabindex: '0' })
+    expect(w.attributes('aria-label')).toBeUndefined()
+  })
+
   it('presses on Enter and Space, not on other keys', async () => {
     const onClick = vi.fn()
     const w = control(() => '搜索', onClick)

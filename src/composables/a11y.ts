@@ -1,10 +1,11 @@
 // Controls drawn from plain elements (an icon in a span, a cell) get what a button has: a role, a
 // name a screen reader reads, a place in the tab order, and Enter / Space to press them.
-// `v-control="'返回'"`, or `v-control="{ label: '提醒', role: 'switch', checked: on }"`.
+// `v-control="'返回'"`, or `v-control="{ label: '提醒', role: 'switch', checked: on }"`; a control
+// whose own text says what it does (a link with its text) leaves `label` out and is named by that text.
 import type { Directive } from 'vue'
 
 export interface ControlOptions {
-  label: string
+  label?: string
   role?: 'button' | 'switch' | 'link' | 'tab' | 'menuitem'
   /** A switch's state (aria-checked). */
   checked?: boolean
@@ -24,7 +25,8 @@ type Pressable = HTMLElement & { [PRESS]?: (e: KeyboardEvent) => void }
 export function controlAttrs(v: ControlValue): Record<string, string> {
   const o = options(v)
   const role = o.role ?? 'button'
-  const attrs: Record<string, string> = { role, 'aria-label': o.label, tabindex: o.disabled ? '-1' : '0' }
+  const attrs: Record<string, string> = { role, tabindex: o.disabled ? '-1' : '0' }
+  if (o.label !== undefined) attrs['aria-label'] = o.label
   if (role === 'switch') attrs['aria-checked'] = o.checked ? 'true' : 'false'
   if (o.disabled) attrs['aria-disabled'] = 'true'
   return attrs
@@ -33,6 +35,7 @@ export function controlAttrs(v: ControlValue): Record<string, string> {
 function apply(el: Pressable, v: ControlValue) {
   // An icon drawn as decoration hides itself; as the control it is, it must be seen.
   el.removeAttribute('aria-hidden')
+  el.removeAttribute('aria-label')
   el.removeAttribute('aria-checked')
   el.removeAttribute('aria-disabled')
   for (const [k, val] of Object.entries(controlAttrs(v))) el.setAttribute(k, val)
