@@ -158,6 +158,18 @@ describe('messages to the host', () => {
     expect(m.coverImage.value).toBe('')
   })
 
+  it('says when the topic record did not come, and a retry draws its cover', async () => {
+    serve()
+    f.network.reply('GetAuctionPromotionDetailById', () => ({ statusCode: 503, data: null }))
+    await open()
+    expect(m.detailFailed.value).toBe(true)
+    expect(m.coverImage.value).toBe('')
+    serve()
+    await m.retryDetail()
+    expect(m.detailFailed.value).toBe(false)
+    expect(m.coverImage.value).not.toBe('')
+  })
+
   it.each([
     ['a member with a token', true, 'tok', 'tok'],
     ['no member', false, 'tok', ''],

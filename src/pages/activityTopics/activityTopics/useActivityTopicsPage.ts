@@ -77,6 +77,8 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
   const tabList = ref<PromotionTab[]>([])
   const tabLiId = ref('')
   const coverImage = ref('')
+  /** The topic's own record did not come (its cover and focus lots are missing). */
+  const detailFailed = ref(false)
   const subjectName = ref('')
   const isShowSeller = ref(true)
   const auctionItems = shallowRef<PromotionFocusItem[]>([])
@@ -114,9 +116,12 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
 
   async function fetchDetail(mine: number) {
     let reply
+    detailFailed.value = false
     try {
       reply = await getPromotionDetail({ id: id.value })
     } catch {
+      // The rest of the topic stays; its cover and focus lots say they did not come, with a retry.
+      if (mine === round) detailFailed.value = true
       return
     }
     if (mine !== round || reply.code !== ResultCode.Ok || !reply.data) return
@@ -326,6 +331,8 @@ export function useActivityTopicsPage(opts: TopicOptions = {}) {
     tabList,
     tabLiId,
     coverImage,
+    detailFailed,
+    retryDetail: () => fetchDetail(round),
     subjectName,
     isShowSeller,
     auctionItems,
