@@ -100,11 +100,14 @@ export default defineConfig({
             // round trip each.
             { name: 'pictures', test: /\.(png|jpe?g|gif|svg|webp)$/, minShareCount: 2, priority: 1 },
             // Each area's own shared pieces, so a page does not fetch another area's; only the area's
-            // own modules: the components they use stay where their other users find them.
+            // own modules: the components they use stay where their other users find them. Only what
+            // four or more of its pages share: a piece of two or three pages (a lecture room's chat, a
+            // collection form) stays in a file of those pages alone, or every page of the area would
+            // fetch it, and all it imports, through the area's file.
             {
               name: (id: string) => areaChunk(id),
               test: /[\\/]src[\\/]pages[\\/]/,
-              minShareCount: 2,
+              minShareCount: 4,
               priority: 1,
               includeDependenciesRecursively: false,
             },
