@@ -9,11 +9,20 @@
 //   4  home-screen channel cards: "距开拍 "/"距截拍 " always, "等待刷新" after the instant,
 //      days only for limited-time sessions and without minutes, nothing padded
 //
-// The markup wraps every number in a `timedown` element followed by its unit; lists show it
-// through SafeHtml so the numbers can be styled apart from the units.
+// The text wraps every number in a `timedown` element followed by its unit; lists draw it with
+// `remainText`, which makes those elements itself and puts everything else in as text.
 import { format, pad2 } from './dateFormat'
 
 export type RemainTimeVariant = 1 | 2 | 3 | 4
+
+/** A count down kept as its numbers: the prefix, then each number with its unit. */
+export interface RemainCount {
+  prefix: string
+  parts: ReadonlyArray<readonly [number | string, string]>
+}
+
+/** A count, or a text: a plain one, or one of `getHtmlRemainTime`'s with its numbers marked. */
+export type RemainText = RemainCount | string
 export type RemainTimeForm = 'd' | 'h' | 'm' | 's'
 
 /** The fields the rule reads from a row (PascalCase, and camelCase for variant 3). */
@@ -61,6 +70,17 @@ function prefixOf(row: RemainTimeRow, variant: RemainTimeVariant): string {
 }
 
 const part = (n: string | number, unit: string) => `<span class="timedown">${n}</span>${unit}`
+const NUMBER = /<span class="timedown">(\d+)<\/span>/
+
+/**
+ * A remaining time cut into its pieces: text at even places, numbers at odd ones. In a text only
+ * exactly a `timedown` element is a number; anything else in it stays text.
+ */
+export function remainParts(value: RemainText | null | undefined): string[] {
+  if (!value) return []
+  if (typeof value === 'string') return value.split(NUMBER)
+  return [value.prefix, ...value.parts.flatMap(([n, unit]) => [String(n), unit])]
+}
 
 /**
  * One bracket's markup for `remaining` ms. Every number but the day count has two digits, except

@@ -196,8 +196,8 @@ function textOnly(html: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
-// Text without markup, and the remaining-time markup the lists write, are safe as they are:
-// cleaning them parsed a whole document per row, and again at every tick of a countdown.
+// Text without markup, and exactly the remaining-time markup, are safe as they are: cleaning them
+// parses a whole document each time.
 const PLAIN = /^(?:[^<>&]|<span class="timedown">\d+<\/span>)*$/
 
 export function sanitizeHtml(html: unknown): string {

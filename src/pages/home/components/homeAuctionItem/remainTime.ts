@@ -3,20 +3,15 @@
 import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { format } from '@/core/dateFormat'
 import type { HomeSession } from '@/services/types/home'
+import type { RemainCount, RemainText } from '@/core/remainTime'
 
 const DAY = 86400000
 const HOUR = 3600000
 const MINUTE = 60000
 const SECOND = 1000
 
-/** A count down: the prefix, then each number with its unit. */
-export interface RemainCount {
-  prefix: string
-  parts: ReadonlyArray<readonly [number, string]>
-}
-
-/** A count, or a plain text ("等待刷新", or the target's date). */
-export type RemainText = RemainCount | string
+// A count, or a plain text ("等待刷新", or the target's date).
+export type { RemainCount, RemainText }
 
 /** A session of the home list with the two texts the home screen writes into it every second. */
 export type HomeListSession = HomeSession & { DownTime?: RemainText; CaptureTime?: RemainText }

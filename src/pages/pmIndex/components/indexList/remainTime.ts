@@ -2,20 +2,15 @@
 // draws each one in its own element, so no markup is ever built from text.
 import { isLimitedTime, isSessionRunning } from '@/services/types/codes'
 import { format, pad2 } from '@/core/dateFormat'
+import type { RemainCount, RemainText } from '@/core/remainTime'
 
 const DAY = 86400000
 const HOUR = 3600000
 const MINUTE = 60000
 const SECOND = 1000
 
-/** A count down: the prefix, then each number (already written out) with its unit. */
-export interface ChannelCount {
-  prefix: string
-  parts: ReadonlyArray<readonly [string, string]>
-}
-
-/** A count, or a plain text ("已开始", "已结束", or the instant's date). */
-export type ChannelRemain = ChannelCount | string
+/** A count (each number already written out), or a plain text ("已开始", "已结束", or the instant's date). */
+export type ChannelRemain = RemainText
 
 export interface ChannelRemainRow {
   AuctionMode?: unknown
@@ -38,7 +33,7 @@ export function channelRemainText(instantSec: unknown, row: ChannelRemainRow, no
   if (d < SECOND) return format(new Date(target), 'MM月dd日 HH:mm')
   // Only a running limited-time session counts down to its close with a prefix; one live in progress (100) does not.
   const prefix = isLimitedTime(num(row.AuctionMode)) && status === 4 ? '距截拍：' : ''
-  const count = (...parts: Array<readonly [string, string]>): ChannelCount => ({ prefix, parts })
+  const count = (...parts: Array<readonly [string, string]>): RemainCount => ({ prefix, parts })
   const hourOfDay = Math.floor((d % DAY) / HOUR)
   const minuteOfHour = Math.floor((d % HOUR) / MINUTE)
   const secondOfMinute = Math.floor((d % MINUTE) / SECOND)
