@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes, type Fakes } from '@/platform/testing'
 import { askFirstReplies } from './firstReplies'
+import { getPromotionDetail } from '@/services/promotion'
 
 let f: Fakes
 beforeEach(() => {
@@ -37,6 +38,21 @@ describe('the first page’s replies asked for by the entry', () => {
   })
 
   it.each([
+    ['#/pages/activityTopics/activityTopics?id=1', [{ id: '1' }]],
+    ['#/pages/activityTopics/newActivity?id=4&x=1', [{ id: '4' }]],
+    ['#/pages/activityTopics/chaoWan?id=30', [{ id: '30' }]],
+    ['#/pages/activityTopics/activityTopics', []],
+    ['#/pages/activityTopics/0818?id=1', []],
+  ])('%s: the topic’s record', async (hash, asked) => {
+    f.network.reply('GetAuctionPromotionDetailById', { success: true, result: { code: 100, data: null } })
+    askFirstReplies(hash)
+    expect(f.network.bodies('GetAuctionPromotionDetailById')).toEqual(asked)
+    // The page's own first ask takes that reply instead of asking again.
+    if (asked.length) await getPromotionDetail(asked[0]!)
+    expect(f.network.bodies('GetAuctionPromotionDetailById')).toHaveLength(asked.length)
+  })
+
+  it.each([
     '',
     '#/',
     '#/pages/home/index',
@@ -60,7 +76,7 @@ describe('the first page’s replies asked for by the entry', () => {
   const preloaded = () =>
     [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
 
-  it('asks for the first screen’s largest picture with the reply: the carousel’s first, the lot’s first photo', async () => {
+  it('asks for the first screen’s largest picture with the reply: the carousel’s first, the lot’s first photo, the topic’s cover', async () => {
     f.network.reply('GetBannerList', {
       success: true,
       result: [{ id: 1, imageUrl: 'https://img.test/banner-1.jpg', adUrl: 'none', tag: 1 }],
@@ -69,10 +85,21 @@ describe('the first page’s replies asked for by the entry', () => {
       success: true,
       result: { auctionItemInfo: { photos: ['https://img.test/u//lot-1.jpg', 'https://img.test/u//lot-2.jpg'] } },
     })
+    f.network.reply('GetAuctionPromotionDetailById', {
+      success: true,
+      result: { code: 100, data: { subjectName: 'T', auctionItems: [], coverImage: 'https://img.test/cover-1.jpg' } },
+    })
     askFirstReplies('')
     askFirstReplies('#/pages/auction/item?auctionItemId=7')
+    askFirstReplies('#/pages/activityTopics/activityTopics?id=1')
     await flushPromises()
-    expect(preloaded()).toEqual(expect.arrayContaining(['https://img.test/banner-1.jpg', 'https://img.test/u/t1/lot-1.jpg']))
+    expect(preloaded()).toEqual(
+      expect.arrayContaining([
+        'https://img.test/banner-1.jpg',
+        'https://img.test/u/t1/lot-1.jpg',
+        'https://img.test/cover-1.jpg',
+      ]),
+    )
     expect(preloaded()).not.toContain('https://img.test/u/t1/lot-2.jpg')
   })
 })

@@ -5,12 +5,16 @@ import { parsePageAddress } from '@/platform/pages/query'
 import { preloadImage } from '@/platform/preload'
 import { askLotEarly } from '@/services/item'
 import { askHomeEarly } from '@/services/home'
+import { askPromotionEarly } from '@/services/promotion'
 import { firstAsks } from '@/pages/home/index/homeTargets'
 import { photoAddress } from '@/pages/auction/components/itemText/text'
 import { LANDING_ROUTE, landingTarget } from '@/pages/payment/redirect/useRedirectPage'
 import { HOME_ROUTE } from '@/core/appRoute'
 
 const ignore = () => {}
+
+/** The promotion topics, whose first screen is the topic's cover. */
+const TOPIC_ROUTES = ['pages/activityTopics/activityTopics', 'pages/activityTopics/newActivity', 'pages/activityTopics/chaoWan']
 
 export function askFirstReplies(hash: string = typeof location === 'undefined' ? '' : location.hash): void {
   let at = parsePageAddress(hash.replace(/^#/, ''))
@@ -34,6 +38,13 @@ export function askFirstReplies(hash: string = typeof location === 'undefined' ?
     askLotEarly({ auctionItemId: at.options.auctionItemId, isPc: false }).then((page) => {
       const first = page?.auctionItemInfo?.photos?.[0]
       if (first) preloadImage(photoAddress(first))
+    }, ignore)
+  }
+  // A topic's own first ask, with its id as the page reads it (text).
+  if (TOPIC_ROUTES.includes(at.route) && typeof at.options.id === 'string' && at.options.id) {
+    askPromotionEarly({ id: at.options.id }).then((reply) => {
+      const cover = reply?.data?.coverImage
+      if (cover) preloadImage(cover)
     }, ignore)
   }
 }
