@@ -59,6 +59,8 @@ export default defineConfig({
   // The one-tap signing key goes only into a phone build and never through a VITE_ variable (the
   // whole import.meta.env object ends up in the app).
   define: {
+    // Every component is written with setup; the options API's half of Vue stays out of the entry.
+    __VUE_OPTIONS_API__: 'false',
     __ONE_TAP_SIGN_KEY__: JSON.stringify(
       ['android', 'ios'].includes(process.env.VITE_APP_FORM ?? '') ? (process.env.ONE_TAP_SIGN_KEY ?? '') : '',
     ),
