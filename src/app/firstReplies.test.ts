@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes, type Fakes } from '@/platform/testing'
 import { askFirstReplies } from './firstReplies'
 import { getPromotionDetail } from '@/services/promotion'
+import { getDetailApi } from '@/services/cms'
 
 let f: Fakes
 beforeEach(() => {
@@ -50,6 +51,19 @@ describe('the first page’s replies asked for by the entry', () => {
     // The page's own first ask takes that reply instead of asking again.
     if (asked.length) await getPromotionDetail(asked[0]!)
     expect(f.network.bodies('GetAuctionPromotionDetailById')).toHaveLength(asked.length)
+  })
+
+  it.each([
+    ['#/pages/news/newDetails?id=980001&p_id=98', 1],
+    ['#/pages/news/newDetails?p_id=98', 0],
+  ])('%s: the article', async (hash, asked) => {
+    f.network.reply('getDetailApi', { detail: { title: 'T' } })
+    const articleAsks = () => f.network.requests.filter((r) => r.url.includes('getDetailApi')).length
+    askFirstReplies(hash)
+    expect(articleAsks()).toBe(asked)
+    // The page's own first ask takes that reply instead of asking again.
+    if (asked) expect((await getDetailApi('980001')).detail?.title).toBe('T')
+    expect(articleAsks()).toBe(asked)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { preloadImage } from '@/platform/preload'
 import { askLotEarly } from '@/services/item'
 import { askHomeEarly } from '@/services/home'
 import { askPromotionEarly } from '@/services/promotion'
+import { askArticleEarly } from '@/services/cms'
 import { firstAsks } from '@/pages/home/index/homeTargets'
 import { photoAddress } from '@/pages/auction/components/itemText/text'
 import { LANDING_ROUTE, landingTarget } from '@/pages/payment/redirect/useRedirectPage'
@@ -47,4 +48,5 @@ export function askFirstReplies(hash: string = typeof location === 'undefined' ?
       if (cover) preloadImage(cover)
     }, ignore)
   }
+  if (at.route === 'pages/news/newDetails' && typeof at.options.id === 'string') askArticleEarly(at.options.id).catch(ignore)
 }

@@ -8,6 +8,7 @@ import { DecodeError, isRecord, type Decoder } from '@/core/decode'
 import { DEFAULT_TIMEOUT, OFFLINE_TEXT, network } from '@/platform/network'
 import { feedback } from '@/platform/feedback'
 import type { HttpResponse } from '@/platform/types'
+import { askEarly, takeEarly } from './earlyReplies'
 import {
   CMS_PAGE_SIZE,
   CmsRoot,
@@ -89,9 +90,20 @@ export interface ArticleDetail {
   imageBaseUrl: string
 }
 
-export async function getDetailApi(id: number | string): Promise<ArticleDetail> {
+async function askDetail(id: number | string): Promise<ArticleDetail> {
   const body = await cmsRequest('getDetailApi', { id }, detailReply)
   return { detail: body.detail, imageBaseUrl: body.imageBaseUrl ?? '' }
+}
+
+const detailKey = (id: number | string) => `getDetailApi ${JSON.stringify(String(id))}`
+
+export function getDetailApi(id: number | string): Promise<ArticleDetail> {
+  return takeEarly(detailKey(id), () => askDetail(id))
+}
+
+/** An article asked for by the entry; the article page's first ask of the same id takes it. */
+export function askArticleEarly(id: string): Promise<ArticleDetail> {
+  return askEarly(detailKey(id), () => askDetail(id))
 }
 
 /** The help centre's groups of articles. */
