@@ -8,7 +8,7 @@ import { DecodeError, isRecord, type Decoder } from '@/core/decode'
 import { DEFAULT_TIMEOUT, OFFLINE_TEXT, network } from '@/platform/network'
 import { feedback } from '@/platform/feedback'
 import type { HttpResponse } from '@/platform/types'
-import { askEarly, takeEarly } from './earlyReplies'
+import { askEarly, earlyKey, takeEarly } from './earlyReplies'
 import {
   CMS_PAGE_SIZE,
   CmsRoot,
@@ -95,7 +95,7 @@ async function askDetail(id: number | string): Promise<ArticleDetail> {
   return { detail: body.detail, imageBaseUrl: body.imageBaseUrl ?? '' }
 }
 
-const detailKey = (id: number | string) => `getDetailApi ${JSON.stringify(String(id))}`
+const detailKey = (id: number | string) => earlyKey('getDetailApi', { id: String(id) })
 
 export function getDetailApi(id: number | string): Promise<ArticleDetail> {
   return takeEarly(detailKey(id), () => askDetail(id))

@@ -4,6 +4,9 @@
 
 const FRESH_MS = 10_000
 
+/** The key of a call's early reply: the service and its input, so the ask and the take agree. */
+export const earlyKey = (name: string, data: unknown) => `${name} ${JSON.stringify(data)}`
+
 const waiting = new Map<string, { at: number; reply: Promise<unknown> }>()
 
 /** Sends `send()` now; the first `takeEarly(key, …)` within a few seconds gets its reply. */

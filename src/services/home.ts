@@ -12,7 +12,7 @@ import type {
 import { post, postLegacy, type CallOptions } from './client'
 import './types/home'
 import './types/startup'
-import { askEarly, takeEarly } from './earlyReplies'
+import { askEarly, earlyKey, takeEarly } from './earlyReplies'
 
 /** The adverts of a banner position (each non-empty reply counts as impressions). */
 export function getBannerList(data: BannerListInput, opts?: CallOptions) {
@@ -29,7 +29,7 @@ export function getPagedForRecommend(data: RecommendSessionsInput, opts?: CallOp
 
 /** The home screen's first asks take the replies the entry asked for, when it did. */
 function early<T>(name: string, data: unknown, opts: CallOptions | undefined, send: () => Promise<T>): Promise<T> {
-  return opts ? send() : takeEarly(`${name} ${JSON.stringify(data)}`, send)
+  return opts ? send() : takeEarly(earlyKey(name, data), send)
 }
 
 /** The home screen's first asks, as the page makes them. */
@@ -45,7 +45,7 @@ export interface HomeFirstAsks {
 
 /** The home screen's first asks, sent by the entry script beside the page's own files; the carousel's reply. */
 export function askHomeEarly(asks: HomeFirstAsks) {
-  const ask = <T>(name: string, data: unknown, send: () => Promise<T>) => askEarly(`${name} ${JSON.stringify(data)}`, send)
+  const ask = <T>(name: string, data: unknown, send: () => Promise<T>) => askEarly(earlyKey(name, data), send)
   const [carousel, topAds, entries] = asks.banners
   const carouselReply = ask('Setting/GetBannerList', carousel, () => post('Setting/GetBannerList', carousel))
   ask('Setting/GetBannerList', topAds, () => post('Setting/GetBannerList', topAds))
@@ -70,7 +70,7 @@ export function askHomeEarly(asks: HomeFirstAsks) {
  * host answers outside the reply envelope.
  */
 export function getCmsArticleList(data: CmsArticleListInput = { pageIndex: 1, pagesize: 5 }) {
-  return takeEarly(`GetCMSArticleList ${JSON.stringify(data)}`, () => cmsArticleList(data))
+  return takeEarly(earlyKey('GetCMSArticleList', data), () => cmsArticleList(data))
 }
 
 function cmsArticleList(data: CmsArticleListInput) {

@@ -1,6 +1,6 @@
 // The promotion topic services of the web build's topic pages.
 import { post, type CallOptions } from './client'
-import { askEarly, takeEarly } from './earlyReplies'
+import { askEarly, earlyKey, takeEarly } from './earlyReplies'
 import type { PromotionLikeInput, PromotionSessionsInput } from './types/promotion'
 import './types/promotion'
 
@@ -10,12 +10,12 @@ const DETAIL = 'AuctionPromotion/GetAuctionPromotionDetailById'
 
 export function getPromotionDetail(data: { id: Id }, opts?: CallOptions) {
   const send = () => post(DETAIL, data, opts)
-  return opts ? send() : takeEarly(`${DETAIL} ${JSON.stringify(data)}`, send)
+  return opts ? send() : takeEarly(earlyKey(DETAIL, data), send)
 }
 
 /** A topic's record asked for by the entry; the topic page's first ask of the same id takes it. */
 export function askPromotionEarly(data: { id: Id }) {
-  return askEarly(`${DETAIL} ${JSON.stringify(data)}`, () => post(DETAIL, data))
+  return askEarly(earlyKey(DETAIL, data), () => post(DETAIL, data))
 }
 
 export function getPromotionTabs(opts?: CallOptions) {

@@ -10,7 +10,7 @@ import type {
 } from './types'
 import { post, type CallOptions } from './client'
 import './types/startup'
-import { takeEarly } from './earlyReplies'
+import { earlyKey, takeEarly } from './earlyReplies'
 
 export function getSiteBaseInfo(data: SiteBaseInfoInput, opts?: CallOptions) {
   return post('Setting/GetSiteBaseInfo', data, opts)
@@ -37,5 +37,5 @@ export function isAgreeAcutionContract(data: AuctionContractInput, opts?: CallOp
 export function getLiveRoomInfo(data: LiveRoomInfoInput, opts?: Pick<CallOptions, 'showLoading'>) {
   const send = () => post('LiveRoom/GetLiveRoomInfo', data, opts)
   // The home screen's live slot may have had its room asked for by the entry script.
-  return opts ? send() : takeEarly(`LiveRoom/GetLiveRoomInfo ${JSON.stringify(data)}`, send)
+  return opts ? send() : takeEarly(earlyKey('LiveRoom/GetLiveRoomInfo', data), send)
 }
