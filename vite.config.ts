@@ -36,8 +36,6 @@ function areaChunk(id: string): string | null {
 const FIRST_PAGES = ['/src/pages/home/index.vue', '/src/pages/auction/itemList.vue', '/src/pages/auction/item.vue']
 const first = firstPages(FIRST_PAGES)
 const SRC = /[\\/]src[\\/]/
-/** The app's shared code outside the pages. */
-const SHARED = /[\\/]src[\\/](components|composables|services|core|platform)[\\/]/
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8790)
 
@@ -76,8 +74,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // A page opened from a link waits for every file of its chain, and on a phone network each
-        // costs a round trip: the small pieces many pages share go into a few chunks, not dozens.
+        // A page opened from a link waits for every file of its chain and every byte of them: the
+        // pieces all pages load sit in a few chunks, the rest only with the pages that use them.
         codeSplitting: {
           groups: [
             // What the entry loads stays with it, out of the page groups below.
@@ -86,18 +84,12 @@ export default defineConfig({
             // server HTML, not with the common chunk every page loads.
             { name: 'sanitizer', test: /[\\/](?:SafeHtml|dompurify)[\\/]/, priority: 3 },
             { name: 'vendor-pages', test: /[\\/]node_modules[\\/]/, minShareCount: 4, priority: 2 },
-            // The shared pieces the first pages import, so those pages skip the rest of them.
+            // The shared pieces the first pages import, so those pages skip the rest of them. The other
+            // shared pieces get no common chunk: the bundler puts each with the pages that use it. A
+            // common chunk of them (up to 27 KiB compressed) was fetched whole by every page that used
+            // one of its pieces, most using under a tenth of it; on a slow phone network those bytes
+            // cost more than the few extra small files.
             { name: 'shared-first', test: (id: string) => SRC.test(id) && first.imports(id), minShareCount: 2, priority: 2 },
-            // The small shared pieces, those only two or three pages share too: one file for them
-            // all, where each of those would be a file and a round trip of its own for a few hundred
-            // bytes. The larger ones stay in the common chunk below.
-            { name: 'shared-small', test: SHARED, minShareCount: 2, maxModuleSize: 2000, priority: 1 },
-            {
-              name: 'shared',
-              test: SHARED,
-              minShareCount: 4,
-              priority: 1,
-            },
             // The addresses of the pictures two or more pages share: one small file, not a file and a
             // round trip each.
             { name: 'pictures', test: /\.(png|jpe?g|gif|svg|webp)$/, minShareCount: 2, priority: 1 },
