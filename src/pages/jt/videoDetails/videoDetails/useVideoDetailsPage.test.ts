@@ -131,6 +131,31 @@ describe('course video page', () => {
     expect([asked().length, f.storage.get('isBuyVideo')]).toEqual([2, ''])
   })
 
+  it.each([
+    ['refused', () => f.network.fail('Course/GetCourseContentDetail')],
+    [
+      'empty',
+      () => f.network.reply('Course/GetCourseContentDetail', { success: true, result: { code: 100, message: '', data: null } }),
+    ],
+  ])('a first load that comes back %s says so with a retry that loads again', async (_, breakIt) => {
+    breakIt()
+    await open({ courseId: '5001', courseContentId: '500101' })
+    expect([m.load.state, m.playerShown, urls()]).toEqual(['failed', false, []])
+    f.network.reply('Course/GetCourseContentDetail', content(500101))
+    await m.load.retry()
+    await flushPromises()
+    expect([m.load.state, m.detail?.curCourseContentId]).toEqual(['ready', 500101])
+  })
+
+  it('keeps the content shown and says so when another entry fails to load', async () => {
+    await open({ courseId: '5001', courseContentId: '500101' })
+    f.network.fail('Course/GetCourseContentDetail')
+    m.chooseEntry(m.detail!.courseContentList[1]!)
+    await flushPromises()
+    expect([m.load.state, m.detail?.curCourseContentId]).toEqual(['ready', 500101])
+    expect(f.feedback.toasts.at(-1)?.title).toBe('页面加载失败，请稍后重试')
+  })
+
   it('opens its own sheet where no share window is declared', async () => {
     await open({ courseId: '5001' })
     const inline = vi.fn()

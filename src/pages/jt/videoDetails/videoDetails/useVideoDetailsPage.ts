@@ -13,6 +13,8 @@ import { setShareVal } from '@/composables/share'
 import { emitAppEvent } from '@/composables/appEvents'
 import { latestOnly } from '@/composables/latestOnly'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
+import { LOAD_FAILED_TEXT, present, useLoadState } from '@/composables/useLoadState'
+import { feedback } from '@/platform/feedback'
 import { getCourseContentDetail, getVideoURL } from '@/services/course'
 import type { CourseContentDetail, CourseContentEntry } from '@/services/types/course'
 
@@ -54,15 +56,20 @@ export function useVideoDetailsPage() {
 
   const player = () => createVideoContext(PLAYER_ID)
 
+  const load = useLoadState()
+
+  /** Fails with the reason when the content does not come; the page's load says it. */
   async function loadContent(chosen: boolean) {
     const t = tickets.next()
-    let d: CourseContentDetail | null
+    let d: CourseContentDetail
     try {
-      d = (await getCourseContentDetail({ courseContentId: contentId.value || 0, courseId: courseId.value || 0 })).data
-    } catch {
+      d = present((await getCourseContentDetail({ courseContentId: contentId.value || 0, courseId: courseId.value || 0 })).data)
+    } catch (e) {
+      // A content chosen since has a load of its own to say how it went.
+      if (tickets.isLatest(t)) throw e
       return
     }
-    if (!tickets.isLatest(t) || !d) return
+    if (!tickets.isLatest(t)) return
     playerShown.value = true
     // Every content is shown as free here.
     d.curCourseContentMoney = 0
@@ -106,23 +113,28 @@ export function useVideoDetailsPage() {
     const info = systemInfoOrNull()
     const width = String(info?.platform) === 'windows' ? 750 : (info?.windowWidth ?? 375)
     playerHeight.value = (width * 9) / 16
-    void loadContent(false)
+    void load.run(() => loadContent(false))
   })
 
   onShow(() => {
     if (storage.get('isBuyVideo') === '') return
     storage.remove('isBuyVideo')
-    void loadContent(false)
+    loadAgain(false)
   })
   onHide(keepHistory)
   onUnload(keepHistory)
+
+  /** Another content, or the same again: a failure keeps the page and says so. */
+  function loadAgain(chosen: boolean) {
+    load.refresh(() => loadContent(chosen)).catch(() => feedback.toast({ title: LOAD_FAILED_TEXT, icon: 'none' }))
+  }
 
   function chooseEntry(e: CourseContentEntry) {
     contentId.value = String(e.courseContentId)
     playerShown.value = false
     videoUrl.value = ''
     playStatus.value = 'toggPlay'
-    void loadContent(true)
+    loadAgain(true)
   }
 
   /**
@@ -147,6 +159,7 @@ export function useVideoDetailsPage() {
   const shownPoster = computed(() => detail.value?.curCourseContentCoverUrl || poster.value)
 
   return {
+    load,
     courseId,
     contentId,
     detail,
