@@ -12,6 +12,12 @@ describe('a reply asked for early', () => {
     await expect(takeEarly('k', send)).resolves.toBe('own')
   })
 
+  it('is not taken by a call with options of its own, and stays for the first ask', async () => {
+    askEarly('o', () => Promise.resolve('early'))
+    await expect(takeEarly('o', () => Promise.resolve('refresh'), { showLoading: true })).resolves.toBe('refresh')
+    await expect(takeEarly('o', () => Promise.resolve('own'))).resolves.toBe('early')
+  })
+
   it('of another call, or gone stale, is not taken', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     askEarly('a', () => Promise.resolve('early'))

@@ -21,9 +21,11 @@ export function askEarly<T>(key: string, send: () => Promise<T>): Promise<T> {
 /**
  * The early reply of `key` if one is fresh (taken once), else `send()`. An early reply is handed
  * over in a task of its own: one in already would otherwise be drawn in the task that mounts the
- * page, making one long task of the two.
+ * page, making one long task of the two. A call with options of its own (a loading cover, a
+ * refresh) is not the page's first ask: it sends, and leaves the early reply for that one.
  */
-export function takeEarly<T>(key: string, send: () => Promise<T>): Promise<T> {
+export function takeEarly<T>(key: string, send: () => Promise<T>, opts?: object): Promise<T> {
+  if (opts) return send()
   const early = waiting.get(key)
   waiting.delete(key)
   if (!early || Date.now() - early.at >= FRESH_MS) return send()

@@ -16,20 +16,23 @@ import { askEarly, earlyKey, takeEarly } from './earlyReplies'
 
 /** The adverts of a banner position (each non-empty reply counts as impressions). */
 export function getBannerList(data: BannerListInput, opts?: CallOptions) {
-  return early('Setting/GetBannerList', data, opts, () => post('Setting/GetBannerList', data, opts))
+  return takeEarly(earlyKey('Setting/GetBannerList', data), () => post('Setting/GetBannerList', data, opts), opts)
 }
 
 export function getListForIndexNew(data: IndexListInput, opts?: CallOptions) {
-  return early('AuctionQuery/GetListForIndexNew', data, opts, () => post('AuctionQuery/GetListForIndexNew', data, opts))
+  return takeEarly(
+    earlyKey('AuctionQuery/GetListForIndexNew', data),
+    () => post('AuctionQuery/GetListForIndexNew', data, opts),
+    opts,
+  )
 }
 
 export function getPagedForRecommend(data: RecommendSessionsInput, opts?: CallOptions) {
-  return early('AuctionQuery/GetPagedForRecommend', data, opts, () => post('AuctionQuery/GetPagedForRecommend', data, opts))
-}
-
-/** The home screen's first asks take the replies the entry asked for, when it did. */
-function early<T>(name: string, data: unknown, opts: CallOptions | undefined, send: () => Promise<T>): Promise<T> {
-  return opts ? send() : takeEarly(earlyKey(name, data), send)
+  return takeEarly(
+    earlyKey('AuctionQuery/GetPagedForRecommend', data),
+    () => post('AuctionQuery/GetPagedForRecommend', data, opts),
+    opts,
+  )
 }
 
 /** The home screen's first asks, as the page makes them. */

@@ -23,7 +23,7 @@ import { askEarly, takeEarly } from './earlyReplies'
 /** The item page's record; `result` is empty for an unknown item. */
 export function getDedailsPageNew(data: GetDedailsPageNewInput, opts?: CallOptions) {
   const send = () => post('AuctionItemQuery/GetDedailsPageNew', data, opts)
-  return opts ? send() : takeEarly(lotKey(data), send)
+  return takeEarly(lotKey(data), send, opts)
 }
 
 const lotKey = (data: GetDedailsPageNewInput) => `lot ${String(data.auctionItemId)} ${data.isPc}`

@@ -10,7 +10,7 @@ const DETAIL = 'AuctionPromotion/GetAuctionPromotionDetailById'
 
 export function getPromotionDetail(data: { id: Id }, opts?: CallOptions) {
   const send = () => post(DETAIL, data, opts)
-  return opts ? send() : takeEarly(earlyKey(DETAIL, data), send)
+  return takeEarly(earlyKey(DETAIL, data), send, opts)
 }
 
 /** A topic's record asked for by the entry; the topic page's first ask of the same id takes it. */

@@ -37,5 +37,5 @@ export function isAgreeAcutionContract(data: AuctionContractInput, opts?: CallOp
 export function getLiveRoomInfo(data: LiveRoomInfoInput, opts?: Pick<CallOptions, 'showLoading'>) {
   const send = () => post('LiveRoom/GetLiveRoomInfo', data, opts)
   // The home screen's live slot may have had its room asked for by the entry script.
-  return opts ? send() : takeEarly(earlyKey('LiveRoom/GetLiveRoomInfo', data), send)
+  return takeEarly(earlyKey('LiveRoom/GetLiveRoomInfo', data), send, opts)
 }
