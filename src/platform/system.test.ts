@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakes } from './testing'
 import { BrowserSystem, describeAgent } from './system'
 
@@ -28,5 +28,28 @@ describe('system information', () => {
     expect(a).toMatchObject({ platform: 'android', system: 'Android 12', statusBarHeight: 0 })
     expect(a.deviceId).toMatch(/^[0-9a-f]{32}$/)
     expect(new BrowserSystem().getSystemInfoSync().deviceId).toBe(a.deviceId)
+  })
+
+  it('reads the window size and measures the safe area once per size: each read lays out the page', () => {
+    let width = 390
+    let reads = 0
+    const had = Object.getOwnPropertyDescriptor(window, 'innerWidth')
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => (reads++, width) })
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    try {
+      dispatchEvent(new Event('resize'))
+      const s = new BrowserSystem()
+      expect(s.getSystemInfoSync()).toMatchObject({ windowWidth: 390, safeAreaInsets: { bottom: 0 } })
+      s.getSystemInfoSync().safeAreaInsets.bottom = 34
+      expect(s.getSystemInfoSync().safeAreaInsets.bottom).toBe(0)
+      expect([reads, styles.mock.calls.length]).toEqual([1, 1])
+      width = 844
+      dispatchEvent(new Event('resize'))
+      expect(s.getSystemInfoSync().windowWidth).toBe(844)
+      expect([reads, styles.mock.calls.length]).toEqual([2, 2])
+    } finally {
+      if (had) Object.defineProperty(window, 'innerWidth', had)
+      else delete (window as { innerWidth?: number }).innerWidth
+    }
   })
 })

@@ -52,6 +52,32 @@ export function measureSafeArea(): SafeAreaInsets {
   }
 }
 
+interface WindowSize {
+  width: number
+  height: number
+  insets?: SafeAreaInsets
+}
+
+let sized: WindowSize | undefined
+
+/**
+ * The window's size and safe-area insets, read once and again after each resize (the insets change
+ * only when the phone turns). Reading either makes the browser lay out, there and then, the page
+ * being built, which is most of a task when a page asks for them as it mounts.
+ */
+function windowSize(): WindowSize {
+  if (!sized) {
+    sized = { width: innerWidth, height: innerHeight }
+    addEventListener('resize', () => (sized = undefined), { once: true })
+  }
+  return sized
+}
+
+function safeAreaInsets(size: WindowSize): SafeAreaInsets {
+  if (!size.insets && typeof document !== 'undefined' && document.body) size.insets = measureSafeArea()
+  return { ...(size.insets ?? measureSafeArea()) }
+}
+
 /** A device id of this browser, made once and kept in storage. */
 export function stableDeviceId(): string {
   const kept = storage.get(DEVICE_ID_KEY)
@@ -71,19 +97,20 @@ class BrowserSystem implements SystemService {
     const form = getForm()
     const { system, model, brand } = describeAgent(browser.userAgent(), form)
     const env = import.meta.env as Record<string, string | undefined>
+    const size = windowSize()
     return {
       platform: form,
       system,
       model,
       brand,
-      screenWidth: screen.width || innerWidth,
-      screenHeight: screen.height || innerHeight,
-      windowWidth: innerWidth,
-      windowHeight: innerHeight,
+      screenWidth: screen.width || size.width,
+      screenHeight: screen.height || size.height,
+      windowWidth: size.width,
+      windowHeight: size.height,
       windowTop: 0,
       statusBarHeight: 0,
       pixelRatio: devicePixelRatio || 1,
-      safeAreaInsets: measureSafeArea(),
+      safeAreaInsets: safeAreaInsets(size),
       deviceId: stableDeviceId(),
       appVersion: env.VITE_APP_VERSION || '2.0.40',
       uniPlatform: form === 'h5' ? 'web' : 'app',
