@@ -42,6 +42,20 @@ describe('route table', () => {
     for (const e of phone) expect(e.path).toMatch(/^\/pages\/[^?]+$/)
   })
 
+  it('finds the entry of every route as the table has it, frozen, and the same one each time', () => {
+    for (const [table, build] of [
+      [phone, 'phone'],
+      [web, 'web'],
+    ] as const) {
+      for (const e of table) {
+        const found = entry(e.path, build)
+        expect(found).toEqual(e)
+        expect(Object.isFrozen(found) && Object.isFrozen(found.options)).toBe(true)
+        expect(findPage(e.path.slice(1) + '?id=1', build)).toBe(found)
+      }
+    }
+  })
+
   it('counts 25 pages without a native title bar in the phone build', () => {
     expect(phone.filter((e) => !hasNativeTitleBar(e))).toHaveLength(25)
   })

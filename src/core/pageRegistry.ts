@@ -463,20 +463,20 @@ export function deriveAppConfig(): AppConfig {
   return { pages: pageList(), window: windowDefaultsFor('phone'), tabBar, settings: appSettings }
 }
 
+function entryFor(src: PageSource, build: Build): PageEntry {
+  const tab = tabBar.list.some((i) => i.pagePath === src.path)
+  return {
+    path: '/' + src.path,
+    isQuit: tab,
+    isTabBar: tab,
+    nativeRendered: src.nativeRendered === true,
+    options: resolveOptions(src, build),
+  }
+}
+
 export function deriveRouteTable(build: Build): PageEntry[] {
   const byPath = new Map(pageRegistry.pages.map((p) => [p.path, p]))
-  const tabs = new Set(tabBar.list.map((i) => i.pagePath))
-  return pageList().map((path) => {
-    const src = byPath.get(path)!
-    const tab = tabs.has(path)
-    return {
-      path: '/' + path,
-      isQuit: tab,
-      isTabBar: tab,
-      nativeRendered: src.nativeRendered === true,
-      options: resolveOptions(src, build),
-    }
-  })
+  return pageList().map((path) => entryFor(byPath.get(path)!, build))
 }
 
 function deepFreeze<T>(v: T): T {
@@ -487,16 +487,24 @@ function deepFreeze<T>(v: T): T {
   return v
 }
 
-const tables = new Map<Build, Map<string, PageEntry>>()
+let sources: Map<string, PageSource> | undefined
+const entries = new Map<string, PageEntry>()
 
-function tableFor(build: Build): Map<string, PageEntry> {
-  let table = tables.get(build)
-  if (!table) {
-    // Shared by every caller: frozen, so that no reader can change what the next one gets.
-    table = new Map(deriveRouteTable(build).map((e) => [e.path, deepFreeze(e)]))
-    tables.set(build, table)
-  }
-  return table
+/**
+ * The entry of a registered "/path", made on first ask: the app starts with one page and asks of
+ * few, so the other two hundred are never worked out. Shared by every caller: frozen, so that no
+ * reader can change what the next one gets.
+ */
+function entryOf(key: string, build: Build): PageEntry | undefined {
+  const memo = build + key
+  const known = entries.get(memo)
+  if (known) return known
+  sources ??= new Map(pageRegistry.pages.map((p) => ['/' + p.path, p]))
+  const src = sources.get(key)
+  if (!src) return undefined
+  const e = deepFreeze(entryFor(src, build))
+  entries.set(memo, e)
+  return e
 }
 
 /**
@@ -509,7 +517,7 @@ export function findPage(pathOrUrl: string, build?: Build): PageEntry | undefine
   const path = q < 0 ? pathOrUrl : pathOrUrl.slice(0, q)
   if (!path) return undefined
   const key = path.startsWith('/') ? path : '/' + path
-  return tableFor(build ?? buildFor(getForm())).get(key)
+  return entryOf(key, build ?? buildFor(getForm()))
 }
 
 /** The page's own header replaces the native bar when `titleBar` is false. */
