@@ -38,7 +38,7 @@ import { useItemLinks } from './itemLinks'
 import { useItemReports } from './itemReports'
 import { useItemTranslation } from './itemTranslation'
 import { photoAddress } from '../components/itemText/text'
-import { prepareSanitizer } from '@/components/SafeHtml/sanitize'
+import { loadSanitizer } from '@/components/lateSafeHtml/lateSafeHtml'
 
 export type { TranslatedBlock } from './itemTranslation'
 
@@ -254,8 +254,12 @@ export function useItemPage() {
   onLoad((query) => {
     auctionItemId.value = query.auctionItemId ?? ''
     firstLoad = getData()
-    // The cleaner's first use is costly: it is made ready while the reply is on its way, in a task of its own.
-    sanitizerLater.start(prepareSanitizer, 0)
+    // The texts' cleaner comes after the page's own files, while the reply is on its way; its first
+    // use is costly: it is made ready in a task of its own.
+    loadSanitizer().then(
+      (m) => sanitizerLater.start(m.prepareSanitizer, 0),
+      () => {},
+    )
     try {
       statusBarHeight.value = Number(system.getSystemInfoSync().statusBarHeight) || 0
     } catch {}
