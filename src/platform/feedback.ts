@@ -1,5 +1,6 @@
 // Toasts, loading, dialogs, action sheets, the waiting box and alerts. The Vant side loads on
 // first use; calls made before it has loaded run in the order they were made.
+import { whenIdle } from './idle'
 import { swappable } from './swap'
 import type { ActionSheetOptions, FeedbackService, ModalOptions, ModalResult, ToastOptions, WaitingBox } from './types'
 
@@ -29,9 +30,7 @@ export function preloadFeedbackUi(importUi?: () => Promise<Ui>): Promise<void> {
 /** `preloadFeedbackUi` once the first screen is up. */
 export function preloadFeedbackUiWhenIdle(): void {
   if (typeof window === 'undefined') return
-  const run = () => void preloadFeedbackUi()
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1000)
+  void whenIdle(3000, 1000).then(() => preloadFeedbackUi())
 }
 
 function later(fn: (m: Ui) => void) {

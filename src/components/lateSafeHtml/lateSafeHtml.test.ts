@@ -14,7 +14,12 @@ describe('LateSafeHtml', () => {
     expect((window as { hit?: number }).hit).toBeUndefined()
   })
 
-  it('shows the words in the box at once, and the cleaned text once the view is in', async () => {
+  it('shows the words in the box at once, and the cleaned text once the view is in after idle moments', async () => {
+    // The view and its cleaner wait for the browser to be idle: the page's first picture goes first.
+    // In the module cache already, so that only the wait for idle moments can hold the view back.
+    await import('@/components/SafeHtml/SafeHtml.vue')
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
     const Page = defineComponent({
       setup: () => () => h(LateSafeHtml, { html: '<b>Numo</b> 12 &lt;瓷&gt;', tag: 'span', class: 'title-html' }),
     })
@@ -22,8 +27,11 @@ describe('LateSafeHtml', () => {
     const box = () => w.find('span.safe-html.title-html')
     expect([box().exists(), box().text(), box().find('b').exists()]).toEqual([true, 'Numo 12 <瓷>', false])
     // The view's own box carries its scoped style's mark.
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
     expect(Object.keys(box().attributes()).some((a) => a.startsWith('data-v-'))).toBe(false)
     await vi.waitFor(async () => {
+      idle.splice(0).forEach((fn) => fn())
       await flushPromises()
       expect(Object.keys(box().attributes()).some((a) => a.startsWith('data-v-'))).toBe(true)
     })

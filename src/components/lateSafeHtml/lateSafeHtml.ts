@@ -2,6 +2,7 @@
 // (12 KiB compressed) come after the page, and until they are in, the same words show as plain
 // text in the same box, so the first screen neither waits for them nor moves when they come.
 import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { whenIdle } from '@/platform/idle'
 
 /** The words of an HTML text, parsed inert: nothing in it runs or loads. */
 export function htmlWords(html: string | null | undefined): string {
@@ -16,13 +17,18 @@ const Words = defineComponent({
   },
 })
 
-/** The cleaner, asked for now: the view's own load then finds it in. */
-export function loadSanitizer() {
-  return import('@/components/SafeHtml/sanitize')
-}
-
 export const LateSafeHtml = defineAsyncComponent({
-  loader: () => import('@/components/SafeHtml/SafeHtml.vue'),
+  // Once the page is drawn and its first picture asked for: the cleaner does not share the line with
+  // them. Its first use builds it, so it is made ready in an idle moment of its own before the view
+  // draws the texts in another.
+  loader: () =>
+    whenIdle()
+      .then(() => import('@/components/SafeHtml/sanitize'))
+      .then((m) => {
+        m.prepareSanitizer()
+        return whenIdle()
+      })
+      .then(() => import('@/components/SafeHtml/SafeHtml.vue')),
   loadingComponent: Words,
   delay: 0,
 })

@@ -38,7 +38,6 @@ import { useItemLinks } from './itemLinks'
 import { useItemReports } from './itemReports'
 import { useItemTranslation } from './itemTranslation'
 import { photoAddress } from '../components/itemText/text'
-import { loadSanitizer } from '@/components/lateSafeHtml/lateSafeHtml'
 
 export type { TranslatedBlock } from './itemTranslation'
 
@@ -99,7 +98,6 @@ export function useItemPage() {
   const photos = computed(() => info.value.photos ?? [])
 
   const embargoLater = usePendingTimeout()
-  const sanitizerLater = usePendingTimeout()
   const clock = useItemCountdown(() => void getData())
 
   function showEmbargoText() {
@@ -254,12 +252,6 @@ export function useItemPage() {
   onLoad((query) => {
     auctionItemId.value = query.auctionItemId ?? ''
     firstLoad = getData()
-    // The texts' cleaner comes after the page's own files, while the reply is on its way; its first
-    // use is costly: it is made ready in a task of its own.
-    loadSanitizer().then(
-      (m) => sanitizerLater.start(m.prepareSanitizer, 0),
-      () => {},
-    )
     try {
       statusBarHeight.value = Number(system.getSystemInfoSync().statusBarHeight) || 0
     } catch {}
@@ -278,7 +270,6 @@ export function useItemPage() {
   onUnload(() => {
     clock.stop()
     embargoLater.cancel()
-    sanitizerLater.cancel()
     reveal.stop()
   })
 
