@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { LateSafeHtml, htmlWords } from './lateSafeHtml'
 
 describe('LateSafeHtml', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
   it.each([
     ['<p>Ming <b>vase</b> &amp; cover</p>', 'Ming vase & cover'],
     ['<img src=x onerror="window.hit=1">plain', 'plain'],
@@ -21,19 +23,21 @@ describe('LateSafeHtml', () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
     const Page = defineComponent({
-      setup: () => () => h(LateSafeHtml, { html: '<b>Numo</b> 12 &lt;瓷&gt;', tag: 'span', class: 'title-html' }),
+      setup: () => () => h(LateSafeHtml, { html: '<b>Numo</b> 12 &lt;瓷&gt;', tag: 'span', headingTop: 3, class: 'title-html' }),
     })
     const w = mount(Page)
     const box = () => w.find('span.safe-html.title-html')
     expect([box().exists(), box().text(), box().find('b').exists()]).toEqual([true, 'Numo 12 <瓷>', false])
+    expect(box().attributes('headingtop')).toBeUndefined()
     // The view's own box carries its scoped style's mark.
+    const viewIn = () => Object.keys(box().attributes()).some((a) => a.startsWith('data-v-'))
     await new Promise((r) => setTimeout(r, 50))
     await flushPromises()
-    expect(Object.keys(box().attributes()).some((a) => a.startsWith('data-v-'))).toBe(false)
+    expect(viewIn()).toBe(false)
     await vi.waitFor(async () => {
       idle.splice(0).forEach((fn) => fn())
       await flushPromises()
-      expect(Object.keys(box().attributes()).some((a) => a.startsWith('data-v-'))).toBe(true)
+      expect(viewIn()).toBe(true)
     })
     expect(box().text()).toBe('Numo 12 <瓷>')
   })

@@ -11,7 +11,8 @@ export function htmlWords(html: string | null | undefined): string {
 }
 
 const Words = defineComponent({
-  props: { html: { type: String, default: '' }, tag: { type: String, default: 'div' } },
+  // The view's props, so that none falls through onto the box as an attribute.
+  props: { html: { type: String, default: '' }, tag: { type: String, default: 'div' }, headingTop: { type: Number, default: 2 } },
   setup(props) {
     return () => h(props.tag === 'span' ? 'span' : 'div', { class: 'safe-html' }, htmlWords(props.html))
   },
