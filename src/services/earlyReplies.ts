@@ -2,6 +2,9 @@
 // that page's chunk to load and mount: the page's own first ask of the same call takes the reply
 // in flight instead of asking again. Each is taken once, and only while fresh.
 
+import { post, type CallOptions } from './client'
+import type { ServiceInput, ServiceName, ServiceReply } from './contract'
+
 const FRESH_MS = 10_000
 
 /** The key of a call's early reply: the service and its input, so the ask and the take agree. */
@@ -30,4 +33,18 @@ export function takeEarly<T>(key: string, send: () => Promise<T>, opts?: object)
   waiting.delete(key)
   if (!early || Date.now() - early.at >= FRESH_MS) return send()
   return (early.reply as Promise<T>).then((v) => new Promise<T>((done) => setTimeout(() => done(v), 0)))
+}
+
+/** A service of the contract map sent now, for the page's first `postTakingEarly` of the same input. */
+export function askEarlyPost<N extends ServiceName>(name: N, data: ServiceInput<N>): Promise<ServiceReply<N>> {
+  return askEarly(earlyKey(name, data), () => post(name, data))
+}
+
+/** A service of the contract map that takes the early reply of the same input, when one is fresh. */
+export function postTakingEarly<N extends ServiceName>(
+  name: N,
+  data: ServiceInput<N>,
+  opts?: CallOptions,
+): Promise<ServiceReply<N>> {
+  return takeEarly(earlyKey(name, data), () => post(name, data, opts), opts)
 }

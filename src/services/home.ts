@@ -12,27 +12,19 @@ import type {
 import { post, postLegacy, type CallOptions } from './client'
 import './types/home'
 import './types/startup'
-import { askEarly, earlyKey, takeEarly } from './earlyReplies'
+import { askEarly, askEarlyPost, earlyKey, postTakingEarly, takeEarly } from './earlyReplies'
 
 /** The adverts of a banner position (each non-empty reply counts as impressions). */
 export function getBannerList(data: BannerListInput, opts?: CallOptions) {
-  return takeEarly(earlyKey('Setting/GetBannerList', data), () => post('Setting/GetBannerList', data, opts), opts)
+  return postTakingEarly('Setting/GetBannerList', data, opts)
 }
 
 export function getListForIndexNew(data: IndexListInput, opts?: CallOptions) {
-  return takeEarly(
-    earlyKey('AuctionQuery/GetListForIndexNew', data),
-    () => post('AuctionQuery/GetListForIndexNew', data, opts),
-    opts,
-  )
+  return postTakingEarly('AuctionQuery/GetListForIndexNew', data, opts)
 }
 
 export function getPagedForRecommend(data: RecommendSessionsInput, opts?: CallOptions) {
-  return takeEarly(
-    earlyKey('AuctionQuery/GetPagedForRecommend', data),
-    () => post('AuctionQuery/GetPagedForRecommend', data, opts),
-    opts,
-  )
+  return postTakingEarly('AuctionQuery/GetPagedForRecommend', data, opts)
 }
 
 /** The home screen's first asks, as the page makes them. */
@@ -48,23 +40,21 @@ export interface HomeFirstAsks {
 
 /** The home screen's first asks, sent by the entry script beside the page's own files; the carousel's reply. */
 export function askHomeEarly(asks: HomeFirstAsks) {
-  const ask = <T>(name: string, data: unknown, send: () => Promise<T>) => askEarly(earlyKey(name, data), send)
   const [carousel, topAds, entries] = asks.banners
-  const carouselReply = ask('Setting/GetBannerList', carousel, () => post('Setting/GetBannerList', carousel))
-  ask('Setting/GetBannerList', topAds, () => post('Setting/GetBannerList', topAds))
-  const entriesReply = post('Setting/GetBannerList', entries)
-  ask('Setting/GetBannerList', entries, () => entriesReply)
+  const carouselReply = askEarlyPost('Setting/GetBannerList', carousel)
+  askEarlyPost('Setting/GetBannerList', topAds)
+  const entriesReply = askEarlyPost('Setting/GetBannerList', entries)
   // The live slot's room as soon as the entries name it: the first screen waits for it.
   entriesReply.then(
     (list) => {
       const liveRoomId = list ? asks.roomOf(list) : ''
-      if (liveRoomId) ask('LiveRoom/GetLiveRoomInfo', { liveRoomId }, () => post('LiveRoom/GetLiveRoomInfo', { liveRoomId }))
+      if (liveRoomId) askEarlyPost('LiveRoom/GetLiveRoomInfo', { liveRoomId })
     },
     () => {},
   )
-  ask('AuctionQuery/GetPagedForRecommend', asks.hot, () => post('AuctionQuery/GetPagedForRecommend', asks.hot))
-  ask('GetCMSArticleList', asks.notice, () => cmsArticleList(asks.notice))
-  ask('AuctionQuery/GetListForIndexNew', asks.list, () => post('AuctionQuery/GetListForIndexNew', asks.list))
+  askEarlyPost('AuctionQuery/GetPagedForRecommend', asks.hot)
+  askEarly(earlyKey('GetCMSArticleList', asks.notice), () => cmsArticleList(asks.notice))
+  askEarlyPost('AuctionQuery/GetListForIndexNew', asks.list)
   return carouselReply
 }
 

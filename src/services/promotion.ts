@@ -1,6 +1,6 @@
 // The promotion topic services of the web build's topic pages.
 import { post, type CallOptions } from './client'
-import { askEarly, earlyKey, takeEarly } from './earlyReplies'
+import { askEarlyPost, postTakingEarly } from './earlyReplies'
 import type { PromotionLikeInput, PromotionSessionsInput } from './types/promotion'
 import './types/promotion'
 
@@ -9,13 +9,12 @@ type Id = number | string
 const DETAIL = 'AuctionPromotion/GetAuctionPromotionDetailById'
 
 export function getPromotionDetail(data: { id: Id }, opts?: CallOptions) {
-  const send = () => post(DETAIL, data, opts)
-  return takeEarly(earlyKey(DETAIL, data), send, opts)
+  return postTakingEarly(DETAIL, data, opts)
 }
 
 /** A topic's record asked for by the entry; the topic page's first ask of the same id takes it. */
 export function askPromotionEarly(data: { id: Id }) {
-  return askEarly(earlyKey(DETAIL, data), () => post(DETAIL, data))
+  return askEarlyPost(DETAIL, data)
 }
 
 export function getPromotionTabs(opts?: CallOptions) {

@@ -10,7 +10,7 @@ import type {
 } from './types'
 import { post, type CallOptions } from './client'
 import './types/startup'
-import { earlyKey, takeEarly } from './earlyReplies'
+import { postTakingEarly } from './earlyReplies'
 
 export function getSiteBaseInfo(data: SiteBaseInfoInput, opts?: CallOptions) {
   return post('Setting/GetSiteBaseInfo', data, opts)
@@ -35,7 +35,6 @@ export function isAgreeAcutionContract(data: AuctionContractInput, opts?: CallOp
 
 /** On the shop host. */
 export function getLiveRoomInfo(data: LiveRoomInfoInput, opts?: Pick<CallOptions, 'showLoading'>) {
-  const send = () => post('LiveRoom/GetLiveRoomInfo', data, opts)
   // The home screen's live slot may have had its room asked for by the entry script.
-  return takeEarly(earlyKey('LiveRoom/GetLiveRoomInfo', data), send, opts)
+  return postTakingEarly('LiveRoom/GetLiveRoomInfo', data, opts)
 }
