@@ -21,7 +21,8 @@ describe('the content security policy of the build', () => {
   })
 
   it('hashes only the inline scripts, as the browser does', () => {
-    const html = '<script type="module" src="/a.js"></script><script>alert(1)</script>'
+    const html =
+      '<script type="application/json" id="page-files">{"files":[]}</script><script type="module" src="/a.js"></script><script>alert(1)</script>'
     // sha256 of "alert(1)".
     expect(inlineScriptHashes(html)).toEqual(["'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"])
   })

@@ -9,7 +9,8 @@ import type { Plugin } from 'vite'
 
 export const CSP_FILE = 'csp.txt'
 
-const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi
+// Neither a script's own file nor a data block (JSON, which the browser never runs).
+const INLINE_SCRIPT = /<script\b(?![^>]*\b(?:src\s*=|type\s*=\s*["']?application\/json))[^>]*>([\s\S]*?)<\/script>/gi
 
 /** The hash sources of the document's inline scripts, in order. */
 export function inlineScriptHashes(html: string): string[] {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { preloadScript, routeOfModule, routePreloadMap, type Landing } from './routePreload.ts'
+import { PAGE_FILES_ID, preloadScript, routeOfModule, routePreloadMap, scriptJson, type Landing } from './routePreload.ts'
 import { appSettings } from '../src/core/pageRegistry.ts'
+import { PAGE_FILES_ID as LOADER_READS } from '../src/platform/pages/pageFiles.ts'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -32,8 +33,9 @@ const bundle = Object.fromEntries(
     chunk('assets/shared.js', { imports: ['assets/deep.js'], css: ['assets/shared.css'] }),
     chunk('assets/deep.js', {}),
     chunk('assets/list.js', { facade: '/repo/src/pages/auction/itemList.vue', dynamic: true, imports: ['assets/shared.js'] }),
-    // A lazily opened component of a page is not a route.
+    // A lazily opened component of a page is not a route; a pop-up window's page is.
     chunk('assets/frame.js', { facade: '/repo/src/pages/auction/components/frame/frame.vue', dynamic: true }),
+    chunk('assets/share.js', { facade: '/repo/src/pages/auction/components/shareSubNvue.vue', dynamic: true }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rollup.OutputBundle
 
@@ -41,7 +43,11 @@ describe('route → files map', () => {
   it('names what a page needs beyond the entry, deeply, with styles, each file once', () => {
     const map = routePreloadMap(bundle, ROOT)
     const files = (route: string) => map.routes[route]!.map((i) => map.files[i])
-    expect(Object.keys(map.routes).sort()).toEqual(['pages/auction/item', 'pages/auction/itemList'])
+    expect(Object.keys(map.routes).sort()).toEqual([
+      'pages/auction/components/shareSubNvue',
+      'pages/auction/item',
+      'pages/auction/itemList',
+    ])
     expect(files('pages/auction/item')).toEqual([
       'assets/item.js',
       'assets/item.css',
@@ -53,9 +59,16 @@ describe('route → files map', () => {
     expect(new Set(map.files).size).toBe(map.files.length)
   })
 
+  it('names the files as the document addresses them under an absolute base', () => {
+    const map = routePreloadMap(bundle, ROOT, '/app/')
+    expect(map.routes['pages/auction/itemList']!.map((i) => map.files[i])[0]).toBe('/app/assets/list.js')
+  })
+
   it.each([
     ['/repo/src/pages/home/index.vue', 'pages/home/index'],
     ['/repo/src/pages/auction/components/x/x.vue', null],
+    ['/repo/src/pages/openClass/components/shareSubNvue.vue', 'pages/openClass/components/shareSubNvue'],
+    ['/repo/src/pages/openClass/components/x/shareSubNvue.ts', null],
     ['/repo/src/components/share/share.vue', null],
     ['/repo/src/pages/auction/item.ts', null],
   ])('%s is route %s', (id, route) => {
@@ -64,12 +77,12 @@ describe('route → files map', () => {
 })
 
 describe('the inline preload script', () => {
-  const map = routePreloadMap(bundle, ROOT)
+  const map = routePreloadMap(bundle, ROOT, './')
 
-  function linksFor(hash: string, landing?: Landing): { rel: string; href: string }[] {
-    document.head.innerHTML = ''
+  function linksFor(hash: string, landing?: Landing, data: unknown = map): { rel: string; href: string }[] {
+    document.head.innerHTML = `<script type="application/json" id="${PAGE_FILES_ID}">${scriptJson(data)}</script>`
     history.replaceState(null, '', '/' + hash)
-    new Function(preloadScript(map, './', 'pages/auction/itemList', landing))()
+    new Function(preloadScript('pages/auction/itemList', landing))()
     const links = [...document.head.querySelectorAll('link')]
     // The loader's own links are crossorigin: a preload in another mode would fetch the file twice.
     expect(links.every((l) => l.getAttribute('crossorigin') === '')).toBe(true)
@@ -127,11 +140,23 @@ describe('the inline preload script', () => {
 
   it('cannot be closed early by a file name', () => {
     const evil = { files: ['</script><script>alert(1)</script>'], routes: { 'pages/a': [0] } }
-    expect(preloadScript(evil, './', 'pages/a')).not.toContain('</script>')
+    expect(scriptJson(evil)).not.toContain('</script>')
+    expect(linksFor('#/pages/a', undefined, evil).map((l) => l.href)).toEqual(['</script><script>alert(1)</script>'])
+  })
+
+  it('adds nothing when the document names no files', () => {
+    document.head.innerHTML = ''
+    history.replaceState(null, '', '/#/pages/auction/item')
+    expect(() => new Function(preloadScript('pages/auction/itemList'))()).not.toThrow()
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
 })
 
 describe('the build configuration', () => {
+  it('writes the page files where the page loader reads them', () => {
+    expect(PAGE_FILES_ID).toBe(LOADER_READS)
+  })
+
   it('preloads the page the app opens on by default', () => {
     const config = readFileSync(join(process.cwd(), 'vite.config.ts'), 'utf8')
     expect(config).toContain(`routePreload({ firstRoute: '${appSettings.firstPage}'`)

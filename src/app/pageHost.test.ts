@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { builtRoutes, loadPageComponent } from '@/platform/pages/loader'
+import { loadPageComponent } from '@/platform/pages/loader'
+import { builtRoutes } from '@/platform/pages/pageTable'
 import { deriveRouteTable } from '@/core/pageRegistry'
 import { hostRegistry } from './pageHost'
 

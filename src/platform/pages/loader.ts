@@ -1,21 +1,11 @@
-// Page components by route: "pages/auction/item" is src/pages/auction/item.vue, each its own
-// lazy chunk. Only page views count: components of an area live in its components/ folders,
-// apart from a pop-up window's page there, named "…SubNvue.vue", which its host page declares.
 import type { Component } from 'vue'
-
-const modules = {
-  ...import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**']),
-  ...import.meta.glob<{ default: Component }>('/src/pages/**/components/*SubNvue.vue'),
-}
-
-/** The routes that have a page file, without the leading "/". */
-export function builtRoutes(): string[] {
-  return Object.keys(modules).map((file) => file.slice('/src/'.length, -'.vue'.length))
-}
+import { importFromDocument } from './pageFiles'
 
 /** The component of a route, or null when no page file exists for it. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
-  const load = modules['/src/' + route.replace(/^\/+/, '') + '.vue']
-  if (!load) return null
-  return (await load()).default
+  const name = route.replace(/^\/+/, '')
+  // The built document names the files of (nearly) every page; the rest, and development and
+  // tests, use the bundler's table.
+  const page = importFromDocument(name) ?? (await import('./pageTable')).importFromTable(name)
+  return page ? (await page).default : null
 }
