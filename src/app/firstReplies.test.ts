@@ -4,6 +4,8 @@ import { fakes, type Fakes } from '@/platform/testing'
 import { askFirstReplies } from './firstReplies'
 import { getPromotionDetail } from '@/services/promotion'
 import { getDetailApi } from '@/services/cms'
+import { getAuctionInfoNew } from '@/services/session'
+import { EAGER_ROWS, fetchFirstLots, lotPageInput } from '@/pages/auction/components/itemListList/firstPage'
 
 let f: Fakes
 beforeEach(() => {
@@ -25,7 +27,6 @@ describe('the first page’s replies asked for by the entry', () => {
     ['#/pages/auction/item?auctionItemId=30100001', [{ auctionItemId: '30100001', isPc: false }]],
     ['#/pages/auction/item?auctionItemId=a%20b&x=1', [{ auctionItemId: 'a b', isPc: false }]],
     ['#/pages/auction/item', []],
-    ['#/pages/auction/itemList?id=5001', []],
     // A share link's landing page: the lot its url names.
     [
       '#/pages/payment/redirect?r=1&url=%2Fpages%2Fauction%2Fitem%3FauctionItemId%3D30100001',
@@ -51,6 +52,22 @@ describe('the first page’s replies asked for by the entry', () => {
     // The page's own first ask takes that reply instead of asking again.
     if (asked.length) await getPromotionDetail(asked[0]!)
     expect(f.network.bodies('GetAuctionPromotionDetailById')).toHaveLength(asked.length)
+  })
+
+  it.each([
+    ['#/pages/auction/itemList?id=5001', '5001'],
+    ['#/pages/payment/redirect?url=%2Fpages%2Fauction%2FitemList%3Fid%3D5001', '5001'],
+    ['#/pages/auction/itemList', null],
+  ])('%s: the session’s record and its first lots', async (hash, id) => {
+    f.network.reply('GetAuctionInfoNew', { success: true, result: { id: 5001 } })
+    f.network.reply('GetPagedAuctionItemByAuctionIdNew', { success: true, result: { list: [], itemCount: 0, pageCount: 0 } })
+    askFirstReplies(hash)
+    const asked = () => [f.network.bodies('GetAuctionInfoNew'), f.network.bodies('GetPagedAuctionItemByAuctionIdNew')]
+    expect(asked()).toEqual(id ? [[{ id }], [lotPageInput(id)]] : [[], []])
+    if (!id) return
+    // The page's own first asks take those replies instead of asking again.
+    await Promise.all([fetchFirstLots(id).reply, getAuctionInfoNew({ id })])
+    expect(asked()).toEqual([[{ id }], [lotPageInput(id)]])
   })
 
   it.each([
@@ -115,5 +132,22 @@ describe('the first page’s replies asked for by the entry', () => {
       ]),
     )
     expect(preloaded()).not.toContain('https://img.test/u/t1/lot-2.jpg')
+  })
+
+  it.each([
+    ['with a video: its poster and the first rows’ pictures', 'v.m3u8', 's1'],
+    ['without a video: the first rows’ pictures', '', 's2'],
+  ])('asks for the session’s first screen %s', async (_name, video, at) => {
+    const poster = `https://img.test/${at}/poster.jpg`
+    f.network.reply('GetAuctionInfoNew', { success: true, result: { id: 5001, video, videoImg: poster } })
+    const rows = Array.from({ length: EAGER_ROWS + 1 }, (_, i) => ({ id: i, imageUrl: `https://img.test/${at}/row-${i}.jpg` }))
+    f.network.reply('GetPagedAuctionItemByAuctionIdNew', {
+      success: true,
+      result: { list: rows, itemCount: rows.length, pageCount: 1 },
+    })
+    askFirstReplies('#/pages/auction/itemList?id=5001')
+    await flushPromises()
+    const asked = preloaded().filter((href) => href!.includes(`/${at}/`))
+    expect(asked.sort()).toEqual([...(video ? [poster] : []), ...rows.slice(0, EAGER_ROWS).map((r) => r.imageUrl)].sort())
   })
 })

@@ -9,6 +9,7 @@ import type {
   UpdateFavoriteInput,
 } from './types'
 import { post, type CallOptions } from './client'
+import { askEarlyPost, postTakingEarly } from './earlyReplies'
 import './types/session'
 
 /** `type` of the follow call. */
@@ -20,7 +21,7 @@ export const FavoriteType = {
 
 /** The session record; `result` is empty for an unknown session. */
 export function getAuctionInfoNew(data: GetAuctionInfoInput, opts?: CallOptions) {
-  return post('AuctionQuery/GetAuctionInfoNew', data, opts)
+  return postTakingEarly('AuctionQuery/GetAuctionInfoNew', data, opts)
 }
 
 /** The session record with the house's contacts and the delivery and payment terms. */
@@ -29,7 +30,15 @@ export function getAuctionInfo(data: GetAuctionInfoInput, opts?: CallOptions) {
 }
 
 export function getPagedAuctionItemByAuctionIdNew(data: PagedAuctionItemsInput, opts?: CallOptions) {
-  return post('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', data, opts)
+  return postTakingEarly('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', data, opts)
+}
+
+/** The session page's two first asks, sent by the entry beside the page's files. */
+export function askSessionEarly(info: GetAuctionInfoInput, lots: PagedAuctionItemsInput) {
+  return {
+    info: askEarlyPost('AuctionQuery/GetAuctionInfoNew', info),
+    lots: askEarlyPost('AuctionQuery/GetPagedAuctionItemByAuctionIdNew', lots),
+  }
 }
 
 /** The older list service the live rooms' copy of the list asks. */

@@ -23,7 +23,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { useCountdown } from '@/composables/useCountdown'
 import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { checkVerified, MEMBER_INFO_ROUTE } from '../components/itemFooter/eligibility'
-import { fetchFirstLots, firstPictures, type FirstLots } from '../components/itemListList/firstPage'
+import { fetchFirstLots, firstPictures, posterOf, type FirstLots } from '../components/itemListList/firstPage'
 import { preloadImage } from '@/platform/preload'
 
 const SHARE_DESC = '线上线下，实时同步，Bramora，让拍卖更简单！'
@@ -138,7 +138,8 @@ export function useItemListPage(deps: ItemListPageDeps) {
     if (!loads.isLatest(ticket)) return
     const rec = sessionOf(reply)
     // The video's poster is the largest picture of the first screen: asked for before it is drawn.
-    if (rec.video && rec.videoImg) preloadImage(rec.videoImg)
+    const poster = posterOf(rec)
+    if (poster) preloadImage(poster)
     info.value = rec
     channelTitle.value = rec.isEnAuction ? 'Bramora-全球拍卖频道' : 'Bramora-国内拍卖频道'
     channelIndex.value = rec.isEnAuction ? 1 : 2

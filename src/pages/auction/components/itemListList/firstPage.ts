@@ -23,6 +23,11 @@ export function fetchFirstLots(sessionId: string): FirstLots {
   return { sessionId, reply: getPagedAuctionItemByAuctionIdNew(lotPageInput(sessionId)) }
 }
 
+/** The video's poster, the largest picture of a session's first screen, when it has one. */
+export function posterOf(rec: { video?: unknown; videoImg?: string | null } | null | undefined): string | null {
+  return rec?.video && rec.videoImg ? rec.videoImg : null
+}
+
 /** The pictures of the rows on the first screen. */
 export function firstPictures(reply: LotPageReply | undefined): string[] {
   return (reply?.list ?? [])
