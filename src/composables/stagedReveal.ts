@@ -40,6 +40,12 @@ export function setRevealClock(c: FrameClock): void {
   clock = c
 }
 
+/** Runs `fn` after the next frame is painted (at once in unit tests); returns its cancel. */
+export function afterNextPaint(fn: () => void): () => void {
+  const id = clock.request(fn)
+  return () => clock.cancel(id)
+}
+
 export interface StagedReveal {
   /** How many steps are drawn: 0 before `start`, `steps` once all are. */
   readonly step: Readonly<Ref<number>>

@@ -383,6 +383,35 @@ describe('home screen: the first screen drawn in steps', () => {
 })
 
 describe('home screen: carousel', () => {
+  function serveCarousel(first: string) {
+    serve()
+    fakes().network.reply('Setting/GetBannerList', (r) => {
+      const id = (r.data as { id: number }).id
+      const slides = [ad(1101), ad(1102), ad(1103)]
+      slides[0]!.imageUrl = first
+      return { success: true, result: id === 11 ? slides : [ad(id * 100 + 1)] }
+    })
+  }
+  const pictures = (page: HomePage) => page.listBanner.value.map((_, i) => page.slidePicture(i))
+
+  it('asks for the other slides’ pictures once the first is painted, or once a finger turns it', async () => {
+    for (const release of ['painted', 'touched'] as const) {
+      serveCarousel('/ad-1101.svg')
+      const page = await open()
+      expect(pictures(page)).toEqual(['/ad-1101.svg', undefined, undefined])
+      if (release === 'painted') page.carouselFirstIn()
+      else page.carouselTouchStart()
+      expect(pictures(page)).toEqual(['/ad-1101.svg', '/ad-1102.svg', '/ad-1103.svg'])
+      page.unload()
+    }
+  })
+
+  it('shows every slide’s picture at once when the first has none to wait for', async () => {
+    serveCarousel('')
+    const page = await open()
+    expect(pictures(page)).toEqual(['', '/ad-1102.svg', '/ad-1103.svg'])
+  })
+
   it('stops turning on a touch and turns again 3000 ms after the finger lifts', async () => {
     serve()
     const page = await open()

@@ -17,7 +17,7 @@ import { setShareVal } from '@/composables/share'
 import { usePendingTimeout } from '@/composables/pendingTimeout'
 import { useCountdown } from '@/composables/useCountdown'
 import { useLoadState } from '@/composables/useLoadState'
-import { useStagedReveal } from '@/composables/stagedReveal'
+import { afterNextPaint, useStagedReveal } from '@/composables/stagedReveal'
 import { emitAppEvent } from '@/composables/appEvents'
 import type { Banner } from '@/services/types/common'
 import type { CmsArticle } from '@/services/types/home'
@@ -143,6 +143,7 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     carouselResume.cancel()
     floatNav.cancel()
     reveal.stop()
+    cancelRest()
     liveSlot.unload()
   }
 
@@ -201,9 +202,26 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     bannerTo(b)
   }
 
+  // The carousel's other slides ask for their pictures once its first is painted, so the first
+  // screen's largest picture does not share the line with pictures nobody sees yet.
+  const carouselRest = ref(false)
+  let cancelRest = () => {}
+  function carouselFirstIn() {
+    if (carouselRest.value || !alive) return
+    cancelRest()
+    cancelRest = afterNextPaint(() => (carouselRest.value = true))
+  }
+  /** The picture slide `i` shows: none yet for the others until the first is painted. */
+  function slidePicture(i: number): string | undefined {
+    const url = listBanner.value[i]?.imageUrl
+    return i === 0 || carouselRest.value || !listBanner.value[0]?.imageUrl ? url : undefined
+  }
+
   function carouselTouchStart() {
     carouselResume.cancel()
     autoplay.value = false
+    // A finger on the carousel turns it now.
+    carouselRest.value = true
   }
 
   function carouselTouchEnd() {
@@ -311,6 +329,8 @@ export function useHomePage(deps: LiveSlotDeps = {}) {
     tapBanner,
     openKefu: () => (showCallPhoneModel.value = true),
     closeKefu: () => (showCallPhoneModel.value = false),
+    carouselFirstIn,
+    slidePicture,
     carouselTouchStart,
     carouselTouchEnd,
     chooseSource: survey.chooseSource,
