@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes, type Fakes } from '@/platform/testing'
 import { askFirstReplies } from './firstReplies'
@@ -11,6 +11,7 @@ let f: Fakes
 beforeEach(() => {
   f = fakes()
 })
+afterEach(() => vi.unstubAllGlobals())
 
 const HOME = [
   'Setting/GetBannerList',
@@ -135,9 +136,19 @@ describe('the first page’s replies asked for by the entry', () => {
   })
 
   it.each([
-    ['with a video: its poster and the first rows’ pictures', 'v.m3u8', 's1'],
+    ['with a video: its poster, and the first rows’ pictures once it is in', 'v.m3u8', 's1'],
     ['without a video: the first rows’ pictures', '', 's2'],
   ])('asks for the session’s first screen %s', async (_name, video, at) => {
+    const loading: Array<() => void> = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null
+        set src(_: string) {
+          loading.push(() => this.onload?.())
+        }
+      },
+    )
     const poster = `https://img.test/${at}/poster.jpg`
     f.network.reply('GetAuctionInfoNew', { success: true, result: { id: 5001, video, videoImg: poster } })
     const rows = Array.from({ length: EAGER_ROWS + 1 }, (_, i) => ({ id: i, imageUrl: `https://img.test/${at}/row-${i}.jpg` }))
@@ -147,7 +158,12 @@ describe('the first page’s replies asked for by the entry', () => {
     })
     askFirstReplies('#/pages/auction/itemList?id=5001')
     await flushPromises()
-    const asked = preloaded().filter((href) => href!.includes(`/${at}/`))
-    expect(asked.sort()).toEqual([...(video ? [poster] : []), ...rows.slice(0, EAGER_ROWS).map((r) => r.imageUrl)].sort())
+    const asked = () => preloaded().filter((href) => href!.includes(`/${at}/`))
+    const first = rows.slice(0, EAGER_ROWS).map((r) => r.imageUrl)
+    expect(asked().sort()).toEqual(video ? [poster] : first.sort())
+    if (!video) return
+    loading.forEach((load) => load())
+    await flushPromises()
+    expect(asked().sort()).toEqual([poster, ...first].sort())
   })
 })

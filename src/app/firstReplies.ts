@@ -8,7 +8,7 @@ import { askHomeEarly } from '@/services/home'
 import { askPromotionEarly } from '@/services/promotion'
 import { askArticleEarly } from '@/services/cms'
 import { askSessionEarly } from '@/services/session'
-import { firstPictures, lotPageInput, posterOf } from '@/pages/auction/components/itemListList/firstPage'
+import { askFirstScreenPictures, lotPageInput } from '@/pages/auction/components/itemListList/firstPage'
 import { firstAsks } from '@/pages/home/index/homeTargets'
 import { photoAddress } from '@/pages/auction/components/itemText/text'
 import { LANDING_ROUTE, landingTarget } from '@/pages/payment/redirect/useRedirectPage'
@@ -43,15 +43,11 @@ export function askFirstReplies(hash: string = typeof location === 'undefined' ?
       if (first) preloadImage(photoAddress(first))
     }, ignore)
   }
-  // The session page's two first asks, with its id as the page reads it (text); the video's poster
-  // and the first rows' pictures as the page asks for them.
+  // The session page's two first asks, with its id as the page reads it (text); its first screen's
+  // pictures as the page asks for them.
   if (at.route === 'pages/auction/itemList' && typeof at.options.id === 'string' && at.options.id) {
     const { info, lots } = askSessionEarly({ id: at.options.id }, lotPageInput(at.options.id))
-    info.then((rec) => {
-      const poster = posterOf(rec)
-      if (poster) preloadImage(poster)
-    }, ignore)
-    lots.then((reply) => firstPictures(reply).forEach(preloadImage), ignore)
+    info.then((rec) => askFirstScreenPictures(rec, lots), ignore)
   }
   // A topic's own first ask, with its id as the page reads it (text).
   if (TOPIC_ROUTES.includes(at.route) && typeof at.options.id === 'string' && at.options.id) {

@@ -21,3 +21,13 @@ export function preloadImage(url: string): void {
   link.setAttribute('fetchpriority', 'high')
   document.head.appendChild(link)
 }
+
+/** Settles once the picture at `url` has loaded or failed (the preload's fetch, when there is one). */
+export function pictureIn(url: string): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve()
+  return new Promise((done) => {
+    const img = new Image()
+    img.onload = img.onerror = () => done()
+    img.src = url
+  })
+}

@@ -119,4 +119,48 @@ describe('session page: the first screen’s pictures', () => {
     await open()
     expect(preloaded().includes(fields.videoImg)).toBe(asked)
   })
+
+  // Pictures that load when the test says so.
+  let loading: Array<{ src: string; onload: (() => void) | null }> = []
+  beforeEach(() => {
+    loading = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null
+        onerror: (() => void) | null = null
+        set src(src: string) {
+          loading.push({ src, onload: () => this.onload?.() })
+        }
+      },
+    )
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['with a video, the rows’ pictures wait for its poster', 'v1', true],
+    ['without one, they are asked for with the lots', 'v2', false],
+  ])('%s', async (_name, at, video) => {
+    const rows = [1, 2].map((n) => ({ id: n, imageUrl: `https://img.test/${at}/row-${n}.jpg` }))
+    fakes().network.reply('GetPagedAuctionItemByAuctionIdNew', {
+      success: true,
+      result: { list: rows, itemCount: 2, pageCount: 1 },
+    })
+    const poster = `https://img.test/${at}/poster.jpg`
+    serve(session({ video: video ? 'https://img.test/v.mp4' : '', videoImg: poster }))
+    await open()
+    const rowsAsked = () => rows.filter((r) => preloaded().includes(r.imageUrl)).length
+    expect(m.rowPicturesHeld.value).toBe(video)
+    expect(rowsAsked()).toBe(video ? 0 : 2)
+    if (!video) return
+    expect(loading.map((l) => l.src)).toEqual([poster])
+    loading[0]!.onload!()
+    await flushPromises()
+    expect(m.rowPicturesHeld.value).toBe(false)
+    expect(rowsAsked()).toBe(2)
+    // A reload (after a login) does not take the rows' pictures away again.
+    fakes().events.emit('loginSuccess')
+    await flushPromises()
+    expect(m.rowPicturesHeld.value).toBe(false)
+  })
 })

@@ -23,8 +23,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { useCountdown } from '@/composables/useCountdown'
 import { presentOk, useLoadState } from '@/composables/useLoadState'
 import { checkVerified, MEMBER_INFO_ROUTE } from '../components/itemFooter/eligibility'
-import { fetchFirstLots, firstPictures, posterOf, type FirstLots } from '../components/itemListList/firstPage'
-import { preloadImage } from '@/platform/preload'
+import { askFirstScreenPictures, fetchFirstLots, posterOf, type FirstLots } from '../components/itemListList/firstPage'
 
 const SHARE_DESC = '线上线下，实时同步，Bramora，让拍卖更简单！'
 /** From this scroll offset the title bar names the house and the session. */
@@ -79,6 +78,8 @@ export function useItemListPage(deps: ItemListPageDeps) {
   const scrolled = ref(false)
   /** The first page of lots, asked for beside the session; the list takes it when it is created. */
   const firstLots = shallowRef<FirstLots | null>(null)
+  /** The rows' pictures wait for the video's poster. */
+  const rowPicturesHeld = ref(false)
   const adding = ref(false)
   const noticeOpen = ref(false)
   const feeShow = ref(false)
@@ -120,26 +121,27 @@ export function useItemListPage(deps: ItemListPageDeps) {
   const load = useLoadState()
 
   /** Until the list exists, every session load asks for its first page of lots beside it. */
-  function prefetchLots() {
-    if (loadedOnce || !id.value) return
+  function prefetchLots(): FirstLots | null {
+    if (loadedOnce || !id.value) return null
     const lots = fetchFirstLots(id.value)
-    // The first rows' pictures start at once, ahead of the rows that show them.
-    lots.reply.then(
-      (r) => firstPictures(r).forEach(preloadImage),
-      () => {},
-    )
+    // The list says its own failure when it takes the reply; one it never takes is no error.
+    lots.reply.catch(() => {})
     firstLots.value = lots
+    return lots
   }
 
   async function fetchSession() {
     const ticket = loads.next()
-    prefetchLots()
+    const lots = prefetchLots()
     const reply = await getAuctionInfoNew({ id: id.value })
     if (!loads.isLatest(ticket)) return
     const rec = sessionOf(reply)
-    // The video's poster is the largest picture of the first screen: asked for before it is drawn.
-    const poster = posterOf(rec)
-    if (poster) preloadImage(poster)
+    // The first screen's pictures are asked for before they are drawn: the video's poster first,
+    // the rows' once it is painted; until then the rows keep their pictures' boxes empty.
+    if (lots) {
+      rowPicturesHeld.value = !!posterOf(rec)
+      void askFirstScreenPictures(rec, lots.reply).then(() => (rowPicturesHeld.value = false))
+    }
     info.value = rec
     channelTitle.value = rec.isEnAuction ? 'Bramora-全球拍卖频道' : 'Bramora-国内拍卖频道'
     channelIndex.value = rec.isEnAuction ? 1 : 2
@@ -330,6 +332,7 @@ export function useItemListPage(deps: ItemListPageDeps) {
     channelIndex,
     scrolled,
     firstLots,
+    rowPicturesHeld,
     adding,
     noticeOpen,
     feeShow,

@@ -1,6 +1,8 @@
 // The first page of a session's lots, asked for beside the session record so the list has it
 // (or has it on its way) when it is created, instead of asking only once it is on screen.
 import { getPagedAuctionItemByAuctionIdNew } from '@/services/session'
+import { pictureIn, preloadImage } from '@/platform/preload'
+import { afterNextPaint } from '@/composables/stagedReveal'
 
 export const LOT_PAGE_SIZE = 100
 
@@ -34,4 +36,21 @@ export function firstPictures(reply: LotPageReply | undefined): string[] {
     .slice(0, EAGER_ROWS)
     .map((r) => r.imageUrl)
     .filter((u): u is string => typeof u === 'string' && u !== '')
+}
+
+/**
+ * Asks for a session's first screen pictures in their order: the video's poster, the largest,
+ * first; the rows' (below the video) once it is painted, so it does not share the line with them.
+ * Settles when the rows may show their pictures.
+ */
+export function askFirstScreenPictures(rec: Parameters<typeof posterOf>[0], lots: Promise<LotPageReply> | null): Promise<void> {
+  const poster = posterOf(rec)
+  if (poster) preloadImage(poster)
+  const rowsNow = poster ? pictureIn(poster).then(() => new Promise<void>((done) => afterNextPaint(done))) : Promise.resolve()
+  if (lots)
+    void Promise.all([lots, rowsNow]).then(
+      ([reply]) => firstPictures(reply).forEach(preloadImage),
+      () => {},
+    )
+  return rowsNow
 }
