@@ -22,12 +22,22 @@ export function preloadImage(url: string): void {
   document.head.appendChild(link)
 }
 
-/** Settles once the picture at `url` has loaded or failed (the preload's fetch, when there is one). */
+const pictures = new Map<string, Promise<void>>()
+
+/**
+ * Settles once the picture at `url` has loaded or failed (the preload's fetch, when there is one);
+ * every wait for one picture shares one.
+ */
 export function pictureIn(url: string): Promise<void> {
   if (typeof Image === 'undefined') return Promise.resolve()
-  return new Promise((done) => {
-    const img = new Image()
-    img.onload = img.onerror = () => done()
-    img.src = url
-  })
+  let done = pictures.get(url)
+  if (!done) {
+    done = new Promise((settle) => {
+      const img = new Image()
+      img.onload = img.onerror = () => settle()
+      img.src = url
+    })
+    pictures.set(url, done)
+  }
+  return done
 }

@@ -63,12 +63,8 @@ function applyStyle(href: string): Promise<void> {
   return applied
 }
 
-const preloaded = new Set<string>()
-
 /** A chunk's fetch started beside the page's own, not after the page's code names it. */
 function preloadChunk(href: string) {
-  if (preloaded.has(href)) return
-  preloaded.add(href)
   if (linked('modulepreload', href)) return
   const link = document.createElement('link')
   link.rel = 'modulepreload'
@@ -103,5 +99,4 @@ export function importFromDocument(route: string): Promise<PageModule> | undefin
 export function resetPageFiles() {
   map = undefined
   styles.clear()
-  preloaded.clear()
 }
