@@ -79,7 +79,8 @@ describe('opening a page from the files the document names', () => {
   ])('leaves the page to the bundler’s table with %s', async (_name, value) => {
     if (value === null) resetPageFiles()
     else writeMap(value)
-    expect(importFromDocument('pages/auction/itemList')).toBeUndefined()
-    expect(await loadPageComponent('pages/auction/itemList')).toBeTruthy()
+    // A small page: the table's load of it is a real one.
+    expect(importFromDocument('pages/home/ntest')).toBeUndefined()
+    expect(await loadPageComponent('pages/home/ntest')).toBeTruthy()
   })
 })
